@@ -1,0 +1,46 @@
+// Flat config: Expo's base plus the layer rules of this app.
+const expoConfig = require('eslint-config-expo/flat');
+const { defineConfig } = require('eslint/config');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'backend/*', '.expo/*', 'node_modules/*', 'coverage/*', '.test-artifacts/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': ['warn', { allow: ['debug'] }],
+    },
+  },
+  {
+    // domain holds plain records and rules: no React, no data layer
+    files: ['src/features/**/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react-native', 'expo-*'], message: 'domain code stays free of React and platform modules' },
+            { group: ['**/data/**', '@/features/*/data/*'], message: 'domain must not import the data layer' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // screens reach repositories only through their state machines
+    files: ['src/features/**/presentation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/data/**', '@/features/*/data/*'], message: 'screens talk to state machines, not to the data layer' }] },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

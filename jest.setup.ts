@@ -1,0 +1,2 @@
+// Maps has no JS implementation under Jest.
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Polyline: () => null }));

@@ -1,0 +1,5 @@
+import { MyApp } from '@/my_app';
+
+export default function RootLayout() {
+  return <MyApp />;
+}

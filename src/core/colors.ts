@@ -1,0 +1,9 @@
+/** The palette, as CSS colour texts (ARGB values noted beside them). */
+export const colorPrimary = '#FCDD10'; // 0xFFFCDD10
+export const colorDark = '#292929'; // 0xFF292929
+export const colorCard = '#121212'; // 0xFF121212
+export const colorDanger = '#E7515A'; // 0xFFE7515A
+export const colorSuccess = '#00AB55'; // 0xFF00AB55
+export const colorLink = '#2196F3'; // 0xFF2196F3
+export const colorWhite = 'rgba(255, 255, 255, 0.882)'; // 0xE1FFFFFF
+export const colorBlack87 = 'rgba(0, 0, 0, 0.867)'; // 0xDD000000

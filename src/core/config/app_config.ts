@@ -1,0 +1,54 @@
+import { validateBackendOrigin } from './origin_check';
+
+/**
+ * Build-time settings. They are inlined into the bundle and readable by anyone
+ * holding the app, so none of them is a secret.
+ */
+export interface AppConfig {
+  readonly backendOrigin: string;
+  readonly apiBaseUrl: string;
+  readonly mapsHost: string;
+  readonly mapsApiKey: string;
+  readonly pushHost: string;
+  readonly pushOptions: PushOptions;
+  readonly bankAccountNumber: string;
+}
+
+export interface PushOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
+
+const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
+
+let cached: AppConfig | undefined;
+
+/** Reads and checks the settings once; throws with a clear message on an unsafe backend origin. */
+export function appConfig(): AppConfig {
+  if (cached) return cached;
+  // Each variable is spelled out so the bundler can inline it.
+  const backendOrigin = validateBackendOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? LOCAL_ORIGIN);
+  cached = {
+    backendOrigin,
+    apiBaseUrl: `${backendOrigin}/api`,
+    mapsHost: trimSlash(process.env.EXPO_PUBLIC_MAPS_HOST ?? backendOrigin),
+    mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'dev-maps-key',
+    pushHost: trimSlash(process.env.EXPO_PUBLIC_PUSH_HOST ?? backendOrigin),
+    pushOptions: {
+      apiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY ?? 'dev-push-api-key',
+      appId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? 'dev-push-app',
+      messagingSenderId: process.env.EXPO_PUBLIC_PUSH_SENDER_ID ?? '0',
+      projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? 'zelva-dev',
+      storageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? 'zelva-dev',
+    },
+    bankAccountNumber: process.env.EXPO_PUBLIC_BANK_ACCOUNT ?? '1234567890',
+  };
+  return cached;
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}

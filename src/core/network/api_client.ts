@@ -1,0 +1,152 @@
+import { encodeJson, type JsonObjectOut } from '@/core/records/json_write';
+
+import { ApiException, ErrorReplyBody } from './api_errors';
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
+
+export interface ApiClientOptions {
+  /** Backend origin followed by "/api". */
+  readonly baseUrl: string;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  /** The bearer token, read at the start of every request ("" when absent). */
+  readonly readToken: () => Promise<string>;
+  /** Empties the session store. */
+  readonly clearSession: () => Promise<void>;
+  /** Replaces the stack with "/login" when a screen is attached; otherwise does nothing. */
+  readonly goToLogin: () => void;
+  readonly fetchFn?: typeof fetch;
+}
+
+const DEFAULT_LIMIT_MS = 60_000;
+
+class TransportFailure extends Error {}
+
+/** The one HTTP gateway: base address, limits, bearer token and failure mapping. Logs nothing. */
+export class ApiClient {
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly fetchFn: typeof fetch;
+
+  constructor(private readonly options: ApiClientOptions) {
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_LIMIT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_LIMIT_MS;
+    this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+  }
+
+  async get(path: string, queryParameters?: QueryParameters): Promise<unknown> {
+    let reply: Reply;
+    try {
+      reply = await this.send('GET', path, undefined, queryParameters);
+    } catch (error) {
+      throw toApiException(error);
+    }
+    if (reply.ok) return reply.body;
+    if (reply.status === 401) void this._moveToLogin();
+    throw new ApiException(this._getExceptionMessage(reply));
+  }
+
+  async post(body: JsonObjectOut, path: string): Promise<unknown> {
+    let reply: Reply;
+    try {
+      reply = await this.send('POST', path, encodeJson(body));
+    } catch (error) {
+      throw toApiException(error);
+    }
+    if (reply.ok) return reply.body;
+    if (reply.status === 401) {
+      void this._moveToLogin();
+      return undefined;
+    }
+    throw new ErrorReplyBody(reply.body);
+  }
+
+  async _moveToLogin(): Promise<void> {
+    await this.options.clearSession();
+    this.options.goToLogin();
+  }
+
+  /** The text under "message" of an error reply. */
+  _getExceptionMessage(reply: Reply): string {
+    const body = reply.body;
+    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+      const message = (body as Record<string, unknown>).message;
+      if (typeof message === 'string') return message;
+    }
+    return `HTTP ${reply.status}`;
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, body?: string, query?: QueryParameters): Promise<Reply> {
+    const absolute = /^https?:\/\//i.test(path);
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (!absolute) {
+      const token = await this.options.readToken();
+      headers.authorization = `Bearer ${token}`;
+    }
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const url = withQuery(absolute ? path : `${this.options.baseUrl}${path}`, query);
+
+    const controller = new AbortController();
+    let timedOut: string | undefined;
+    const limit = (ms: number, what: string) =>
+      setTimeout(() => {
+        timedOut = `${what} time limit of ${ms} ms passed`;
+        controller.abort();
+      }, ms);
+
+    let timer = limit(this.connectTimeoutMs, 'Connection');
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchFn(url, { method, headers, body, signal: controller.signal });
+      } catch (error) {
+        throw new TransportFailure(timedOut ?? describeFetchError(error));
+      }
+      clearTimeout(timer);
+      timer = limit(this.receiveTimeoutMs, 'Receive');
+      let raw: string;
+      try {
+        raw = await response.text();
+      } catch (error) {
+        throw new TransportFailure(timedOut ?? describeFetchError(error));
+      }
+      return { ok: response.status >= 200 && response.status < 300, status: response.status, body: decode(raw) };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+interface Reply {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly body: unknown;
+}
+
+function toApiException(error: unknown): ApiException {
+  if (error instanceof TransportFailure) return new ApiException(error.message);
+  return new ApiException(String(error));
+}
+
+function describeFetchError(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as Error & { cause?: unknown }).cause;
+    return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+  }
+  return String(error);
+}
+
+function decode(raw: string): unknown {
+  if (raw.trim() === '') return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+function withQuery(url: string, query?: QueryParameters): string {
+  if (!query || Object.keys(query).length === 0) return url;
+  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  return `${url}${url.includes('?') ? '&' : '?'}${search.toString()}`;
+}

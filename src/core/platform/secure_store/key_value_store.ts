@@ -1,0 +1,6 @@
+/** The device's secure key-value store: texts in, texts out, encrypted at rest. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

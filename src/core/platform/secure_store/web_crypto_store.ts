@@ -1,0 +1,75 @@
+import type { KeyValueStore } from './key_value_store';
+
+const PREFIX = 'zelva.secure.';
+const DB_NAME = 'zelva-keys';
+const DB_STORE = 'keys';
+const KEY_ID = 'session-store';
+
+/**
+ * A store that keeps every value AES-GCM encrypted under a key the page can use
+ * but never read out (non-extractable CryptoKey, kept in IndexedDB).
+ */
+export function createWebCryptoStore(
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = globalThis.localStorage,
+  loadKey: () => Promise<CryptoKey> = loadOrCreateKey,
+): KeyValueStore {
+  let key: Promise<CryptoKey> | undefined;
+  const cryptoKey = () => (key ??= loadKey());
+
+  return {
+    async getItem(name) {
+      const stored = storage.getItem(PREFIX + name);
+      if (stored === null) return null;
+      const bytes = fromBase64(stored);
+      const iv = bytes.slice(0, 12);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await cryptoKey(), bytes.slice(12));
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+      const bytes = new Uint8Array(12 + cipher.byteLength);
+      bytes.set(iv);
+      bytes.set(new Uint8Array(cipher), 12);
+      storage.setItem(PREFIX + name, toBase64(bytes));
+    },
+    async deleteItem(name) {
+      storage.removeItem(PREFIX + name);
+    },
+  };
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await request<CryptoKey | undefined>(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(created, KEY_ID));
+  return created;
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(DB_NAME, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(DB_STORE);
+  return request(opening);
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}

@@ -1,0 +1,26 @@
+import { dequal } from 'dequal';
+
+/** The one copy-with-changes operation for every record. */
+export function copyWith<T extends object>(record: T, changes: Partial<T>): T {
+  return { ...record, ...changes };
+}
+
+/** Field-by-field equality, lists element by element. */
+export function recordEquals<T>(a: T, b: T): boolean {
+  return dequal(a, b);
+}
+
+/** Readable text form: `Name(field: value, ...)`, nested records and lists included. */
+export function recordText(name: string, record: object): string {
+  const fields = Object.entries(record)
+    .map(([key, value]) => `${key}: ${valueText(value)}`)
+    .join(', ');
+  return `${name}(${fields})`;
+}
+
+function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (typeof value === 'object') return recordText('', value);
+  return String(value);
+}

@@ -1,0 +1,89 @@
+import { dequal } from 'dequal';
+
+import { debugLog } from '@/core/utils/debug_log';
+
+type Listener = () => void;
+
+/**
+ * Base of every bloc and cubit: events in, immutable states out.
+ *
+ * Handlers run side by side (an event never waits for an earlier one), each
+ * emission patches the state current at that moment, an equal state is not
+ * published twice, and after `close()` nothing is accepted or published.
+ */
+export abstract class StateMachine<E, S extends object> {
+  private current: S;
+  private hasEmitted = false;
+  private closed = false;
+  private readonly listeners = new Set<Listener>();
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** For `useSyncExternalStore`: stable identity, returns the unsubscribe. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): S => this.current;
+
+  add(event: E): void {
+    if (this.closed) return;
+    void this.run(event);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.onClose();
+    } finally {
+      this.listeners.clear();
+    }
+  }
+
+  protected abstract handle(event: E): Promise<void> | void;
+
+  /** Cleanup hook for timers and subscriptions; runs once. */
+  protected onClose(): Promise<void> | void {}
+
+  /** Publishes the current state with `changes` applied; ignored once closed. */
+  protected emit(changes: Partial<S>): void {
+    if (this.closed) return;
+    const next = { ...this.current, ...changes };
+    if (this.hasEmitted && dequal(next, this.current)) return;
+    this.hasEmitted = true;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Publishes a whole new state, for machines whose states are distinct kinds. */
+  protected emitState(next: S): void {
+    if (this.closed) return;
+    if (this.hasEmitted && dequal(next, this.current)) return;
+    this.hasEmitted = true;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private async run(event: E): Promise<void> {
+    try {
+      await this.handle(event);
+    } catch (error) {
+      // Handlers fold failures into state; anything escaping is a bug, never a crash.
+      debugLog(`${this.constructor.name} handler failed: ${String(error)}`);
+    }
+  }
+}

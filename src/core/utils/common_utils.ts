@@ -1,0 +1,83 @@
+import { geocoding } from '@/core/platform/geocoding/geocoding';
+import type { Geocoding } from '@/core/platform/geocoding/geocoding_types';
+import { deviceBuildId } from '@/core/platform/device/device_info';
+import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging_types';
+import type { KeyValueStore } from '@/core/platform/secure_store/key_value_store';
+import { secureStore } from '@/core/platform/secure_store/secure_store';
+
+import { snackbarStore } from './snackbar_store';
+
+/** The three keys of the session store. */
+export const SessionKeys = {
+  token: 'token',
+  userId: 'userId',
+  userData: 'userData',
+} as const;
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+interface Platform {
+  store: KeyValueStore;
+  push: PushMessaging;
+  geocoding: Geocoding;
+  deviceId: () => string;
+}
+
+const platform: Platform = { store: secureStore, push: pushMessaging, geocoding, deviceId: deviceBuildId };
+
+/** Shared helpers of the whole app: session store, device and push ids, message bar, address lookup. */
+export const CommonUtils = {
+  /** The stored value, or "" when the key is absent. */
+  async readFromSecureStorage(key: SessionKey): Promise<string> {
+    return (await platform.store.getItem(key)) ?? '';
+  },
+
+  writeToSecureStorage(key: SessionKey, value: string): Promise<void> {
+    return platform.store.setItem(key, value);
+  },
+
+  /** Removes every key the app keeps. */
+  async clearSecureStorage(): Promise<void> {
+    for (const key of Object.values(SessionKeys)) await platform.store.deleteItem(key);
+  },
+
+  async getDeviceId(): Promise<string> {
+    return platform.deviceId();
+  },
+
+  /** "" when notifications are denied; the two fallback texts are sent on like a token. */
+  async getFcmToken(): Promise<string> {
+    try {
+      const authorization = await platform.push.requestPermission();
+      if (authorization === 'denied') return '';
+      const token = await platform.push.getToken();
+      return token ?? 'no_token_generated';
+    } catch {
+      return 'error_getting_token';
+    }
+  },
+
+  showSnackbar(message: string): void {
+    snackbarStore.show(message);
+  },
+
+  /** "street, sub-locality, locality" of the first placemark without a location-code street. */
+  async getAddressFromCoords(latitude: number, longitude: number): Promise<string> {
+    try {
+      const placemarks = await platform.geocoding.placemarksFromCoordinates(latitude, longitude);
+      const first = placemarks[0];
+      if (!first) return 'Alamat tidak ditemukan';
+      const chosen = placemarks.find((place) => !(place.street ?? '').includes('+')) ?? first;
+      return [chosen.street, chosen.subLocality, chosen.locality].map((part) => part ?? '').join(', ');
+    } catch {
+      return 'Gagal mendapatkan alamat';
+    }
+  },
+};
+
+/** Tests swap the platform services for fakes. */
+export function setCommonUtilsPlatformForTesting(overrides: Partial<Platform>): () => void {
+  const previous = { ...platform };
+  Object.assign(platform, overrides);
+  return () => Object.assign(platform, previous);
+}

@@ -1,0 +1,42 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorPrimary, colorBlack87 } from '@/core/colors';
+import { poppins } from '@/core/fonts';
+import { snackbarStore } from '@/core/utils/snackbar_store';
+
+const DISPLAY_MS = 4000;
+
+/** The one message bar of the app, above every screen. */
+export function SnackbarHost() {
+  const message = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.getSnapshot, snackbarStore.getSnapshot);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => snackbarStore.dismiss(message.id), DISPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackbar">
+      <Text key={message.id} style={styles.text}>
+        {message.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: colorPrimary,
+  },
+  text: { fontFamily: poppins(400), fontSize: 14, color: colorBlack87 },
+});

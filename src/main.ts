@@ -1,0 +1,27 @@
+import { appConfig } from '@/core/config/app_config';
+import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { lockPortrait } from '@/core/platform/orientation/orientation_lock';
+import { init, sl } from '@/injections';
+import { NotificationService } from '@/notification_service';
+
+let started: Promise<void> | undefined;
+
+/** Start-up, once per process; the root shows the app when this completes. */
+export function main(): Promise<void> {
+  started ??= runStartUp();
+  return started;
+}
+
+async function runStartUp(): Promise<void> {
+  // 1. The toolkit binding exists before any code runs here.
+  // 2. Push service with the project's options.
+  await pushMessaging.initialize(appConfig().pushOptions);
+  // 3. Date data for id_ID is bundled with the date library: nothing to load.
+  // 4. Portrait only, not awaited.
+  lockPortrait();
+  // 5, 6. The registry.
+  await init();
+  await sl.allReady();
+  // 7. Local-notification channel.
+  await NotificationService.initialize();
+}

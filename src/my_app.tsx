@@ -1,0 +1,59 @@
+import { useFonts } from 'expo-font';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { ThemeProvider } from 'expo-router/react-navigation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colorDark } from '@/core/colors';
+import { appFonts } from '@/core/fonts';
+import { navigationTheme } from '@/core/theme';
+import { SnackbarHost } from '@/core/widgets/snackbar_host';
+import { main } from '@/main';
+import { rootNavigatorKey } from '@/routes/navigator';
+
+const PHONE_COLUMN_WIDTH = 480;
+
+/** The app root: start-up, fonts, theme, the router's stack and the message bar. */
+export function MyApp() {
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    rootNavigatorKey.current = navigationRef;
+  }, [navigationRef]);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [startUp, setStartUp] = useState<'running' | 'done' | Error>('running');
+
+  useEffect(() => {
+    main().then(
+      () => setStartUp('done'),
+      (error: unknown) => setStartUp(error instanceof Error ? error : new Error(String(error))),
+    );
+  }, []);
+
+  // A failed start-up step ends start-up before the root is shown.
+  if (startUp instanceof Error) throw startUp;
+  const ready = startUp === 'done' && (fontsLoaded || fontError !== null);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider value={navigationTheme}>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            {ready ? (
+              <Stack screenOptions={{ headerShown: false, title: 'Tavira', contentStyle: { backgroundColor: colorDark } }} />
+            ) : null}
+            <SnackbarHost />
+          </View>
+        </View>
+        <StatusBar style="light" />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  // Portrait phone layout everywhere: the browser shows a phone-width column.
+  column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined, backgroundColor: colorDark },
+});
