@@ -1,0 +1,144 @@
+import { ApiClient } from '@/core/network/api_client';
+import { errorText } from '@/core/network/api_errors';
+import { Real } from '@/core/records/json_write';
+import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
+
+let server: TestHttpServer;
+let cleared: number;
+let loginVisits: number;
+
+function client(options: { token?: string; limitMs?: number; readToken?: () => Promise<string> } = {}) {
+  return new ApiClient({
+    baseUrl: `${server.origin}/api`,
+    connectTimeoutMs: options.limitMs,
+    receiveTimeoutMs: options.limitMs,
+    readToken: options.readToken ?? (async () => options.token ?? 'T0K'),
+    clearSession: async () => {
+      cleared += 1;
+    },
+    goToLogin: () => {
+      loginVisits += 1;
+    },
+  });
+}
+
+async function failureOf(call: Promise<unknown>): Promise<string> {
+  try {
+    await call;
+  } catch (error) {
+    return errorText(error);
+  }
+  throw new Error('call succeeded');
+}
+
+beforeEach(async () => {
+  server = await startTestHttpServer();
+  cleared = 0;
+  loginVisits = 0;
+});
+afterEach(() => server.close());
+
+describe('requests', () => {
+  it('joins the base address, sends accept and the bearer read at each request', async () => {
+    let token = 'first';
+    const api = client({ readToken: async () => token });
+    server.reply(() => ({ json: { ok: true } }));
+    await expect(api.get('/customer/x', { a: 1 })).resolves.toEqual({ ok: true });
+    token = 'second';
+    await api.post({ amount: new Real(15000) }, '/customer/y');
+
+    const [get, post] = server.requests;
+    expect(get?.url).toBe('/api/customer/x?a=1');
+    expect(get?.headers.accept).toBe('application/json');
+    expect(get?.headers.authorization).toBe('Bearer first');
+    expect(post?.headers.authorization).toBe('Bearer second');
+    expect(post?.body).toBe('{"amount":15000.0}');
+  });
+
+  it('sends "Bearer " and nothing after it without a token', async () => {
+    // fetch trims header values on the wire, so look at what the client hands it.
+    const sent: Record<string, string>[] = [];
+    const api = new ApiClient({
+      baseUrl: `${server.origin}/api`,
+      readToken: async () => '',
+      clearSession: async () => {},
+      goToLogin: () => {},
+      fetchFn: (input, init) => {
+        sent.push(init?.headers as Record<string, string>);
+        return fetch(input, init);
+      },
+    });
+    await api.get('/x');
+    expect(sent[0]?.authorization).toBe('Bearer ');
+  });
+
+  it('uses an absolute address unchanged and without the bearer', async () => {
+    await client().get(`${server.origin}/maps/api/directions/json`, { origin: '-6.2,106.8' });
+    expect(server.requests[0]?.url).toBe('/maps/api/directions/json?origin=-6.2%2C106.8');
+    expect(server.requests[0]?.headers.authorization).toBeUndefined();
+  });
+});
+
+describe('GET failures', () => {
+  it.each([
+    [404, { message: 'Not found' }, 'Exception: Not found'],
+    [500, { message: 'Server rusak' }, 'Exception: Server rusak'],
+    [400, { error: 'no message' }, 'Exception: HTTP 400'],
+  ])('HTTP %i answers with the body message', async (status, json, expected) => {
+    server.reply(() => ({ status, json }));
+    await expect(failureOf(client().get('/x'))).resolves.toBe(expected);
+    expect(cleared).toBe(0);
+  });
+
+  it('a failure before sending (reading the token) is "Exception: " and its text form', async () => {
+    const api = client({
+      readToken: async () => {
+        throw new Error('store locked');
+      },
+    });
+    await expect(failureOf(api.get('/x'))).resolves.toBe('Exception: Error: store locked');
+  });
+
+  it('no connection is "Exception: " and the client description', async () => {
+    const origin = server.origin;
+    await server.close();
+    const api = new ApiClient({ baseUrl: `${origin}/api`, readToken: async () => '', clearSession: async () => {}, goToLogin: () => {} });
+    const text = await failureOf(api.get('/x'));
+    expect(text.startsWith('Exception: ')).toBe(true);
+    expect(text.length).toBeGreaterThan('Exception: '.length);
+    server = await startTestHttpServer();
+  });
+
+  it('a reply slower than the limit fails with the time-out description', async () => {
+    server.reply(() => ({ hang: true }));
+    await expect(failureOf(client({ limitMs: 50 }).get('/x'))).resolves.toBe('Exception: Connection time limit of 50 ms passed');
+  });
+
+  it('401 fails with the message and signs out without waiting', async () => {
+    server.reply(() => ({ status: 401, json: { message: 'Unauthenticated.' } }));
+    await expect(failureOf(client().get('/x'))).resolves.toBe('Exception: Unauthenticated.');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cleared).toBe(1);
+    expect(loginVisits).toBe(1);
+  });
+});
+
+describe('POST failures', () => {
+  it('a non-2xx reply fails with the text form of its body', async () => {
+    server.reply(() => ({ status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }));
+    await expect(failureOf(client().post({}, '/x'))).resolves.toBe('{status: {responseCode: 400, responseDesc: Gagal}, result: null}');
+  });
+
+  it('401 completes with nothing and signs out', async () => {
+    server.reply(() => ({ status: 401, json: { message: 'Unauthenticated.' } }));
+    await expect(client().post({}, '/x')).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cleared).toBe(1);
+    expect(loginVisits).toBe(1);
+  });
+
+  it('no reply within the limit is an "Exception: " failure', async () => {
+    server.reply(() => ({ hang: true }));
+    await expect(failureOf(client({ limitMs: 50 }).post({}, '/x'))).resolves.toBe('Exception: Connection time limit of 50 ms passed');
+  });
+});
