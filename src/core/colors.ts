@@ -7,3 +7,10 @@ export const colorSuccess = '#00AB55'; // 0xFF00AB55
 export const colorLink = '#2196F3'; // 0xFF2196F3
 export const colorWhite = 'rgba(255, 255, 255, 0.882)'; // 0xE1FFFFFF
 export const colorBlack87 = 'rgba(0, 0, 0, 0.867)'; // 0xDD000000
+
+/** Text-field icons while the field has no focus. */
+export const colorPrimaryIdle = '#FCDD10CC'; // 0xCCFCDD10
+/** The card border. */
+export const colorPrimaryFaint = '#FCDD104B'; // 0x4BFCDD10
+/** The grey of skeleton placeholders. */
+export const colorSkeleton = '#4A4A4A';

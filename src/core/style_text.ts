@@ -1,0 +1,39 @@
+import type { TextStyle } from 'react-native';
+
+import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from './colors';
+import { poppins, type FontWeight } from './fonts';
+
+export interface TextStyleOptions {
+  readonly fontSize?: number;
+  readonly weight?: FontWeight;
+}
+
+function poppinsStyle(color: string, { fontSize = 14, weight = 400 }: TextStyleOptions): TextStyle {
+  // The family already names the weight; a fontWeight on top makes phones pick a fallback face.
+  return { fontFamily: poppins(weight), fontSize, color, textDecorationLine: 'none' };
+}
+
+export function styleTextBlack(options: TextStyleOptions = {}): TextStyle {
+  return poppinsStyle(colorBlack87, options);
+}
+
+export function styleTextPrimary(options: TextStyleOptions = {}): TextStyle {
+  return poppinsStyle(colorPrimary, options);
+}
+
+export function styleTextRed(options: TextStyleOptions = {}): TextStyle {
+  return poppinsStyle(colorDanger, options);
+}
+
+export function styleTextWhite(options: TextStyleOptions = {}): TextStyle {
+  return poppinsStyle(colorWhite, options);
+}
+
+export function styleTextGreen(): TextStyle {
+  return poppinsStyle(colorSuccess, { fontSize: 14, weight: 700 });
+}
+
+/** Links in running text. */
+export function styleTextBlue(): TextStyle {
+  return poppinsStyle(colorLink, { fontSize: 12, weight: 400 });
+}
