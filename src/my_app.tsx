@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack, useNavigationContainerRef } from 'expo-router';
+import { Stack } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,16 +11,13 @@ import { appFonts } from '@/core/fonts';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { main } from '@/main';
-import { rootNavigatorKey } from '@/routes/navigator';
+import { useRootNavigatorKey } from '@/routes/navigator';
 
 const PHONE_COLUMN_WIDTH = 480;
 
 /** The app root: start-up, fonts, theme, the router's stack and the message bar. */
 export function MyApp() {
-  const navigationRef = useNavigationContainerRef();
-  useEffect(() => {
-    rootNavigatorKey.current = navigationRef;
-  }, [navigationRef]);
+  useRootNavigatorKey();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [startUp, setStartUp] = useState<'running' | 'done' | Error>('running');
 

@@ -1,11 +1,24 @@
+import { useNavigationContainerRef } from 'expo-router';
 import type { NavigationContainerRef, ParamListBase } from 'expo-router/react-navigation';
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
 
 import { pathOfRouteName, routeName, SINGLE_TOP_PATHS, type AppPath } from './paths';
 import { putRouteArgument } from './route_arguments';
 
 /** Handle to the root navigator, for code that has no screen at hand. */
 export const rootNavigatorKey: { current: NavigationContainerRef<ParamListBase> | null } = { current: null };
+
+/** Binds `rootNavigatorKey` to the router's container; used once by the app root. */
+export function useRootNavigatorKey(): void {
+  const navigationRef = useNavigationContainerRef();
+  useEffect(() => {
+    rootNavigatorKey.current = navigationRef;
+    return () => {
+      if (rootNavigatorKey.current === navigationRef) rootNavigatorKey.current = null;
+    };
+  }, [navigationRef]);
+}
 
 interface MountedRoute {
   readonly path: AppPath;
@@ -23,10 +36,31 @@ function navigation(): NavigationContainerRef<ParamListBase> {
   return ref;
 }
 
+interface StackState {
+  readonly key: string;
+  readonly routes: readonly { readonly name: string }[];
+}
+
+/** The app's stack: the router nests the root layout's stack one level below the container. */
+function appStack(): StackState | undefined {
+  const ref = rootNavigatorKey.current;
+  if (!ref?.isReady()) return undefined;
+  let state = ref.getRootState() as unknown as StackState & { routes: { name: string; state?: StackState }[] };
+  while (state.routes.length === 1 && state.routes[0]?.name === '__root' && state.routes[0].state) {
+    state = state.routes[0].state as typeof state;
+  }
+  return state;
+}
+
+function dispatchToStack(action: { readonly type: string; readonly payload?: object }): void {
+  const ref = navigation();
+  const stack = appStack();
+  ref.dispatch(stack ? { ...action, target: stack.key } : action);
+}
+
 /** The stack's paths, bottom first. */
 export function stackPaths(): AppPath[] {
-  const state = rootNavigatorKey.current?.isReady() ? rootNavigatorKey.current.getRootState() : undefined;
-  return (state?.routes ?? []).flatMap((route) => {
+  return (appStack()?.routes ?? []).flatMap((route) => {
     const path = pathOfRouteName(route.name);
     return path ? [path] : [];
   });
@@ -42,14 +76,13 @@ export function currentPath(): AppPath | undefined {
  * the routes above it go.
  */
 export function go(path: AppPath, argument?: unknown): void {
-  const ref = navigation();
   const stack = stackPaths();
   if (stack[0] === path) {
-    if (stack.length > 1) ref.dispatch(StackActions.popToTop());
+    if (stack.length > 1) dispatchToStack(StackActions.popToTop());
     return;
   }
   putRouteArgument(path, argument);
-  ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName(path) }] }));
+  dispatchToStack(CommonActions.reset({ index: 0, routes: [{ name: routeName(path) }] }));
 }
 
 /**
@@ -58,14 +91,14 @@ export function go(path: AppPath, argument?: unknown): void {
  * itself does nothing.
  */
 export function push<T = unknown>(path: AppPath, argument?: unknown): Promise<T | undefined> {
-  const ref = navigation();
+  navigation();
   if (SINGLE_TOP_PATHS.has(path) && currentPath() === path) return Promise.resolve(undefined);
   putRouteArgument(path, argument);
   return new Promise<T | undefined>((resolve) => {
     const waiters = pendingPushes.get(path) ?? [];
     waiters.push(resolve as (value: unknown) => void);
     pendingPushes.set(path, waiters);
-    ref.dispatch(StackActions.push(routeName(path)));
+    dispatchToStack(StackActions.push(routeName(path)));
   });
 }
 
@@ -73,8 +106,7 @@ export function push<T = unknown>(path: AppPath, argument?: unknown): Promise<T 
 export function pop(value?: unknown): void {
   const top = mountedRoutes.at(-1);
   top?.complete(value);
-  const ref = navigation();
-  if (ref.canGoBack()) ref.dispatch(StackActions.pop());
+  if ((appStack()?.routes.length ?? 0) > 1) dispatchToStack(StackActions.pop());
 }
 
 /** For the HTTP client's sign-out: go to "/login" only when a screen is attached. */
