@@ -2,6 +2,15 @@ import { appConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { ServiceLocator } from '@/core/registry/service_locator';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
+import type { EditProfileRepository } from '@/features/edit_profile/domain/repositories/edit_profile_repository';
+import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
+import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
@@ -9,6 +18,13 @@ import { goToLoginIfMounted } from '@/routes/navigator';
 export interface Services {
   ApiClient: ApiClient;
   RemoteDataSource: RemoteDataSource;
+  AuthRepository: AuthRepository;
+  RegisterUseCase: RegisterUseCase;
+  LoginUseCase: LoginUseCase;
+  AuthBloc: AuthBloc;
+  EditProfileRepository: EditProfileRepository;
+  EditProfileUsecase: EditProfileUsecase;
+  EditProfileBloc: EditProfileBloc;
 }
 
 /** The process-wide service registry. */
@@ -29,4 +45,18 @@ export async function init(): Promise<void> {
   );
   // 2
   sl.registerSingleton('RemoteDataSource', new RemoteDataSourceImpl(sl.get('ApiClient')));
+  // 3
+  sl.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(sl.get('RemoteDataSource')));
+  // 5
+  sl.registerLazySingleton('RegisterUseCase', () => new RegisterUseCase(sl.get('AuthRepository')));
+  // 6
+  sl.registerLazySingleton('LoginUseCase', () => new LoginUseCase(sl.get('AuthRepository')));
+  // 7
+  sl.registerFactory('AuthBloc', () => new AuthBloc(sl.get('LoginUseCase'), sl.get('RegisterUseCase')));
+  // 32
+  sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
+  // 33
+  sl.registerLazySingleton('EditProfileUsecase', () => new EditProfileUsecase(sl.get('EditProfileRepository')));
+  // 34
+  sl.registerFactory('EditProfileBloc', () => new EditProfileBloc(sl.get('EditProfileUsecase')));
 }
