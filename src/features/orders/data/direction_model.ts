@@ -1,0 +1,18 @@
+import type { LatLng } from '@/core/map/lat_lng';
+import type { DirectionEntity } from '@/features/orders/domain/entities/direction_entity';
+
+import { decodePolyline } from './polyline_decode';
+
+/** The route read from the directions reply, decoded from its polyline text. */
+export class DirectionModel {
+  constructor(readonly points: readonly LatLng[]) {}
+
+  /** A text that does not decode to the end gives an empty route, never a partial one. */
+  static fromPolyline(encoded: string): DirectionModel {
+    return new DirectionModel(decodePolyline(encoded));
+  }
+
+  toEntity(): DirectionEntity {
+    return { points: this.points };
+  }
+}
