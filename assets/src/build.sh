@@ -1,0 +1,14 @@
+#!/bin/sh
+# Redraws the app's pictures from these sources (needs rsvg-convert and cwebp).
+set -e
+cd "$(dirname "$0")"
+out=../images
+tmp=$(mktemp -d)
+rsvg-convert -w 640 -h 640 logo.svg -o "$tmp/logo.png" && cwebp -quiet -lossless "$tmp/logo.png" -o "$out/logo.webp"
+rsvg-convert -w 1024 -h 1024 icon.svg -o "$out/icon.png"
+rsvg-convert -w 256 -h 256 ic_person.svg -o ../icons/ic_person.png
+rsvg-convert -w 256 -h 256 img_cash.svg -o "$out/img_cash.png"
+for name in img_ride img_car img_delivery img_meal; do
+  rsvg-convert -w 256 -h 256 "$name.svg" -o "$tmp/$name.png" && cwebp -quiet -lossless "$tmp/$name.png" -o "$out/$name.webp"
+done
+rm -rf "$tmp"
