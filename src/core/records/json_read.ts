@@ -9,7 +9,7 @@ export const real = () => z.number();
 export const text = () => z.string();
 export const flag = () => z.boolean();
 /** Any JSON value, kept as read (never fails, null reads as absent). */
-export const anyJson = () => z.unknown().transform((value) => (value === null ? undefined : value));
+export const anyJson = () => z.unknown().optional().transform((value) => (value === null ? undefined : value));
 
 /** Missing or null reads as absent; any other wrong type still fails. */
 export function optional<T extends z.ZodType>(schema: T) {

@@ -1,5 +1,16 @@
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { id } from 'date-fns/locale';
+
+// The common locale data abbreviates August "Agu"; the date library's own table says "Agt".
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
+const idID: Locale = {
+  ...id,
+  localize: {
+    ...id.localize,
+    month: (month, options) =>
+      options?.width === 'abbreviated' ? SHORT_MONTHS[month as number] ?? '' : id.localize.month(month, options),
+  },
+};
 
 const TOKEN = /yyyy|MM|M|dd|d|HH|H|mm|m|ss|s/y;
 
@@ -16,7 +27,7 @@ export const UtilsDate = {
    * and writes "dd MMM yyyy, HH:mm" with Indonesian month names.
    */
   formatFromString(value: string, pattern: string): string {
-    return format(parseByPattern(value, pattern), 'dd MMM yyyy, HH:mm', { locale: id });
+    return format(parseByPattern(value, pattern), 'dd MMM yyyy, HH:mm', { locale: idID });
   },
 };
 

@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The bundled pictures, one name per file under assets/ (sources in assets/src). */
+export const appImages = {
+  logo: require('../../assets/images/logo.webp') as ImageSourcePropType,
+  person: require('../../assets/icons/ic_person.png') as ImageSourcePropType,
+  cash: require('../../assets/images/img_cash.png') as ImageSourcePropType,
+  ride: require('../../assets/images/img_ride.webp') as ImageSourcePropType,
+  car: require('../../assets/images/img_car.webp') as ImageSourcePropType,
+  delivery: require('../../assets/images/img_delivery.webp') as ImageSourcePropType,
+  meal: require('../../assets/images/img_meal.webp') as ImageSourcePropType,
+} as const;

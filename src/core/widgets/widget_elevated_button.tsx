@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { colorPrimary } from '@/core/colors';
+import { styleTextBlack } from '@/core/style_text';
+
+import { Skeleton } from './skeleton';
+import { paddingOf, type Spacing } from './spacing';
+
+export interface WidgetElevatedButtonProps {
+  readonly text: string;
+  readonly onPressed?: () => void;
+  readonly spacing?: Spacing;
+  readonly backgroundColor?: string;
+  readonly isLoading?: boolean;
+  readonly textStyle?: TextStyle;
+  readonly icon?: ReactNode;
+  readonly testID?: string;
+}
+
+/** The filled full-width button. It stays tappable while busy: callers guard repeats themselves. */
+export function WidgetElevatedButton({
+  text,
+  onPressed,
+  spacing = 16,
+  backgroundColor = colorPrimary,
+  isLoading = false,
+  textStyle,
+  icon,
+  testID,
+}: WidgetElevatedButtonProps) {
+  return (
+    <Skeleton radius={RADIUS}>
+      <Pressable
+        onPress={onPressed}
+        disabled={!onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: isLoading, disabled: !onPressed }}
+        testID={testID}
+        style={({ pressed }) => [styles.button, paddingOf(spacing), { backgroundColor }, pressed && styles.pressed]}
+      >
+        {isLoading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator color="#FFFFFF" size="small" testID="button-spinner" />
+          </View>
+        ) : (
+          <View style={styles.content}>
+            {icon ? <View style={styles.icon}>{icon}</View> : null}
+            <Text style={textStyle ?? styleTextBlack({ weight: 700 })}>{text}</Text>
+          </View>
+        )}
+      </Pressable>
+    </Skeleton>
+  );
+}
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: RADIUS, alignItems: 'center', justifyContent: 'center', elevation: 1 },
+  pressed: { opacity: 0.85 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 12 },
+  spinner: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+});
