@@ -12,6 +12,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['debug'] }],
+      // A record type and its companion object (`HomeState` and `HomeState.initial()`) share a name; tsc catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

@@ -11,6 +11,15 @@ import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/reposito
 import type { EditProfileRepository } from '@/features/edit_profile/domain/repositories/edit_profile_repository';
 import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
+import { CustomerNotifRepositoryImpl } from '@/features/home/data/repositories/customer_notif_repository_impl';
+import { CustomerWalletRepositoryImpl } from '@/features/home/data/repositories/customer_wallet_repository_impl';
+import type { CustomerNotifRepository } from '@/features/home/domain/repositories/customer_notif_repository';
+import type { CustomerWalletRepository } from '@/features/home/domain/repositories/customer_wallet_repository';
+import { GetCustomerNotifCountUsecase } from '@/features/home/domain/usecases/get_customer_notif_count_usecase';
+import { GetCustomerNotifListUsecase } from '@/features/home/domain/usecases/get_customer_notif_list_usecase';
+import { GetCustomerWalletUsecase } from '@/features/home/domain/usecases/get_customer_wallet_usecase';
+import { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/update_notif_status_usecase';
+import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
@@ -22,6 +31,13 @@ export interface Services {
   RegisterUseCase: RegisterUseCase;
   LoginUseCase: LoginUseCase;
   AuthBloc: AuthBloc;
+  CustomerWalletRepository: CustomerWalletRepository;
+  CustomerNotifRepository: CustomerNotifRepository;
+  GetCustomerWalletUsecase: GetCustomerWalletUsecase;
+  GetCustomerNotifCountUsecase: GetCustomerNotifCountUsecase;
+  GetCustomerNotifListUsecase: GetCustomerNotifListUsecase;
+  UpdateNotifStatusUsecase: UpdateNotifStatusUsecase;
+  HomeBloc: HomeBloc;
   EditProfileRepository: EditProfileRepository;
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
@@ -53,6 +69,29 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('LoginUseCase', () => new LoginUseCase(sl.get('AuthRepository')));
   // 7
   sl.registerFactory('AuthBloc', () => new AuthBloc(sl.get('LoginUseCase'), sl.get('RegisterUseCase')));
+  // 8
+  sl.registerLazySingleton('CustomerWalletRepository', () => new CustomerWalletRepositoryImpl(sl.get('RemoteDataSource')));
+  // 9
+  sl.registerLazySingleton('CustomerNotifRepository', () => new CustomerNotifRepositoryImpl(sl.get('RemoteDataSource')));
+  // 10
+  sl.registerLazySingleton('GetCustomerWalletUsecase', () => new GetCustomerWalletUsecase(sl.get('CustomerWalletRepository')));
+  // 11
+  sl.registerLazySingleton('GetCustomerNotifCountUsecase', () => new GetCustomerNotifCountUsecase(sl.get('CustomerNotifRepository')));
+  // 12
+  sl.registerLazySingleton('GetCustomerNotifListUsecase', () => new GetCustomerNotifListUsecase(sl.get('CustomerNotifRepository')));
+  // 13
+  sl.registerLazySingleton('UpdateNotifStatusUsecase', () => new UpdateNotifStatusUsecase(sl.get('CustomerNotifRepository')));
+  // 14
+  sl.registerFactory(
+    'HomeBloc',
+    () =>
+      new HomeBloc({
+        getCustomerWallet: sl.get('GetCustomerWalletUsecase'),
+        getCustomerNotifCount: sl.get('GetCustomerNotifCountUsecase'),
+        getCustomerNotifList: sl.get('GetCustomerNotifListUsecase'),
+        updateNotifStatus: sl.get('UpdateNotifStatusUsecase'),
+      }),
+  );
   // 32
   sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
   // 33
