@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function IndexRoute() {
-  return <RouteHost path="/">{() => <PlaceholderScreen path="/" />}</RouteHost>;
+  return <RouteHost path="/">{() => <SplashScreen />}</RouteHost>;
 }

@@ -1,0 +1,49 @@
+import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
+import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
+import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
+import type { EditProfileState } from '@/features/edit_profile/presentation/bloc/edit_profile_state';
+import { testRemote } from '@/test_support/test_api';
+import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
+import { waitForState } from '@/test_support/wait_for_state';
+
+const request = { customerId: 42, fullName: 'Budi S', noHp: '0812', email: 'budi@example.com', password: 'rahasia123' };
+const saved = { id: 42, fullname: 'Budi S', no_hp: '0812', status: 'ACTIVE', email: 'budi@example.com', password: 'rahasia123' };
+
+let server: TestHttpServer;
+let bloc: EditProfileBloc;
+
+beforeEach(async () => {
+  server = await startTestHttpServer();
+  bloc = new EditProfileBloc(new EditProfileUsecase(new EditProfileRepositoryImpl(testRemote(server.origin).remote)));
+});
+afterEach(() => server.close());
+
+async function save(): Promise<EditProfileState> {
+  bloc.add({ kind: 'editProfile', request });
+  expect(bloc.state.isLoading).toBe(true);
+  return waitForState(bloc, (state: EditProfileState) => !state.isLoading);
+}
+
+it('posts "fullName" and takes the answered customer, which carries no token', async () => {
+  server.reply(() => ({ json: envelope({ customer: saved }) }));
+
+  const state = await save();
+
+  expect(server.requests[0]?.url).toBe('/api/customer/edit-profile');
+  expect(server.requests[0]?.body).toBe(
+    '{"customerId":42,"fullName":"Budi S","noHp":"0812","email":"budi@example.com","password":"rahasia123"}',
+  );
+  expect(state).toMatchObject({ isSuccess: true, errorMessage: undefined });
+  expect(state.user).toMatchObject({ id: 42, fullname: 'Budi S', token: undefined });
+});
+
+it('keeps the last saved user and isSuccess false after a refusal', async () => {
+  server.reply(() => ({ json: envelope({ customer: saved }) }));
+  const first = await save();
+  server.reply(() => ({ json: envelope(null, '400', 'Email sudah dipakai') }));
+
+  const state = await save();
+
+  expect(state).toMatchObject({ isSuccess: false, errorMessage: 'Email sudah dipakai' });
+  expect(state.user).toEqual(first.user);
+});

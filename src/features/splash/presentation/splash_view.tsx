@@ -1,0 +1,24 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDark } from '@/core/colors';
+
+import { ByTaviraText } from './by_tavira_text';
+
+export function SplashView() {
+  const { width } = useWindowDimensions();
+  const logoWidth = width / 2;
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={styles.centre}>
+        <Image source={appImages.logo} style={{ width: logoWidth, height: logoWidth }} resizeMode="contain" accessibilityLabel="ZELVA" />
+      </View>
+      <ByTaviraText />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 32, backgroundColor: colorDark },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
