@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+test('the app opens on its first screen in a phone-sized browser', async () => {
+  const page = await app.openApp();
+  await page.getByText('by Tavira').first().waitFor();
+  assert.equal(await page.title(), 'Tavira');
+  await page.close();
+});

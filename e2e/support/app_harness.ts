@@ -1,0 +1,55 @@
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startBackend, type BackendProcess } from './backend_process';
+import { launchBrowser, phonePage } from './browser';
+import { startStaticServer, type StaticServer } from './static_server';
+
+export interface AppHarness {
+  readonly backend: BackendProcess;
+  readonly web: StaticServer;
+  readonly browser: Browser;
+  /** A new phone-sized page at the app's start. */
+  openApp(path?: string): Promise<Page>;
+  stop(): Promise<void>;
+}
+
+/** The exported web build, the stand-in backend and Chromium, for one journey file. */
+export async function startAppHarness(): Promise<AppHarness> {
+  const backend = await startBackend();
+  const web = await startStaticServer(resolve(__dirname, '../../dist'));
+  const browser = await launchBrowser();
+  return {
+    backend,
+    web,
+    browser,
+    openApp: (path = '/') => phonePage(browser, `${web.origin}${path}`),
+    async stop() {
+      await browser.close();
+      await web.close();
+      await backend.stop();
+    },
+  };
+}
+
+/** Test controls of the stand-in backend (only there in test mode). */
+export async function backendControl(backend: BackendProcess, path: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${backend.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} answered HTTP ${response.status}`);
+  return response.json();
+}
+
+/** The path the app's router shows. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/** The keys the session store holds in this browser profile. */
+export function sessionKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('zelva.secure.')));
+}

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every test of the project: types, lint, unit and component tests, the backend's tests, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/setup.sh
+
+echo "== Type check and lint"
+npm run typecheck
+npm run lint
+(cd backend && npm run typecheck)
+
+echo "== App unit and component tests"
+npx jest --ci
+
+echo "== Backend tests"
+(cd backend && npm test)
+
+echo "== Web build for the browser journeys"
+E2E_BACKEND_PORT=${E2E_BACKEND_PORT:-18787}
+export E2E_BACKEND_PORT
+EXPO_PUBLIC_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" npm run web:export -- --clear >/dev/null
+
+echo "== Browser journeys (Chromium, 390x844)"
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts
