@@ -1,0 +1,110 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+
+import { colorDanger, colorDark, colorPrimary, colorPrimaryIdle } from '@/core/colors';
+import { styleTextPrimary, styleTextRed } from '@/core/style_text';
+import { appTheme } from '@/core/theme';
+
+import { validateField, type FieldValidator } from './field_validation';
+import { useFormField } from './form';
+import { Skeleton } from './skeleton';
+
+/** Draws an icon in the colour the field's focus calls for. */
+export type FieldIcon = (color: string) => ReactNode;
+
+/**
+ * The app's text input. React Native has no text controllers: the screen holds the text and
+ * passes it as `value` with `onChangeText` (what a controller would be elsewhere). Inside a
+ * `Form` the field is checked by `form.validate()` and shows its error line below itself.
+ */
+export interface WidgetTextformfieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly hintText?: string;
+  readonly prefixIcon?: FieldIcon;
+  /** Tappable: wrap the icon in a Pressable, e.g. the show-password eye. */
+  readonly suffixIcon?: FieldIcon;
+  readonly obscureText?: boolean;
+  readonly isRequired?: boolean;
+  readonly maxLines?: number;
+  readonly validator?: FieldValidator;
+  readonly fillColor?: string;
+  readonly style?: TextStyle;
+  readonly errorStyle?: TextStyle;
+  /** Defaults to the hint; fields without a hint should name themselves. */
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+export function WidgetTextformfield({
+  value,
+  onChangeText,
+  keyboardType = 'default',
+  hintText,
+  prefixIcon,
+  suffixIcon,
+  obscureText = false,
+  isRequired = false,
+  maxLines = 1,
+  validator,
+  fillColor = colorDark,
+  style,
+  errorStyle,
+  accessibilityLabel,
+  testID,
+}: WidgetTextformfieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  useFormField({
+    validate() {
+      const found = validateField(value, isRequired, validator);
+      setError(found);
+      return found === undefined;
+    },
+  });
+
+  const iconColor = focused ? colorPrimary : colorPrimaryIdle;
+  const inputStyle = style ?? appTheme.defaultTextStyle;
+  // The hint shares the input's box, so it takes its font while the box is empty.
+  const hintStyle = style ?? styleTextPrimary({ fontSize: 12 });
+  const multiline = maxLines > 1;
+
+  return (
+    <View>
+      <Skeleton radius={RADIUS}>
+        <View style={[styles.box, { backgroundColor: fillColor, borderColor: error ? colorDanger : colorDark }]}>
+          {prefixIcon ? <View style={styles.prefix}>{prefixIcon(iconColor)}</View> : null}
+          <TextInput
+            value={value}
+            onChangeText={onChangeText}
+            keyboardType={keyboardType}
+            placeholder={hintText}
+            placeholderTextColor={hintStyle.color as string | undefined}
+            secureTextEntry={obscureText}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={accessibilityLabel ?? hintText}
+            testID={testID}
+            style={[styles.input, value.length === 0 && hintText ? hintStyle : inputStyle, { color: inputStyle.color }]}
+          />
+          {suffixIcon ? <View style={styles.suffix}>{suffixIcon(iconColor)}</View> : null}
+        </View>
+      </Skeleton>
+      {error ? <Text style={[styles.error, errorStyle ?? styleTextRed({ fontSize: 12 })]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const RADIUS = 16;
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: RADIUS },
+  input: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, outlineWidth: 0 },
+  prefix: { paddingLeft: 16 },
+  suffix: { paddingRight: 16 },
+  error: { marginTop: 6, marginHorizontal: 12 },
+});
