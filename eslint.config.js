@@ -42,7 +42,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
+    files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);
