@@ -20,6 +20,16 @@ import { GetCustomerNotifListUsecase } from '@/features/home/domain/usecases/get
 import { GetCustomerWalletUsecase } from '@/features/home/domain/usecases/get_customer_wallet_usecase';
 import { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/update_notif_status_usecase';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
+import type { OrderRepository } from '@/features/orders/domain/order_repository';
+import { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
+import { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
+import { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
+import { GetMapsDriverLocationUseCase } from '@/features/orders/domain/usecases/get_maps_driver_location_usecase';
+import { GetOrderDetailUseCase } from '@/features/orders/domain/usecases/get_order_detail_usecase';
+import { GetOrderHistoryUseCase } from '@/features/orders/domain/usecases/get_order_history_usecase';
+import { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/get_order_status_usecase';
+import { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
@@ -38,6 +48,15 @@ export interface Services {
   GetCustomerNotifListUsecase: GetCustomerNotifListUsecase;
   UpdateNotifStatusUsecase: UpdateNotifStatusUsecase;
   HomeBloc: HomeBloc;
+  OrderRepository: OrderRepository;
+  CalculatePriceUseCase: CalculatePriceUseCase;
+  CreateOrderZrideUseCase: CreateOrderZrideUseCase;
+  OrderCheckUseCase: OrderCheckUseCase;
+  GetOrderStatusUseCase: GetOrderStatusUseCase;
+  GetOrderDetailUseCase: GetOrderDetailUseCase;
+  GetMapsDriverLocationUseCase: GetMapsDriverLocationUseCase;
+  CreateOrderZdeliveryUseCase: CreateOrderZdeliveryUseCase;
+  GetOrderHistoryUseCase: GetOrderHistoryUseCase;
   EditProfileRepository: EditProfileRepository;
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
@@ -92,6 +111,24 @@ export async function init(): Promise<void> {
         updateNotifStatus: sl.get('UpdateNotifStatusUsecase'),
       }),
   );
+  // 21
+  sl.registerLazySingleton('OrderRepository', () => new OrderRepositoryImpl(sl.get('RemoteDataSource')));
+  // 22
+  sl.registerLazySingleton('CalculatePriceUseCase', () => new CalculatePriceUseCase(sl.get('OrderRepository')));
+  // 23
+  sl.registerLazySingleton('CreateOrderZrideUseCase', () => new CreateOrderZrideUseCase(sl.get('OrderRepository')));
+  // 24
+  sl.registerLazySingleton('OrderCheckUseCase', () => new OrderCheckUseCase(sl.get('OrderRepository')));
+  // 25
+  sl.registerLazySingleton('GetOrderStatusUseCase', () => new GetOrderStatusUseCase(sl.get('OrderRepository')));
+  // 26
+  sl.registerLazySingleton('GetOrderDetailUseCase', () => new GetOrderDetailUseCase(sl.get('OrderRepository')));
+  // 27
+  sl.registerLazySingleton('GetMapsDriverLocationUseCase', () => new GetMapsDriverLocationUseCase(sl.get('OrderRepository')));
+  // 28
+  sl.registerLazySingleton('CreateOrderZdeliveryUseCase', () => new CreateOrderZdeliveryUseCase(sl.get('OrderRepository')));
+  // 29
+  sl.registerLazySingleton('GetOrderHistoryUseCase', () => new GetOrderHistoryUseCase(sl.get('OrderRepository')));
   // 32
   sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
   // 33

@@ -1,0 +1,109 @@
+import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
+import { testRemote } from '@/test_support/test_api';
+import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
+
+let server: TestHttpServer;
+let repository: OrderRepositoryImpl;
+
+beforeEach(async () => {
+  server = await startTestHttpServer();
+  repository = new OrderRepositoryImpl(testRemote(server.origin).remote);
+});
+afterEach(() => server.close());
+
+const created = { serviceId: 1, orderCode: 'ORD-1', status: 'NEW', createdOn: '2024-05-01 13:45:00' };
+const ride = {
+  serviceId: 1,
+  customerId: 7,
+  pricingConfigId: 3,
+  pickupLocation: 'A',
+  pickupLat: '-6.2',
+  pickupLong: '106.8',
+  dropoffLocation: 'B',
+  dropoffLat: '-6.3',
+  dropoffLong: '106.9',
+  amount: 15000,
+  duration: '13 menit',
+  distance: '4.2',
+  paymentMethod: 'ZCASH',
+  paymentChannel: 'WALLET',
+};
+
+describe('paths, bodies and sub-keys', () => {
+  it.each([
+    ['calculatePrice', '/customer/service/calculate-price', () => repository.calculatePrice({ serviceId: 1, pickupLat: 1, pickupLng: 2, dropLat: 3, dropLng: 4 }),
+      { serviceId: 1, serviceName: 'Z-Ride', distanceKm: 1, duration: 2, durationText: '2 menit', serviceTypes: [] }, (value: unknown) => value],
+    ['createOrderZride', '/customer/order-zride', () => repository.createOrderZride(ride), { order: created }, () => created],
+    ['createOrderZdelivery', '/customer/order-zdelivery',
+      () => repository.createOrderZdelivery({ ...ride, receiverName: 'R', receiverPhone: '1', package: 'P' }), { order: created }, () => created],
+    ['orderCheck', '/customer/order-check', () => repository.orderCheck({ customerId: '7', date: '2024-05-01' }), {}, () => ({ order: undefined, customer: undefined })],
+    ['orderStatus', '/customer/order-status', () => repository.orderStatus({ orderCode: 'ORD-1' }), { order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' } },
+      () => ({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver: undefined })],
+    ['getMapsDriverLocation', '/customer/maps-driver-location', () => repository.getMapsDriverLocation({ orderCode: 'ORD-1', serviceId: 1 }),
+      { driver: { id: 9, latitude: -6.2, longitude: 106.8, heading: 45.5 } }, () => ({ id: 9, latitude: -6.2, longitude: 106.8, heading: 45.5 })],
+  ])('%s posts to %s', async (_, path, call, result, expected) => {
+    server.reply(() => ({ json: envelope(result) }));
+    await expect(call()).resolves.toEqual({ ok: true, value: expected(result) });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: `/api${path}` });
+  });
+
+  it('sends the ride with the amount as a real and coordinates as texts', async () => {
+    server.reply(() => ({ json: envelope({ order: created }) }));
+    await repository.createOrderZride(ride);
+    const body = server.requests[0]?.body ?? '';
+    expect(body).toContain('"pickupLat":"-6.2","pickupLong":"106.8"');
+    expect(body).toContain('"amount":15000.0,');
+  });
+
+  it('asks the history for finished orders of the customer, with the query in the path', async () => {
+    server.reply(() => ({ json: envelope({ order: [{ orderCode: 'ORD-1', amount: '15000' }, {}] }) }));
+    const reply = await repository.getOrderHistory(42);
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/customer/order-history?customerId=42&status=DONE' });
+    expect(reply.ok && reply.value.map((order) => order.orderCode)).toEqual(['ORD-1', undefined]);
+  });
+
+  it('one history amount sent as a number fails the whole list', async () => {
+    server.reply(() => ({ json: envelope({ order: [{ amount: '15000' }, { amount: 15000 }] }) }));
+    const reply = await repository.getOrderHistory(42);
+    expect(!reply.ok && reply.error).toMatch(/^Format data OrderHistoryResponse tidak valid: 1\.amount/);
+  });
+});
+
+describe('order detail', () => {
+  const request = { orderCode: 'ORD-1', serviceId: 1 };
+
+  it.each([
+    ['with a result', { order: { bogus: true } }],
+    ['without a result', undefined],
+  ])('"Order Not Found" under code 200 gives the empty detail, %s', async (_, result) => {
+    server.reply(() => ({ json: { status: { responseCode: '200', responseDesc: 'Error: Order Not Found.' }, result } }));
+    await expect(repository.getOrderDetail(request)).resolves.toEqual({ ok: true, value: { order: undefined, driver: undefined } });
+  });
+
+  it('under another code the same text is a failure; another case is read normally', async () => {
+    server.reply(() => ({ json: envelope(null, '404', 'Order Not Found') }));
+    await expect(repository.getOrderDetail(request)).resolves.toEqual({ ok: false, error: 'Order Not Found' });
+    server.reply(() => ({ json: envelope({ order: { serviceId: 1 } }, '200', 'order not found') }));
+    const reply = await repository.getOrderDetail(request);
+    expect(!reply.ok && reply.error).toMatch(/^Format data OrderDetailEntity tidak valid: order\.orderCode/);
+  });
+
+  it('sends orderCode and serviceId', async () => {
+    server.reply(() => ({ json: envelope({}) }));
+    await repository.getOrderDetail(request);
+    expect(server.requests[0]).toMatchObject({ url: '/api/customer/order-detail', body: '{"orderCode":"ORD-1","serviceId":1}' });
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['a refusal gives responseDesc', { json: envelope(null, '500', 'Saldo tidak cukup') }, 'Saldo tidak cukup'],
+    ['a missing sub-key on success is a reading error', { json: envelope({}) }, 'Format data OrderZrideResponseEntity tidak valid: (root): '],
+    ['a missing result on success', { json: { status: { responseCode: '200' } } }, 'Format data BaseResponse tidak valid: result: kosong'],
+    ['an HTTP error body becomes its text form', { status: 400, json: envelope(null, '400', 'Gagal') }, '{status: {responseCode: 400, responseDesc: Gagal}, result: null}'],
+  ])('%s', async (_, reply, text) => {
+    server.reply(() => reply);
+    const result = await repository.createOrderZride(ride);
+    expect(!result.ok && result.error.startsWith(text)).toBe(true);
+  });
+});

@@ -1,0 +1,99 @@
+import type { LatLng } from '@/core/map/lat_lng';
+import { readJson } from '@/core/records/json_read';
+import type { Result } from '@/core/result';
+import type { DirectionEntity } from '@/features/orders/domain/entities/direction_entity';
+import type { MapsDriverLocationEntity, MapsDriverLocationRequest } from '@/features/orders/domain/entities/driver_location';
+import type { OrderCheckEntity, OrderCheckRequest } from '@/features/orders/domain/entities/order_check';
+import type {
+  OrderZdeliveryRequest,
+  OrderZdeliveryResponse,
+  OrderZrideRequest,
+  OrderZrideResponseEntity,
+} from '@/features/orders/domain/entities/order_creation';
+import { OrderDetailEntity, type OrderDetailRequest } from '@/features/orders/domain/entities/order_detail';
+import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
+import type { OrderStatusEntity, OrderStatusRequest } from '@/features/orders/domain/entities/order_status';
+import type { PriceCalculationEntity, PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
+import type { OrderRepository } from '@/features/orders/domain/order_repository';
+import { requireResult, type BaseResponse } from '@/features/shared/base_response';
+import type { RemoteDataSource } from '@/features/shared/remote_data_source';
+import { repositoryCall, resultReader } from '@/features/shared/repository_call';
+
+import { fetchDirection } from './direction_request';
+import {
+  mapsDriverLocationSchema,
+  orderCheckSchema,
+  orderCreatedSchema,
+  orderDetailSchema,
+  orderHistorySchema,
+  orderStatusSchema,
+  priceCalculationSchema,
+} from './order_reply_schemas';
+import {
+  writeMapsDriverLocationRequest,
+  writeOrderCheckRequest,
+  writeOrderDetailRequest,
+  writeOrderStatusRequest,
+  writeOrderZdeliveryRequest,
+  writeOrderZrideRequest,
+  writePriceCalculationRequest,
+} from './order_request_writers';
+
+const readPrice = resultReader(priceCalculationSchema, 'PriceCalculationEntity');
+const readRideCreated = resultReader(orderCreatedSchema, 'OrderZrideResponseEntity', 'order');
+const readDeliveryCreated = resultReader(orderCreatedSchema, 'OrderZdeliveryResponse', 'order');
+const readCheck = resultReader(orderCheckSchema, 'OrderCheckEntity');
+const readStatus = resultReader(orderStatusSchema, 'OrderStatusEntity');
+const readDriverLocation = resultReader(mapsDriverLocationSchema, 'MapsDriverLocationEntity', 'driver');
+const readHistory = resultReader(orderHistorySchema, 'OrderHistoryResponse', 'order');
+
+/** A success whose description says the order is gone carries an empty detail, whatever `result` holds. */
+function readDetail(response: BaseResponse): OrderDetailEntity {
+  if (response.status.responseDesc.includes('Order Not Found')) return OrderDetailEntity.empty();
+  return readJson(orderDetailSchema, requireResult(response), 'OrderDetailEntity');
+}
+
+export class OrderRepositoryImpl implements OrderRepository {
+  constructor(private readonly remote: RemoteDataSource) {}
+
+  calculatePrice(request: PriceCalculationRequest): Promise<Result<PriceCalculationEntity>> {
+    return repositoryCall(() => this.remote.post(writePriceCalculationRequest(request), '/customer/service/calculate-price'), readPrice);
+  }
+
+  createOrderZride(request: OrderZrideRequest): Promise<Result<OrderZrideResponseEntity>> {
+    return repositoryCall(() => this.remote.post(writeOrderZrideRequest(request), '/customer/order-zride'), readRideCreated);
+  }
+
+  createOrderZdelivery(request: OrderZdeliveryRequest): Promise<Result<OrderZdeliveryResponse>> {
+    return repositoryCall(() => this.remote.post(writeOrderZdeliveryRequest(request), '/customer/order-zdelivery'), readDeliveryCreated);
+  }
+
+  orderCheck(request: OrderCheckRequest): Promise<Result<OrderCheckEntity>> {
+    return repositoryCall(() => this.remote.post(writeOrderCheckRequest(request), '/customer/order-check'), readCheck);
+  }
+
+  orderStatus(request: OrderStatusRequest): Promise<Result<OrderStatusEntity>> {
+    return repositoryCall(() => this.remote.post(writeOrderStatusRequest(request), '/customer/order-status'), readStatus);
+  }
+
+  getOrderDetail(request: OrderDetailRequest): Promise<Result<OrderDetailEntity>> {
+    return repositoryCall(() => this.remote.post(writeOrderDetailRequest(request), '/customer/order-detail'), readDetail);
+  }
+
+  getMapsDriverLocation(request: MapsDriverLocationRequest): Promise<Result<MapsDriverLocationEntity>> {
+    return repositoryCall(
+      () => this.remote.post(writeMapsDriverLocationRequest(request), '/customer/maps-driver-location'),
+      readDriverLocation,
+    );
+  }
+
+  getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>> {
+    // The query is written into the path, always for finished orders.
+    const path = `/customer/order-history?customerId=${Math.trunc(customerId).toFixed(0)}&status=DONE`;
+    return repositoryCall(() => this.remote.get(path), readHistory);
+  }
+
+  getDirection(origin: LatLng, destination: LatLng): Promise<Result<DirectionEntity>> {
+    return fetchDirection(this.remote, origin, destination);
+  }
+}
