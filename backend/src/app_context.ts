@@ -1,0 +1,14 @@
+import type { ResolvedOptions } from './config.ts';
+import type { Db } from './db/database.ts';
+import type { PushService } from './push/push_service.ts';
+import type { OrderLifecycle } from './domain/order_lifecycle.ts';
+import type { TopupVerifier } from './domain/topup_verifier.ts';
+
+/** What every route module needs; built once per server. */
+export interface AppContext {
+  db: Db;
+  options: ResolvedOptions;
+  push: PushService;
+  lifecycle: OrderLifecycle;
+  topups: TopupVerifier;
+}

@@ -1,0 +1,159 @@
+import type { LifecycleTimings } from '../config.ts';
+import type { Db } from '../db/database.ts';
+import type { PushService } from '../push/push_service.ts';
+import { notifyCustomer } from './customer_notifier.ts';
+import { haversineKm, pointAlong, type LatLng, type PointOnPath } from './geo.ts';
+import { roadPath } from '../maps/road_path.ts';
+import { findDriver, findOrderByCode, type DriverRow, type OrderRow } from './order_store.ts';
+
+export const ORDER_STATES = ['NEW', 'ACCEPTED', 'ON_THE_WAY_PICKUP', 'PICKUP', 'ON_THE_WAY_DROPOFF', 'DONE'] as const;
+export type OrderState = (typeof ORDER_STATES)[number];
+
+/** How far from the pick-up point an assigned driver starts. */
+const APPROACH_KM = 1.5;
+
+// Each push body carries exactly one of the words the app looks for.
+function announcement(status: OrderState, driver: DriverRow | undefined): { title: string; message: string } | null {
+  switch (status) {
+    case 'ACCEPTED':
+      return {
+        title: 'Driver Ditemukan',
+        message: `Driver ${driver?.fullname ?? ''} (${driver?.no_plate ?? ''}) telah mendapatkan order anda`,
+      };
+    case 'ON_THE_WAY_PICKUP':
+    case 'PICKUP':
+    case 'ON_THE_WAY_DROPOFF':
+      return { title: 'Status Order', message: `Status order anda: ${status}` };
+    case 'DONE':
+      return { title: 'Order Selesai', message: 'Order anda telah selesai. Terima kasih telah menggunakan ZELVA' };
+    default:
+      return null;
+  }
+}
+
+function nextState(status: string): OrderState | null {
+  const i = ORDER_STATES.indexOf(status as OrderState);
+  if (i < 0 || i === ORDER_STATES.length - 1) return null;
+  return ORDER_STATES[i + 1] ?? null;
+}
+
+export class OrderLifecycle {
+  private timer: NodeJS.Timeout | null = null;
+  private readonly db: Db;
+  private readonly push: PushService;
+  private readonly timings: LifecycleTimings;
+  private readonly autoAdvance: boolean;
+
+  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean) {
+    this.db = db;
+    this.push = push;
+    this.timings = timings;
+    this.autoAdvance = autoAdvance;
+  }
+
+  /** When a freshly created order should get its driver (null: only by hand). */
+  firstStepAt(now: number): number | null {
+    return this.autoAdvance ? now + this.timings.driverDelayMs : null;
+  }
+
+  start(): void {
+    if (!this.autoAdvance || this.timer) return;
+    const every = Math.min(1000, Math.max(20, Math.floor(Math.min(this.timings.driverDelayMs, this.timings.stepMs) / 4)));
+    this.timer = setInterval(() => this.tick(), every);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  tick(now = Date.now()): void {
+    const due = this.db
+      .prepare<[number], { order_code: string }>(
+        'SELECT order_code FROM orders WHERE next_step_at IS NOT NULL AND next_step_at <= ? ORDER BY next_step_at',
+      )
+      .all(now);
+    for (const { order_code } of due) this.advance(order_code, now);
+  }
+
+  /** Moves an order one state on and announces it; null when the order is unknown or already done. */
+  advance(orderCode: string, now = Date.now()): OrderRow | null {
+    return this.db.transaction(() => {
+      const order = findOrderByCode(this.db, orderCode);
+      if (!order) return null;
+      const status = nextState(order.status);
+      if (!status) return null;
+      let driverId = order.driver_id;
+      let start: LatLng | null =
+        order.driver_start_lat !== null && order.driver_start_lng !== null
+          ? { lat: order.driver_start_lat, lng: order.driver_start_lng }
+          : null;
+      if (status === 'ACCEPTED') {
+        const driver = this.pickDriver(order);
+        driverId = driver.id;
+        start = approachStart(order, driver);
+      }
+      const nextAt = status === 'DONE' || !this.autoAdvance ? null : now + this.timings.stepMs;
+      this.db
+        .prepare(
+          `UPDATE orders SET status = ?, driver_id = ?, driver_start_lat = ?, driver_start_lng = ?,
+             status_at = ?, next_step_at = ?, updated_at = ? WHERE id = ?`,
+        )
+        .run(status, driverId, start?.lat ?? null, start?.lng ?? null, now, nextAt, now, order.id);
+      const text = announcement(status, driverId === null ? undefined : findDriver(this.db, driverId));
+      if (text) notifyCustomer(this.db, this.push, order.customer_id, text.title, text.message);
+      return findOrderByCode(this.db, orderCode) ?? null;
+    }).immediate();
+  }
+
+  /** The least busy driver, nearest to the pick-up point among equals. */
+  private pickDriver(order: OrderRow): DriverRow {
+    const drivers = this.db
+      .prepare<[], DriverRow & { busy: number }>(
+        `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status NOT IN ('NEW', 'DONE')) AS busy
+         FROM drivers d WHERE d.status = 'ACTIVE'`,
+      )
+      .all();
+    const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
+    drivers.sort(
+      (a, b) =>
+        a.busy - b.busy ||
+        haversineKm({ lat: a.home_lat, lng: a.home_lng }, pickup) - haversineKm({ lat: b.home_lat, lng: b.home_lng }, pickup),
+    );
+    const best = drivers[0];
+    if (!best) throw new Error('no drivers configured');
+    return best;
+  }
+
+  /** Where the order's driver is now, moving along the route by the time spent in the current state. */
+  driverPosition(order: OrderRow, now = Date.now()): PointOnPath | null {
+    if (order.driver_id === null || order.driver_start_lat === null || order.driver_start_lng === null) return null;
+    const start = { lat: order.driver_start_lat, lng: order.driver_start_lng };
+    const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
+    const dropoff = { lat: order.dropoff_lat, lng: order.dropoff_lng };
+    const fraction = Math.min(1, Math.max(0, (now - order.status_at) / Math.max(1, this.timings.stepMs)));
+    switch (order.status as OrderState) {
+      case 'ACCEPTED':
+        return pointAlong(roadPath(start, pickup), 0);
+      case 'ON_THE_WAY_PICKUP':
+        return pointAlong(roadPath(start, pickup), fraction);
+      case 'PICKUP':
+        return pointAlong(roadPath(pickup, dropoff), 0);
+      case 'ON_THE_WAY_DROPOFF':
+        return pointAlong(roadPath(pickup, dropoff), fraction);
+      default:
+        return pointAlong(roadPath(pickup, dropoff), 1);
+    }
+  }
+}
+
+/** A point up to APPROACH_KM from the pick-up, on the side of the driver's home base. */
+function approachStart(order: OrderRow, driver: DriverRow): LatLng {
+  const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
+  const home = { lat: driver.home_lat, lng: driver.home_lng };
+  const km = haversineKm(pickup, home);
+  if (km < 0.05) return { lat: pickup.lat + 0.01, lng: pickup.lng + 0.008 };
+  const t = Math.min(1, APPROACH_KM / km);
+  return { lat: pickup.lat + (home.lat - pickup.lat) * t, lng: pickup.lng + (home.lng - pickup.lng) * t };
+}

@@ -1,0 +1,110 @@
+import type { Db } from '../db/database.ts';
+import { newToken } from '../domain/tokens.ts';
+
+export interface PushMessage {
+  id: number;
+  title: string;
+  body: string;
+  sentAt: string;
+}
+
+type Listener = (message: PushMessage) => void;
+
+interface MessageRow {
+  id: number;
+  title: string;
+  body: string;
+  sent_at: number;
+}
+
+const toMessage = (row: MessageRow): PushMessage => ({
+  id: row.id,
+  title: row.title,
+  body: row.body,
+  sentAt: new Date(row.sent_at).toISOString(),
+});
+
+/** Stand-in for a push service: messages are stored per device token and fanned out to open streams. */
+export class PushService {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly closers = new Set<() => void>();
+  private readonly db: Db;
+
+  constructor(db: Db) {
+    this.db = db;
+  }
+
+  /** Same installation, same token. */
+  register(installationId: string): string {
+    return this.db.transaction(() => {
+      const existing = this.db
+        .prepare<[string], { token: string }>('SELECT token FROM push_installations WHERE installation_id = ?')
+        .get(installationId);
+      if (existing) return existing.token;
+      const token = newToken(48);
+      this.db
+        .prepare('INSERT INTO push_installations (installation_id, token, created_at) VALUES (?, ?, ?)')
+        .run(installationId, token, Date.now());
+      return token;
+    }).immediate();
+  }
+
+  isKnownToken(token: string): boolean {
+    return this.db.prepare('SELECT 1 FROM push_installations WHERE token = ?').get(token) !== undefined;
+  }
+
+  /** Sends to the push token of the customer's latest sign-in; false when they never signed in. */
+  sendToCustomer(customerId: number, body: string, title = 'ZELVA'): boolean {
+    const row = this.db
+      .prepare<[number], { fcm_token: string }>(
+        'SELECT fcm_token FROM auth_tokens WHERE customer_id = ? ORDER BY id DESC LIMIT 1',
+      )
+      .get(customerId);
+    if (!row || row.fcm_token === '') return false;
+    this.send(row.fcm_token, title, body);
+    return true;
+  }
+
+  send(token: string, title: string, body: string): PushMessage {
+    const sentAt = Date.now();
+    const info = this.db
+      .prepare('INSERT INTO push_messages (token, title, body, sent_at) VALUES (?, ?, ?, ?)')
+      .run(token, title, body, sentAt);
+    const message = toMessage({ id: Number(info.lastInsertRowid), title, body, sent_at: sentAt });
+    for (const listener of this.listeners.get(token) ?? []) listener(message);
+    return message;
+  }
+
+  messagesAfter(token: string, afterId: number): PushMessage[] {
+    return this.db
+      .prepare<[string, number], MessageRow>(
+        'SELECT id, title, body, sent_at FROM push_messages WHERE token = ? AND id > ? ORDER BY id LIMIT 500',
+      )
+      .all(token, afterId)
+      .map(toMessage);
+  }
+
+  /** Open streams register how to end themselves, so the server can shut down promptly. */
+  onClose(closer: () => void): () => void {
+    this.closers.add(closer);
+    return () => this.closers.delete(closer);
+  }
+
+  closeAll(): void {
+    for (const close of [...this.closers]) close();
+    this.closers.clear();
+  }
+
+  subscribe(token: string, listener: Listener): () => void {
+    let set = this.listeners.get(token);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(token, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(token);
+    };
+  }
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../app_context.ts';
+import { ok, refuse } from '../http/envelope.ts';
+import { customerView, findCustomer } from '../http/customer_view.ts';
+import { parseWith } from '../http/validation.ts';
+import { text } from '../http/schemas.ts';
+import { normalizePhone } from '../domain/phone.ts';
+import { hashPassword } from '../domain/passwords.ts';
+import { hashToken, newToken } from '../domain/tokens.ts';
+
+const loginBody = z.object({
+  noHp: text,
+  fcmToken: z.string().max(4096),
+  ownerType: text,
+  deviceInfo: text,
+});
+
+const registerBody = z.object({
+  fullname: text,
+  noHp: text,
+  email: text,
+  password: text,
+  pin: text.optional(),
+});
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  // Sign-in by phone number alone is what the app speaks; a real service would add a one-time code here.
+  app.post('/customer/login', async (request) => {
+    const body = parseWith(loginBody, request.body);
+    if (body.ownerType !== 'CUSTOMER') return refuse('400', 'Tipe pengguna tidak dikenal');
+    const noHp = normalizePhone(body.noHp);
+    if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
+    const row = db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE no_hp = ?').get(noHp);
+    const customer = row ? findCustomer(db, row.id) : undefined;
+    if (!customer) return refuse('404', 'Nomor HP belum terdaftar');
+    if (customer.status !== 'ACTIVE') return refuse('400', 'Akun tidak aktif');
+    const token = newToken();
+    db.prepare(
+      'INSERT INTO auth_tokens (customer_id, token_hash, fcm_token, device_info, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(customer.id, hashToken(token), body.fcmToken, body.deviceInfo, Date.now());
+    return ok({ customer: customerView(customer), token }, 'Login berhasil');
+  });
+
+  app.post('/customer/register', async (request) => {
+    const body = parseWith(registerBody, request.body);
+    const fullname = body.fullname.trim();
+    if (fullname.length === 0) return refuse('400', 'Nama lengkap wajib diisi');
+    const noHp = normalizePhone(body.noHp);
+    if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
+    if (!EMAIL.test(body.email.trim())) return refuse('400', 'Format email tidak valid');
+    if (body.password.length < 6) return refuse('400', 'Password minimal 6 karakter');
+    const passwordHash = await hashPassword(body.password);
+    const created = db.transaction(() => {
+      const taken = db.prepare('SELECT 1 FROM customers WHERE no_hp = ?').get(noHp);
+      if (taken) return null;
+      const info = db
+        .prepare(
+          `INSERT INTO customers (fullname, no_hp, email, password_hash, status, created_at)
+           VALUES (?, ?, ?, ?, 'ACTIVE', ?)`,
+        )
+        .run(fullname, noHp, body.email.trim(), passwordHash, Date.now());
+      const id = Number(info.lastInsertRowid);
+      db.prepare('INSERT INTO wallets (customer_id, balance) VALUES (?, 0)').run(id);
+      return id;
+    }).immediate();
+    if (created === null) return refuse('400', 'Nomor HP sudah terdaftar');
+    const customer = findCustomer(db, created);
+    return ok({ customer: customer ? customerView(customer) : null }, 'Registrasi berhasil');
+  });
+}

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import { avatarPng } from '../domain/avatar.ts';
+
+/** Driver photos at the paths the driver records name; drawn once, then kept in memory. */
+export function registerImageRoutes(app: FastifyInstance): void {
+  const cache = new Map<number, Buffer>();
+  app.get('/images/drivers/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const match = /^(\d{1,4})\.png$/.exec(file);
+    if (!match) return reply.code(404).send({ message: 'Not found' });
+    const id = Number(match[1]);
+    let png = cache.get(id);
+    if (!png) {
+      png = avatarPng(id);
+      cache.set(id, png);
+    }
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+  });
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../app_context.ts';
+import { HttpError } from '../http/http_error.ts';
+import { parseWith } from '../http/validation.ts';
+import { findOrderByCode } from '../domain/order_store.ts';
+import { walletOf } from './wallet_routes.ts';
+
+const orderParams = z.object({ orderCode: z.string().min(1).max(60) });
+const idParams = z.object({ id: z.string().regex(/^\d{1,15}$/) });
+const balanceBody = z.object({ balance: z.number().int().min(0).safe() });
+const revokeBody = z.object({ customerId: z.number().int().positive() });
+const tokenParams = z.object({ token: z.string().min(1).max(4096) });
+
+/** Controls for automated tests; registered only in test mode. */
+export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, lifecycle, topups, push } = ctx;
+
+  app.post('/test/orders/:orderCode/advance', async (request) => {
+    const { orderCode } = parseWith(orderParams, request.params);
+    const existing = findOrderByCode(db, orderCode);
+    if (!existing) throw new HttpError(404, 'Order tidak ditemukan');
+    const order = lifecycle.advance(orderCode);
+    if (!order) throw new HttpError(409, `Order sudah ${existing.status}`);
+    return { order: { orderCode: order.order_code, status: order.status, driverId: order.driver_id } };
+  });
+
+  app.post('/test/topups/:id/verify', async (request) => {
+    const { id } = parseWith(idParams, request.params);
+    const row = topups.complete(Number(id));
+    if (!row) throw new HttpError(409, 'Top up tidak menunggu verifikasi');
+    return { topup: { id: row.id, status: row.status } };
+  });
+
+  app.post('/test/customers/:id/balance', async (request) => {
+    const { id } = parseWith(idParams, request.params);
+    const { balance } = parseWith(balanceBody, request.body);
+    const changed = db.prepare('UPDATE wallets SET balance = ? WHERE customer_id = ?').run(balance, Number(id));
+    if (changed.changes === 0) throw new HttpError(404, 'Wallet tidak ditemukan');
+    return { wallet: walletOf(ctx, Number(id)) };
+  });
+
+  app.post('/test/tokens/revoke', async (request) => {
+    const { customerId } = parseWith(revokeBody, request.body);
+    const changed = db.prepare('UPDATE auth_tokens SET revoked = 1 WHERE customer_id = ? AND revoked = 0').run(customerId);
+    return { revoked: changed.changes };
+  });
+
+  app.get('/test/push/:token', async (request) => {
+    const { token } = parseWith(tokenParams, request.params);
+    return { messages: push.messagesAfter(token, 0) };
+  });
+}

@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+import { randomInt } from 'node:crypto';
+import { z } from 'zod';
+import type { AppContext } from '../app_context.ts';
+import type { Db } from '../db/database.ts';
+import { assertOwnCustomer } from '../http/auth.ts';
+import { ok, refuse } from '../http/envelope.ts';
+import { customerIdNumber, text, wholeNumber } from '../http/schemas.ts';
+import { parseWith } from '../http/validation.ts';
+import { formatDate } from '../domain/time_format.ts';
+import type { TopupRow } from '../domain/topup_verifier.ts';
+
+export const MIN_TOPUP = 10000;
+export const MAX_TOPUP = 10_000_000;
+
+// The app writes every key and sends null for what the customer has not chosen yet.
+const topupBody = z.object({
+  customerId: customerIdNumber,
+  amount: wholeNumber.nullable(),
+  totalAmount: wholeNumber.nullable(),
+  paymentMethod: text.nullable(),
+  paymentChannel: text.nullable(),
+});
+
+const approveBody = z.object({ customerId: customerIdNumber, customerTopupRequestId: wholeNumber });
+
+interface FeeRow {
+  id: number;
+  fee_type: string;
+  fee_amount: number;
+}
+
+function activeFee(db: Db): FeeRow | undefined {
+  return db
+    .prepare<[], FeeRow>('SELECT id, fee_type, fee_amount FROM topup_fee_configs WHERE active = 1 ORDER BY id DESC LIMIT 1')
+    .get();
+}
+
+/** FLAT adds the fee; PERCENT takes fee_amount percent of the nominal, rounded up. */
+function adminFee(fee: FeeRow, amount: number): number {
+  return fee.fee_type === 'PERCENT' ? Math.ceil((amount * fee.fee_amount) / 100) : fee.fee_amount;
+}
+
+function referenceNo(now: number): string {
+  return `TOP${formatDate(now).replaceAll('-', '')}${String(randomInt(1_000_000)).padStart(6, '0')}`;
+}
+
+export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, topups } = ctx;
+
+  app.get('/customer/topup-fee', async () => {
+    const fee = activeFee(db);
+    if (!fee) return refuse('404', 'Konfigurasi biaya top up tidak ditemukan');
+    return ok({ topupFeeConfig: { id: fee.id, feeType: fee.fee_type, feeAmount: fee.fee_amount } });
+  });
+
+  app.post('/customer/topup', async (request) => {
+    const body = parseWith(topupBody, request.body);
+    assertOwnCustomer(request, body.customerId);
+    if (body.amount === null) return refuse('400', 'Nominal top up wajib dipilih');
+    if (body.amount < MIN_TOPUP) return refuse('400', 'Nominal top up minimal Rp10.000');
+    if (body.amount > MAX_TOPUP) return refuse('400', 'Nominal top up maksimal Rp10.000.000');
+    if (!body.paymentMethod || !body.paymentChannel) return refuse('400', 'Metode pembayaran wajib dipilih');
+    const fee = activeFee(db);
+    if (!fee) return refuse('500', 'Konfigurasi biaya top up tidak ditemukan');
+    const feeAmount = adminFee(fee, body.amount);
+    if (body.totalAmount !== body.amount + feeAmount) return refuse('400', 'Total pembayaran tidak sesuai');
+
+    const now = Date.now();
+    const ref = referenceNo(now);
+    const info = db
+      .prepare(
+        `INSERT INTO topup_requests (customer_id, reference_no, amount, admin_fee, total_amount,
+           payment_method, payment_channel, status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', ?, ?)`,
+      )
+      .run(body.customerId, ref, body.amount, feeAmount, body.totalAmount, body.paymentMethod, body.paymentChannel, now, now);
+    return ok(
+      {
+        id: Number(info.lastInsertRowid),
+        referenceNo: ref,
+        amount: body.amount,
+        adminFee: feeAmount,
+        totalAmount: body.totalAmount,
+        status: 'PENDING',
+      },
+      'Permintaan top up dibuat',
+    );
+  });
+
+  // The customer says "I have paid"; the transfer is then verified in the background.
+  app.post('/customer/approve-topup', async (request) => {
+    const body = parseWith(approveBody, request.body);
+    assertOwnCustomer(request, body.customerId);
+    const now = Date.now();
+    const outcome = db.transaction(() => {
+      const row = db
+        .prepare<[number, number], TopupRow>('SELECT * FROM topup_requests WHERE id = ? AND customer_id = ?')
+        .get(body.customerTopupRequestId, body.customerId);
+      if (!row) return 'missing' as const;
+      if (row.status !== 'PENDING') return 'done' as const;
+      db.prepare("UPDATE topup_requests SET status = 'WAITING_VERIFICATION', verify_at = ?, updated_at = ? WHERE id = ?").run(
+        topups.verifyAt(now),
+        now,
+        row.id,
+      );
+      return row;
+    }).immediate();
+    if (outcome === 'missing') return refuse('404', 'Permintaan top up tidak ditemukan');
+    if (outcome === 'done') return refuse('400', 'Permintaan top up sudah diproses');
+    return ok(
+      { id: outcome.id, referenceNo: outcome.reference_no, status: 'WAITING_VERIFICATION' },
+      'Top up sedang diverifikasi',
+    );
+  });
+}

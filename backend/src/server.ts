@@ -1,0 +1,83 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { resolveOptions, type ServerOptions } from './config.ts';
+import type { AppContext } from './app_context.ts';
+import { openDatabase } from './db/database.ts';
+import { seedDatabase } from './db/seed.ts';
+import { registerCors } from './http/cors.ts';
+import { requireBearer } from './http/auth.ts';
+import { HttpError } from './http/http_error.ts';
+import { PushService } from './push/push_service.ts';
+import { OrderLifecycle } from './domain/order_lifecycle.ts';
+import { TopupVerifier } from './domain/topup_verifier.ts';
+import { registerAuthRoutes } from './routes/auth_routes.ts';
+import { registerProfileRoutes } from './routes/profile_routes.ts';
+import { registerWalletRoutes } from './routes/wallet_routes.ts';
+import { registerNotificationRoutes } from './routes/notification_routes.ts';
+import { registerOrderRoutes } from './routes/order_routes.ts';
+import { registerTopupRoutes } from './routes/topup_routes.ts';
+import { registerMapsRoutes } from './routes/maps_routes.ts';
+import { registerPushRoutes } from './routes/push_routes.ts';
+import { registerImageRoutes } from './routes/image_routes.ts';
+import { registerTestRoutes } from './routes/test_routes.ts';
+
+export type { ServerOptions } from './config.ts';
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const resolved = resolveOptions(options);
+  const { db, isNew } = openDatabase(resolved.dbPath);
+  if (isNew) await seedDatabase(db, Date.now());
+
+  const push = new PushService(db);
+  const ctx: AppContext = {
+    db,
+    options: resolved,
+    push,
+    lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance),
+    topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance),
+  };
+
+  // No request logging: bodies and headers carry tokens and phone numbers.
+  const app = Fastify({ logger: false, bodyLimit: resolved.bodyLimit });
+
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) return reply.code(500).send({ message: 'Terjadi kesalahan pada server' });
+    return reply.code(status).send({ message: error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  registerCors(app);
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      await api.register(async (secured) => {
+        requireBearer(secured, db);
+        registerProfileRoutes(secured, ctx);
+        registerWalletRoutes(secured, ctx);
+        registerNotificationRoutes(secured, ctx);
+        registerOrderRoutes(secured, ctx);
+        registerTopupRoutes(secured, ctx);
+      });
+    },
+    { prefix: '/api' },
+  );
+  registerMapsRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerImageRoutes(app);
+  if (resolved.testMode) registerTestRoutes(app, ctx);
+
+  app.addHook('onReady', async () => {
+    ctx.lifecycle.start();
+    ctx.topups.start();
+  });
+  app.addHook('preClose', async () => {
+    ctx.lifecycle.stop();
+    ctx.topups.stop();
+    push.closeAll();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}
