@@ -25,11 +25,13 @@ import type { OrderRepository } from '@/features/orders/domain/order_repository'
 import { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
 import { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
 import { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
+import { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';
 import { GetMapsDriverLocationUseCase } from '@/features/orders/domain/usecases/get_maps_driver_location_usecase';
 import { GetOrderDetailUseCase } from '@/features/orders/domain/usecases/get_order_detail_usecase';
 import { GetOrderHistoryUseCase } from '@/features/orders/domain/usecases/get_order_history_usecase';
 import { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/get_order_status_usecase';
 import { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
+import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
@@ -38,6 +40,7 @@ export interface Services {
   ApiClient: ApiClient;
   RemoteDataSource: RemoteDataSource;
   AuthRepository: AuthRepository;
+  MapBloc: MapBloc;
   RegisterUseCase: RegisterUseCase;
   LoginUseCase: LoginUseCase;
   AuthBloc: AuthBloc;
@@ -57,6 +60,7 @@ export interface Services {
   GetMapsDriverLocationUseCase: GetMapsDriverLocationUseCase;
   CreateOrderZdeliveryUseCase: CreateOrderZdeliveryUseCase;
   GetOrderHistoryUseCase: GetOrderHistoryUseCase;
+  GetDirectionUseCase: GetDirectionUseCase;
   EditProfileRepository: EditProfileRepository;
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
@@ -82,6 +86,8 @@ export async function init(): Promise<void> {
   sl.registerSingleton('RemoteDataSource', new RemoteDataSourceImpl(sl.get('ApiClient')));
   // 3
   sl.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(sl.get('RemoteDataSource')));
+  // 4
+  sl.registerFactory('MapBloc', () => new MapBloc(sl.get('GetDirectionUseCase')));
   // 5
   sl.registerLazySingleton('RegisterUseCase', () => new RegisterUseCase(sl.get('AuthRepository')));
   // 6
@@ -129,6 +135,8 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('CreateOrderZdeliveryUseCase', () => new CreateOrderZdeliveryUseCase(sl.get('OrderRepository')));
   // 29
   sl.registerLazySingleton('GetOrderHistoryUseCase', () => new GetOrderHistoryUseCase(sl.get('OrderRepository')));
+  // 30
+  sl.registerLazySingleton('GetDirectionUseCase', () => new GetDirectionUseCase(sl.get('OrderRepository')));
   // 32
   sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
   // 33
