@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 import { RouteHost } from '@/routes/route_host';
 
+// Until the home screen lands, "/home" shows its account page.
 export default function HomeRoute() {
-  return <RouteHost path="/home">{() => <PlaceholderScreen path="/home" />}</RouteHost>;
+  return <RouteHost path="/home">{() => <ProfileWidget />}</RouteHost>;
 }

@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { LoginScreen } from '@/features/auth/presentation/login/login_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function LoginRoute() {
-  return <RouteHost path="/login">{() => <PlaceholderScreen path="/login" />}</RouteHost>;
+  return (
+    <RouteHost path="/login" make={['AuthBloc']}>
+      {() => <LoginScreen />}
+    </RouteHost>
+  );
 }

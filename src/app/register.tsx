@@ -1,6 +1,10 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { RegisterScreen } from '@/features/auth/presentation/register/register_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function RegisterRoute() {
-  return <RouteHost path="/register">{() => <PlaceholderScreen path="/register" />}</RouteHost>;
+  return (
+    <RouteHost path="/register" make={['AuthBloc']}>
+      {() => <RegisterScreen />}
+    </RouteHost>
+  );
 }

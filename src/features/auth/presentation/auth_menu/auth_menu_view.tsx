@@ -1,0 +1,41 @@
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
+import { ByTaviraText } from '@/features/splash/presentation/by_tavira_text';
+
+export interface AuthMenuViewProps {
+  readonly onLogin: () => void;
+  readonly onRegister: () => void;
+}
+
+export function AuthMenuView({ onLogin, onRegister }: AuthMenuViewProps) {
+  const { width } = useWindowDimensions();
+  const logoWidth = width / 2;
+  return (
+    <View style={styles.page} testID="auth-menu-screen">
+      <Image source={appImages.logo} style={[styles.logo, { width: logoWidth, height: logoWidth }]} resizeMode="contain" accessibilityLabel="ZELVA" />
+      <Text style={styles.title}>Selamat datang di ZELVA!</Text>
+      <Text style={styles.subtitle}>Solusi Transportasi &amp; Layanan Digital Terlengkap</Text>
+      <View style={styles.gapLarge} />
+      <WidgetElevatedButton text="Masuk" onPressed={onLogin} backgroundColor={colorPrimary} spacing={16} />
+      <View style={styles.gapSmall} />
+      <WidgetOutlinedButton text="Belum memiliki akun? Daftar" onPressed={onRegister} />
+      <View style={styles.rest} />
+      <ByTaviraText />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingLeft: 32, paddingTop: 32, paddingRight: 32, paddingBottom: 16, backgroundColor: colorDark },
+  logo: { alignSelf: 'center' },
+  title: { ...styleTextWhite({ weight: 700, fontSize: 20 }), textAlign: 'center', marginTop: 16 },
+  subtitle: { ...styleTextWhite(), textAlign: 'center', marginTop: 8 },
+  gapLarge: { height: 40 },
+  gapSmall: { height: 16 },
+  rest: { flex: 1 },
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { geolocation } from '@/core/platform/geolocation/geolocation';
+import { failure, success, type Result } from '@/core/result';
+import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import type { LoginRequest } from '@/features/auth/domain/entities/login_request';
+import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { LoginScreen } from '@/features/auth/presentation/login/login_screen';
+import { currentPath } from '@/routes/navigator';
+import { RouteHost } from '@/routes/route_host';
+import { fakePush } from '@/test_support/fake_push';
+import { memoryStore } from '@/test_support/memory_store';
+import { TestLayout } from '@/test_support/test_layout';
+
+jest.mock('@/core/platform/geolocation/geolocation', () => ({
+  geolocation: {
+    isLocationServiceEnabled: jest.fn(async () => true),
+    checkPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+  },
+}));
+const location = jest.mocked(geolocation);
+
+const user: UserEntity = { id: 7, fullname: 'Sari', noHp: '0811', status: 'ACTIVE', email: 's@example.com', token: 'T7' };
+
+class FakeAuthRepository implements AuthRepository {
+  readonly logins: LoginRequest[] = [];
+  reply: Result<UserEntity> = success(user);
+  async login(request: LoginRequest) {
+    this.logins.push(request);
+    return this.reply;
+  }
+  async register() {
+    return success(true);
+  }
+}
+
+let repository: FakeAuthRepository;
+let store: ReturnType<typeof memoryStore>;
+let restore: () => void;
+let showSnackbar: jest.SpyInstance;
+
+function renderLogin(push = fakePush()) {
+  restore = setCommonUtilsPlatformForTesting({ store, push, deviceId: () => 'BUILD1' });
+  const bloc = new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository));
+  renderRouter(
+    {
+      _layout: TestLayout,
+      login: () => (
+        <RouteHost path="/login" take={() => ({ AuthBloc: bloc })}>
+          {() => <LoginScreen />}
+        </RouteHost>
+      ),
+      home: () => <Text>home page</Text>,
+    },
+    { initialUrl: '/login' },
+  );
+}
+
+async function tapMasuk() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  });
+}
+
+beforeEach(() => {
+  repository = new FakeAuthRepository();
+  store = memoryStore();
+  location.isLocationServiceEnabled.mockResolvedValue(true);
+  location.checkPermission.mockResolvedValue('granted');
+  showSnackbar = jest.spyOn(CommonUtils, 'showSnackbar');
+});
+afterEach(() => {
+  restore();
+  showSnackbar.mockRestore();
+});
+
+it('an empty phone field shows "Field masih kosong" and sends nothing', async () => {
+  renderLogin();
+  await tapMasuk();
+  expect(screen.getByText('Field masih kosong')).toBeTruthy();
+  expect(location.isLocationServiceEnabled).not.toHaveBeenCalled();
+  expect(repository.logins).toHaveLength(0);
+});
+
+it('signs in with the phone as typed, the push token and the build id, then goes home', async () => {
+  location.checkPermission.mockResolvedValue('denied');
+  renderLogin();
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), ' 0811 ');
+  await tapMasuk();
+
+  expect(await screen.findByText('home page')).toBeTruthy();
+  expect(location.requestPermission).toHaveBeenCalled();
+  expect(repository.logins).toEqual([{ noHp: ' 0811 ', fcmToken: 'FCM1', ownerType: 'CUSTOMER', deviceInfo: 'BUILD1' }]);
+  expect(store.values.get('userId')).toBe('7');
+  expect(currentPath()).toBe('/home');
+});
+
+it('with the location service off, shows "GPS harus dinyalakan!" and still signs in', async () => {
+  location.isLocationServiceEnabled.mockResolvedValue(false);
+  renderLogin();
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
+  await tapMasuk();
+
+  expect(showSnackbar).toHaveBeenCalledWith('GPS harus dinyalakan!');
+  expect(await screen.findByText('home page')).toBeTruthy();
+});
+
+it('with notifications refused, does nothing at all', async () => {
+  renderLogin(fakePush({ denied: true }));
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
+  await tapMasuk();
+
+  expect(repository.logins).toHaveLength(0);
+  expect(showSnackbar).not.toHaveBeenCalled();
+  expect(currentPath()).toBe('/login');
+});
+
+it('shows the message bar again for a second identical failure', async () => {
+  repository.reply = failure('Nomor HP belum terdaftar');
+  renderLogin();
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0899');
+
+  await tapMasuk();
+  expect(await screen.findByText('Nomor HP belum terdaftar')).toBeTruthy();
+  await tapMasuk();
+
+  expect(showSnackbar.mock.calls).toEqual([['Nomor HP belum terdaftar'], ['Nomor HP belum terdaftar']]);
+  expect(currentPath()).toBe('/login');
+});

@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+
+import { useMountedRef } from '@/core/state/use_mounted';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { useForm } from '@/core/widgets/form';
+import { useMachine } from '@/routes/machine_scope';
+import { go } from '@/routes/navigator';
+
+import { DarkTopBar } from '../widgets/dark_top_bar';
+import { askLocationPermission } from './ask_location_permission';
+import { LoginView } from './login_view';
+
+/** Sign-in with the phone number alone. */
+export function LoginScreen() {
+  const bloc = useMachine('AuthBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const form = useForm();
+  const mounted = useMountedRef();
+  const [phone, setPhone] = useState('');
+  // The request takes the text as it is when it is sent, after the awaits below.
+  const phoneNow = useRef('');
+  const changePhone = (text: string) => {
+    phoneNow.current = text;
+    setPhone(text);
+  };
+
+  useMachineListener(bloc, (state) => {
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+    if (state.isLoginSuccess) go('/home');
+  });
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    await askLocationPermission(() => mounted.current);
+    const fcmToken = await CommonUtils.getFcmToken();
+    // Notifications refused: sign-in does nothing.
+    if (fcmToken === '') return;
+    const deviceInfo = await CommonUtils.getDeviceId();
+    if (!mounted.current) return;
+    bloc.add({ kind: 'login', request: { noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo } });
+  };
+
+  return (
+    <>
+      <DarkTopBar />
+      <LoginView form={form} phone={phone} onPhoneChange={changePhone} isLoading={isLoading} onSubmit={() => void submit()} />
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { failure, success, type Result } from '@/core/result';
+import type { RegisterRequest } from '@/features/auth/domain/entities/register_request';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
+import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
+import { AuthMenuScreen } from '@/features/auth/presentation/auth_menu/auth_menu_screen';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { RegisterScreen } from '@/features/auth/presentation/register/register_screen';
+import { currentPath } from '@/routes/navigator';
+import { RouteHost } from '@/routes/route_host';
+import { TestLayout } from '@/test_support/test_layout';
+
+class FakeAuthRepository implements AuthRepository {
+  readonly registrations: RegisterRequest[] = [];
+  reply: Result<boolean> = success(true);
+  async login() {
+    return failure('not used');
+  }
+  async register(request: RegisterRequest) {
+    this.registrations.push(request);
+    return this.reply;
+  }
+}
+
+let repository: FakeAuthRepository;
+
+async function openRegister() {
+  repository = new FakeAuthRepository();
+  renderRouter(
+    {
+      _layout: TestLayout,
+      'auth-menu': () => <RouteHost path="/auth-menu">{() => <AuthMenuScreen />}</RouteHost>,
+      register: () => (
+        <RouteHost path="/register" take={() => ({ AuthBloc: new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository)) })}>
+          {() => <RegisterScreen />}
+        </RouteHost>
+      ),
+    },
+    { initialUrl: '/auth-menu' },
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Belum memiliki akun? Daftar' }));
+  });
+  await screen.findByTestId('register-screen');
+}
+
+const submitButton = () => screen.queryByRole('button', { name: 'Daftar Sekarang' });
+
+function fill(values: { name?: string; phone?: string; email?: string; password?: string }) {
+  fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), values.name ?? 'Budi');
+  fireEvent.changeText(screen.getByLabelText('No.Hp'), values.phone ?? '0812');
+  fireEvent.changeText(screen.getByLabelText('Email'), values.email ?? 'budi@example.com');
+  fireEvent.changeText(screen.getByLabelText('Password'), values.password ?? 'rahasia123');
+}
+
+async function submit() {
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => {
+    fireEvent.press(submitButton()!);
+  });
+}
+
+it('shows "Daftar Sekarang" only while the terms box is ticked', async () => {
+  await openRegister();
+  expect(submitButton()).toBeNull();
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(submitButton()).not.toBeNull();
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(submitButton()).toBeNull();
+});
+
+it.each([
+  ['a 7-character password', 'rahasia', 'Password minimal 8 karakter'],
+  ['an empty password', '', 'Field masih kosong'],
+])('rejects %s with its message and sends nothing', async (_case, password, message) => {
+  await openRegister();
+  fill({ password });
+  await submit();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(repository.registrations).toHaveLength(0);
+});
+
+it('the eye shows and hides the password', async () => {
+  await openRegister();
+  const field = () => screen.getByLabelText('Password');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByLabelText('Tampilkan password'));
+  expect(field().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByLabelText('Sembunyikan password'));
+  expect(field().props.secureTextEntry).toBe(true);
+});
+
+it('registers with the texts as typed and an empty pin, then returns to the menu with the success bar', async () => {
+  await openRegister();
+  fill({});
+  await submit();
+
+  expect(await screen.findByText('Sukses Registrasi! Silahkan Login')).toBeTruthy();
+  expect(currentPath()).toBe('/auth-menu');
+  expect(repository.registrations).toEqual([{ fullname: 'Budi', noHp: '0812', email: 'budi@example.com', password: 'rahasia123', pin: '' }]);
+});
+
+it('stays on the form and shows a refusal', async () => {
+  await openRegister();
+  repository.reply = failure('Nomor HP sudah terdaftar');
+  fill({});
+  await submit();
+
+  expect(await screen.findByText('Nomor HP sudah terdaftar')).toBeTruthy();
+  expect(currentPath()).toBe('/register');
+});

@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { useForm } from '@/core/widgets/form';
+import { useMachine } from '@/routes/machine_scope';
+import { pop } from '@/routes/navigator';
+
+import { DarkTopBar } from '../widgets/dark_top_bar';
+import { RegisterView, type RegisterFields } from './register_view';
+
+const emptyFields: RegisterFields = { fullname: '', noHp: '', email: '', password: '' };
+
+/** Registration; success returns to the auth menu with the result true. */
+export function RegisterScreen() {
+  const bloc = useMachine('AuthBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const form = useForm();
+  const [fields, setFields] = useState(emptyFields);
+  const [showPassword, setShowPassword] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const left = useRef(false);
+
+  useMachineListener(bloc, (state) => {
+    if (state.isRegisterSuccess && !left.current) {
+      left.current = true;
+      pop(true);
+    }
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+  });
+
+  const submit = () => {
+    if (!form.validate()) return;
+    bloc.add({ kind: 'register', request: { ...fields, pin: '' } });
+  };
+
+  return (
+    <>
+      <DarkTopBar />
+      <RegisterView
+        form={form}
+        fields={fields}
+        onFieldChange={(field, text) => setFields((current) => ({ ...current, [field]: text }))}
+        showPassword={showPassword}
+        onToggleShowPassword={() => setShowPassword((shown) => !shown)}
+        termsAccepted={termsAccepted}
+        onToggleTerms={() => setTermsAccepted((accepted) => !accepted)}
+        isLoading={isLoading}
+        onSubmit={submit}
+      />
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import { Stack } from 'expo-router';
+
+import { colorDark, colorWhite } from '@/core/colors';
+
+/** The route's top bar: dark, no title, the back control when there is somewhere to go back to. */
+export function DarkTopBar() {
+  return (
+    <Stack.Screen
+      options={{
+        headerShown: true,
+        title: '',
+        headerStyle: { backgroundColor: colorDark },
+        headerTintColor: colorWhite,
+        headerShadowVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useMountedRef } from '@/core/state/use_mounted';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+import { readCustomerId } from '@/core/utils/customer_id';
+import { debugLog } from '@/core/utils/debug_log';
+import { useForm } from '@/core/widgets/form';
+import { readUserEntityText, userEntityText } from '@/features/auth/domain/entities/user_entity_json';
+import { SESSION_WRITE_FAILED } from '@/features/auth/presentation/bloc/auth_bloc';
+import { DarkTopBar } from '@/features/auth/presentation/widgets/dark_top_bar';
+import { useMachine } from '@/routes/machine_scope';
+
+import type { EditProfileState } from './bloc/edit_profile_state';
+import { EditProfileView, type ProfileFields } from './edit_profile_view';
+
+export const PROFILE_SAVED_MESSAGE = 'Profile telah diperbarui';
+export const PROFILE_UNREADABLE_MESSAGE = 'Data profil tidak terbaca. Silakan masuk kembali.';
+
+/** Shown until the stored record has been read. */
+export const PLACEHOLDER_FIELDS: ProfileFields = {
+  fullName: 'Nama Pelanggan',
+  noHp: '08xxxxxxxxxx',
+  email: 'pelanggan@email.com',
+  password: 'password',
+};
+
+type StoredRecord = 'reading' | 'read' | 'unreadable';
+
+/** The profile editor: stored values in, changes to the backend, the answer back into the session. */
+export function EditProfileScreen() {
+  const bloc = useMachine('EditProfileBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const form = useForm();
+  const mounted = useMountedRef();
+  const [fields, setFields] = useState(PLACEHOLDER_FIELDS);
+  // Save reads the texts after an await, so it needs them as they are then.
+  const fieldsNow = useRef(fields);
+  const record = useRef<StoredRecord>('reading');
+
+  const changeFields = (next: ProfileFields) => {
+    fieldsNow.current = next;
+    setFields(next);
+  };
+
+  useEffect(() => {
+    void CommonUtils.readFromSecureStorage(SessionKeys.userData)
+      .then(readUserEntityText)
+      .then(
+        (user) => {
+          record.current = 'read';
+          if (!mounted.current) return;
+          const stored = { fullName: user.fullname, noHp: user.noHp, email: user.email, password: user.password ?? '' };
+          fieldsNow.current = stored;
+          setFields(stored);
+        },
+        (error: unknown) => {
+          record.current = 'unreadable';
+          debugLog(`EditProfileScreen has no stored user: ${error instanceof Error ? error.name : 'unknown'}`);
+        },
+      );
+  }, [mounted]);
+
+  const react = async (state: EditProfileState) => {
+    if (state.isSuccess && state.user) {
+      try {
+        await CommonUtils.writeToSecureStorage(SessionKeys.userData, userEntityText(state.user));
+        if (mounted.current) CommonUtils.showSnackbar(PROFILE_SAVED_MESSAGE);
+      } catch {
+        if (mounted.current) CommonUtils.showSnackbar(SESSION_WRITE_FAILED);
+      }
+    }
+    if (state.errorMessage !== undefined && mounted.current) CommonUtils.showSnackbar(state.errorMessage);
+  };
+  useMachineListener(bloc, (state) => void react(state));
+
+  const save = async () => {
+    if (!form.validate()) return;
+    // The sample values must never reach the backend as the customer's profile.
+    if (record.current === 'reading') return;
+    if (record.current === 'unreadable') {
+      CommonUtils.showSnackbar(PROFILE_UNREADABLE_MESSAGE);
+      return;
+    }
+    const customerId = await readCustomerId();
+    if (!mounted.current) return;
+    if (!customerId.ok) {
+      CommonUtils.showSnackbar(customerId.error);
+      return;
+    }
+    bloc.add({ kind: 'editProfile', request: { customerId: customerId.value, ...fieldsNow.current } });
+  };
+
+  return (
+    <>
+      <DarkTopBar />
+      <EditProfileView
+        form={form}
+        fields={fields}
+        onFieldChange={(field, text) => changeFields({ ...fieldsNow.current, [field]: text })}
+        isLoading={isLoading}
+        onSave={() => void save()}
+      />
+    </>
+  );
+}

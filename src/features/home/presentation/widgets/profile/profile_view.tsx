@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
+import { styleTextBlack, styleTextPrimary, styleTextRed } from '@/core/style_text';
+import { SkeletonScope } from '@/core/widgets/skeleton';
+import { CardWidget } from '@/widgets/card_widget';
+
+import { ProfileTile } from './profile_tile';
+
+export interface ProfileViewProps {
+  readonly isLoading: boolean;
+  /** The signed-in customer's name; "-" is shown without one. */
+  readonly fullname?: string;
+  readonly onRefresh: () => void;
+  readonly onEditProfile: () => void;
+  readonly onLogout: () => void;
+}
+
+export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onLogout }: ProfileViewProps) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+      testID="profile-page"
+    >
+      <SkeletonScope enabled={isLoading}>
+        <View style={styles.header}>
+          <CardWidget
+            style={styles.greetingCard}
+            child={
+              <View style={styles.greeting}>
+                <View style={styles.avatar}>
+                  <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
+                </View>
+                <View style={styles.greetingText}>
+                  <Text style={styleTextPrimary({ fontSize: 16 })}>Selamat Datang!</Text>
+                  <Text style={styleTextPrimary({ fontSize: 16, weight: 500 })} numberOfLines={1}>
+                    {fullname ?? '-'}
+                  </Text>
+                </View>
+              </View>
+            }
+          />
+          <CardWidget style={styles.bellCard} child={<Ionicons name="notifications-outline" size={24} color={colorWhite} />} />
+        </View>
+        <View style={styles.firstTile}>
+          <ProfileTile
+            icon={<Ionicons name="create-outline" size={22} color={colorDark} />}
+            title="Edit Profile"
+            titleStyle={styleTextBlack()}
+            trailing={<Ionicons name="chevron-forward" size={20} color={colorDark} />}
+            onPress={onEditProfile}
+          />
+        </View>
+        <View style={styles.nextTile}>
+          <ProfileTile
+            icon={<Ionicons name="log-out-outline" size={22} color={colorDanger} />}
+            title="Logout"
+            titleStyle={styleTextRed({ weight: 700 })}
+            onPress={onLogout}
+          />
+        </View>
+      </SkeletonScope>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  content: { padding: 24 },
+  header: { flexDirection: 'row', alignItems: 'stretch' },
+  greetingCard: { flex: 1 },
+  greeting: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { padding: 12, marginRight: 8, borderRadius: 999, backgroundColor: colorWhite },
+  avatarImage: { width: 20, height: 20 },
+  greetingText: { flex: 1 },
+  bellCard: { marginLeft: 12, justifyContent: 'center' },
+  firstTile: { marginTop: 40 },
+  nextTile: { marginTop: 16 },
+});
