@@ -32,6 +32,7 @@ import { GetOrderHistoryUseCase } from '@/features/orders/domain/usecases/get_or
 import { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/get_order_status_usecase';
 import { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
@@ -61,6 +62,7 @@ export interface Services {
   CreateOrderZdeliveryUseCase: CreateOrderZdeliveryUseCase;
   GetOrderHistoryUseCase: GetOrderHistoryUseCase;
   GetDirectionUseCase: GetDirectionUseCase;
+  OrderBloc: OrderBloc;
   EditProfileRepository: EditProfileRepository;
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
@@ -137,6 +139,23 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('GetOrderHistoryUseCase', () => new GetOrderHistoryUseCase(sl.get('OrderRepository')));
   // 30
   sl.registerLazySingleton('GetDirectionUseCase', () => new GetDirectionUseCase(sl.get('OrderRepository')));
+  // 31
+  sl.registerFactory(
+    'OrderBloc',
+    () =>
+      new OrderBloc({
+        calculatePrice: sl.get('CalculatePriceUseCase'),
+        createOrderZride: sl.get('CreateOrderZrideUseCase'),
+        orderCheck: sl.get('OrderCheckUseCase'),
+        getOrderStatus: sl.get('GetOrderStatusUseCase'),
+        getOrderDetail: sl.get('GetOrderDetailUseCase'),
+        getMapsDriverLocation: sl.get('GetMapsDriverLocationUseCase'),
+        createOrderZdelivery: sl.get('CreateOrderZdeliveryUseCase'),
+        getOrderHistory: sl.get('GetOrderHistoryUseCase'),
+        getDirection: sl.get('GetDirectionUseCase'),
+        getCustomerWallet: sl.get('GetCustomerWalletUsecase'),
+      }),
+  );
   // 32
   sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
   // 33

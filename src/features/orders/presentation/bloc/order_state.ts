@@ -1,0 +1,92 @@
+import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
+import type { MapsDriverLocationEntity } from '@/features/orders/domain/entities/driver_location';
+import type { OrderCheckEntity } from '@/features/orders/domain/entities/order_check';
+import type {
+  OrderZdeliveryRequest,
+  OrderZdeliveryResponse,
+  OrderZrideRequest,
+  OrderZrideResponseEntity,
+} from '@/features/orders/domain/entities/order_creation';
+import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
+import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
+import type { PriceCalculationEntity } from '@/features/orders/domain/entities/price_calculation';
+
+export interface OrderState {
+  /** A request of this machine is under way. */
+  readonly isLoading: boolean;
+  /** The last order creation succeeded. */
+  readonly isOrderSuccess: boolean;
+  /** An unfinished order of today, or one just created. */
+  readonly hasActiveOrder: boolean;
+  /** A driver accepted the order (background signal). */
+  readonly receivedDriver: boolean;
+  /** The trip is over (background signal). */
+  readonly orderDone: boolean;
+  readonly draftZRide: OrderZrideRequest | undefined;
+  readonly draftZDelivery: OrderZdeliveryRequest | undefined;
+  readonly priceData: PriceCalculationEntity | undefined;
+  /** The ride just created. */
+  readonly orderData: OrderZrideResponseEntity | undefined;
+  /** The last order-check reply. */
+  readonly activeOrderData: OrderCheckEntity | undefined;
+  /** Status and driver of the active order. */
+  readonly orderStatusData: OrderStatusEntity | undefined;
+  readonly orderDetailData: OrderDetailEntity | undefined;
+  /** The driver's last fetched position. */
+  readonly driverLocationData: MapsDriverLocationEntity | undefined;
+  /** The delivery just created. */
+  readonly zdeliveryResponse: OrderZdeliveryResponse | undefined;
+  /** For the payment sheets. */
+  readonly customerWallet: CustomerWalletEntity | undefined;
+  readonly historyList: readonly OrderHistoryResponse[];
+  readonly errorMessage: string | undefined;
+}
+
+export const OrderState = {
+  initial(): OrderState {
+    return {
+      isLoading: false,
+      isOrderSuccess: false,
+      hasActiveOrder: false,
+      receivedDriver: false,
+      orderDone: false,
+      draftZRide: undefined,
+      draftZDelivery: undefined,
+      priceData: undefined,
+      orderData: undefined,
+      activeOrderData: undefined,
+      orderStatusData: undefined,
+      orderDetailData: undefined,
+      driverLocationData: undefined,
+      zdeliveryResponse: undefined,
+      customerWallet: undefined,
+      historyList: [],
+      errorMessage: undefined,
+    };
+  },
+};
+
+/** The ride draft before anything was chosen. */
+export function blankRideDraft(): OrderZrideRequest {
+  return {
+    serviceId: 0,
+    customerId: 0,
+    pricingConfigId: 0,
+    pickupLocation: '',
+    pickupLat: '',
+    pickupLong: '',
+    dropoffLocation: '',
+    dropoffLat: '',
+    dropoffLong: '',
+    amount: 0,
+    duration: '',
+    distance: '',
+    paymentMethod: '',
+    paymentChannel: '',
+  };
+}
+
+export function blankDeliveryDraft(): OrderZdeliveryRequest {
+  return { ...blankRideDraft(), receiverName: '', receiverPhone: '', package: '' };
+}
