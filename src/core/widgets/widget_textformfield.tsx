@@ -103,7 +103,8 @@ const RADIUS = 16;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: RADIUS },
-  input: { flex: 1, paddingHorizontal: 20, paddingVertical: 16, outlineWidth: 0 },
+  // minWidth 0: a browser input keeps its own default width and would push the suffix icon out.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: 16, outlineWidth: 0 },
   prefix: { paddingLeft: 16 },
   suffix: { paddingRight: 16 },
   error: { marginTop: 6, marginHorizontal: 12 },
