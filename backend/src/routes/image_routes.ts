@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import { avatarPng } from '../domain/avatar.ts';
+import { parseWith } from '../http/validation.ts';
+
+const imageParams = z.object({ file: z.string().max(40) });
 
 /** Driver photos at the paths the driver records name; drawn once, then kept in memory. */
 export function registerImageRoutes(app: FastifyInstance): void {
   const cache = new Map<number, Buffer>();
   app.get('/images/drivers/:file', async (request, reply) => {
-    const { file } = request.params as { file: string };
+    const { file } = parseWith(imageParams, request.params);
     const match = /^(\d{1,4})\.png$/.exec(file);
     if (!match) return reply.code(404).send({ message: 'Not found' });
     const id = Number(match[1]);
