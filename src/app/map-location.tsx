@@ -2,5 +2,9 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function MapLocationRoute() {
-  return <RouteHost path="/map-location">{() => <PlaceholderScreen path="/map-location" />}</RouteHost>;
+  return (
+    <RouteHost path="/map-location" make={['MapBloc']}>
+      {() => <PlaceholderScreen path="/map-location" />}
+    </RouteHost>
+  );
 }
