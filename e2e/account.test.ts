@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+const phone = `0813${Date.now().toString().slice(-8)}`;
+
+function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function signIn(page: Page, noHp: string): Promise<void> {
+  await waitForPath(page, '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await waitForPath(page, '/login');
+  await field(page, 'Nomor Hp').fill(noHp);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await waitForPath(page, '/home');
+}
+
+describe('account journeys', () => {
+  let page: Page;
+  before(async () => {
+    page = await app.openApp();
+  });
+
+  test('a new customer registers, is sent back to the menu, and signs in with the phone number', async () => {
+    await waitForPath(page, '/auth-menu');
+    await page.getByRole('button', { name: 'Belum memiliki akun? Daftar' }).click();
+    await waitForPath(page, '/register');
+    await field(page, 'Nama Lengkap').fill('Sari Wulandari');
+    await field(page, 'No.Hp').fill(phone);
+    await field(page, 'Email').fill(`sari.${phone}@example.com`);
+    await field(page, 'Password').fill('rahasia-sari');
+    assert.equal(await page.getByRole('button', { name: 'Daftar Sekarang' }).count(), 0);
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+
+    await waitForPath(page, '/auth-menu');
+    await page.getByText('Sukses Registrasi! Silahkan Login').waitFor();
+
+    await signIn(page, phone);
+    await page.getByText('Sari Wulandari').waitFor();
+    assert.deepEqual((await sessionKeys(page)).sort(), ['zelva.secure.token', 'zelva.secure.userData', 'zelva.secure.userId']);
+  });
+
+  test('the customer edits the profile and sees it saved', async () => {
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await waitForPath(page, '/edit-profile');
+    const name = field(page, 'Nama Lengkap');
+    await assert.doesNotReject(name.waitFor());
+    await page.waitForFunction(() => {
+      const input = document.querySelector('input[aria-label="Nama Lengkap"]') as HTMLInputElement | null;
+      return input?.value === 'Sari Wulandari';
+    });
+    await name.fill('Sari W. Putri');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Profile telah diperbarui').waitFor();
+  });
+
+  test('logging out lands on the menu with the session store empty', async () => {
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await waitForPath(page, '/auth-menu');
+    assert.deepEqual(await sessionKeys(page), []);
+  });
+
+  test('a revoked token (HTTP 401) lands on the sign-in screen with the store empty', async () => {
+    await signIn(page, '081234567890');
+    await backendControl(app.backend, '/test/tokens/revoke', { customerId: 1 });
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await waitForPath(page, '/edit-profile');
+    await page.waitForFunction(() => {
+      const input = document.querySelector('input[aria-label="Nama Lengkap"]') as HTMLInputElement | null;
+      return input?.value === 'Budi Santoso';
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await waitForPath(page, '/login');
+    assert.equal(pathOf(page), '/login');
+    assert.deepEqual(await sessionKeys(page), []);
+  });
+});
