@@ -1,5 +1,6 @@
-import { format, type Locale } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
+import { id } from 'date-fns/locale/id';
 
 // The common locale data abbreviates August "Agu"; the date library's own table says "Agt".
 const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
