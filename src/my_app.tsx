@@ -8,12 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colorDark } from '@/core/colors';
 import { appFonts } from '@/core/fonts';
+import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { main } from '@/main';
 import { useRootNavigatorKey } from '@/routes/navigator';
-
-const PHONE_COLUMN_WIDTH = 480;
 
 /** The app root: start-up, fonts, theme, the router's stack and the message bar. */
 export function MyApp() {

@@ -1,12 +1,13 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark } from '@/core/colors';
 
 import { ByTaviraText } from './by_tavira_text';
 
 export function SplashView() {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const logoWidth = width / 2;
   return (
     <View style={styles.page} testID="splash-screen">

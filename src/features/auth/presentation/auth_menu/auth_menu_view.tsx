@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -13,7 +14,7 @@ export interface AuthMenuViewProps {
 }
 
 export function AuthMenuView({ onLogin, onRegister }: AuthMenuViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const logoWidth = width / 2;
   return (
     <View style={styles.page} testID="auth-menu-screen">

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDark, colorPrimary } from '@/core/colors';
+import { useScreenWidth } from '@/core/widgets/screen_width';
+
+/** The sign-in and registration page: the logo at a quarter of the width above a yellow card. */
+export function AuthCardPage({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
+  const logoWidth = useScreenWidth() / 4;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
+      <Image source={appImages.logo} style={[styles.logo, { width: logoWidth, height: logoWidth }]} resizeMode="contain" accessibilityLabel="ZELVA" />
+      <View style={styles.card}>{children}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  content: { padding: 32 },
+  logo: { alignSelf: 'center' },
+  card: { marginTop: 16, padding: 24, borderRadius: 16, backgroundColor: colorPrimary },
+});
