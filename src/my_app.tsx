@@ -11,6 +11,7 @@ import { appFonts } from '@/core/fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
+import { StartUpFailure } from '@/core/widgets/start_up_failure';
 import { main } from '@/main';
 import { useRootNavigatorKey } from '@/routes/navigator';
 
@@ -27,8 +28,8 @@ export function MyApp() {
     );
   }, []);
 
-  // A failed start-up step ends start-up before the root is shown.
-  if (startUp instanceof Error) throw startUp;
+  // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.
+  if (startUp instanceof Error) return <StartUpFailure message={startUp.message} />;
   const ready = startUp === 'done' && (fontsLoaded || fontError !== null);
 
   return (
