@@ -20,25 +20,13 @@ import {
   writePriceCalculationRequest,
 } from '@/features/orders/data/order_request_writers';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
+import { createdOrder, deliveryReceiver, driver as driverWithoutPosition, rideRequest } from '@/test_support/order_fixtures';
 
 const priceType = { serviceTypeId: 1, serviceTypeName: 'Motor', pricingConfigId: 3, pricePerKm: 2500, estimatedPrice: 15000 };
 const price = { serviceId: 1, serviceName: 'Z-Ride', distanceKm: 4.2, duration: 12.5, durationText: '13 menit', serviceTypes: [priceType] };
-const created = { serviceId: 1, orderCode: 'ORD-1', status: 'NEW', createdOn: '2024-05-01 13:45:00' };
 const summary = { serviceId: 1, serviceName: 'Z-Ride', orderCode: 'ORD-1', status: 'NEW', createdOn: '2024-05-01 13:45:00' };
 const customer = { id: 7, fullname: 'Sari', noHp: '0812' };
-const driver = {
-  id: 9,
-  fullname: 'Budi',
-  noHp: '0813',
-  typeTransport: 'Motor',
-  noPlate: 'B 1234 XY',
-  status: 'ACTIVE',
-  rating: 4.8,
-  imageUrl: '/img/budi.png',
-  latitude: -6.2,
-  longitude: 106.8,
-  heading: 90,
-};
+const driver = { ...driverWithoutPosition, latitude: -6.2, longitude: 106.8, heading: 90 };
 const item = {
   serviceId: 2,
   orderCode: 'ORD-2',
@@ -69,19 +57,19 @@ describe('reading replies', () => {
     ['price: one bad type fails the list', priceCalculationSchema, { ...price, serviceTypes: [priceType, without(priceType, 'estimatedPrice')] }, false],
     ['price: null serviceName', priceCalculationSchema, withValue(price, 'serviceName', null), false],
     ['price: duration as text', priceCalculationSchema, withValue(price, 'duration', '12'), false],
-    ['created: complete', orderCreatedSchema, created, true],
-    ['created: missing createdOn', orderCreatedSchema, without(created, 'createdOn'), false],
-    ['created: orderCode as number', orderCreatedSchema, withValue(created, 'orderCode', 1), false],
+    ['created: complete', orderCreatedSchema, createdOrder, true],
+    ['created: missing createdOn', orderCreatedSchema, without(createdOrder, 'createdOn'), false],
+    ['created: orderCode as number', orderCreatedSchema, withValue(createdOrder, 'orderCode', 1), false],
     ['check: both absent', orderCheckSchema, {}, true],
     ['check: both null', orderCheckSchema, { order: null, customer: null }, true],
     ['check: complete', orderCheckSchema, { order: summary, customer }, true],
     ['check: order missing createdOn', orderCheckSchema, { order: without(summary, 'createdOn') }, false],
     ['check: customer as text', orderCheckSchema, { customer: 'x' }, false],
-    ['status: without driver', orderStatusSchema, { order: created }, true],
+    ['status: without driver', orderStatusSchema, { order: createdOrder }, true],
     ['status: without order', orderStatusSchema, { driver }, false],
-    ['status: driver without position', orderStatusSchema, { order: created, driver: without(without(driver, 'latitude'), 'heading') }, true],
-    ['status: driver with null rating', orderStatusSchema, { order: created, driver: withValue(driver, 'rating', null) }, false],
-    ['status: driver latitude as text', orderStatusSchema, { order: created, driver: withValue(driver, 'latitude', '-6.2') }, false],
+    ['status: driver without position', orderStatusSchema, { order: createdOrder, driver: without(without(driver, 'latitude'), 'heading') }, true],
+    ['status: driver with null rating', orderStatusSchema, { order: createdOrder, driver: withValue(driver, 'rating', null) }, false],
+    ['status: driver latitude as text', orderStatusSchema, { order: createdOrder, driver: withValue(driver, 'latitude', '-6.2') }, false],
     ['detail: empty', orderDetailSchema, {}, true],
     ['detail: complete', orderDetailSchema, { order: item, driver }, true],
     ['detail: distance as text', orderDetailSchema, { order: withValue(item, 'distance', '4,2 km') }, true],
@@ -135,23 +123,8 @@ describe('reading replies', () => {
 });
 
 describe('writing requests', () => {
-  const ride: OrderZrideRequest = {
-    serviceId: 2,
-    customerId: 7,
-    pricingConfigId: 3,
-    pickupLocation: 'A',
-    pickupLat: '-6.2',
-    pickupLong: '106.8',
-    dropoffLocation: 'B',
-    dropoffLat: '-6.3',
-    dropoffLong: '106.9',
-    amount: 15000,
-    duration: '13 menit',
-    distance: '4.2',
-    paymentMethod: 'ZCASH',
-    paymentChannel: 'WALLET',
-  };
-  const delivery: OrderZdeliveryRequest = { ...ride, receiverName: 'Rina', receiverPhone: '0814', package: 'Dokumen' };
+  const ride: OrderZrideRequest = { ...rideRequest, serviceId: 2 };
+  const delivery: OrderZdeliveryRequest = { ...ride, ...deliveryReceiver };
 
   it('writes the ride in field order, coordinates as texts and the amount as a real', () => {
     expect(encodeJson(writeOrderZrideRequest(ride))).toBe(

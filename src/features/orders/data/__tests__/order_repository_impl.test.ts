@@ -1,4 +1,5 @@
 import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
+import { createdOrder, rideRequest } from '@/test_support/order_fixtures';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
@@ -11,31 +12,13 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const created = { serviceId: 1, orderCode: 'ORD-1', status: 'NEW', createdOn: '2024-05-01 13:45:00' };
-const ride = {
-  serviceId: 1,
-  customerId: 7,
-  pricingConfigId: 3,
-  pickupLocation: 'A',
-  pickupLat: '-6.2',
-  pickupLong: '106.8',
-  dropoffLocation: 'B',
-  dropoffLat: '-6.3',
-  dropoffLong: '106.9',
-  amount: 15000,
-  duration: '13 menit',
-  distance: '4.2',
-  paymentMethod: 'ZCASH',
-  paymentChannel: 'WALLET',
-};
-
 describe('paths, bodies and sub-keys', () => {
   it.each([
     ['calculatePrice', '/customer/service/calculate-price', () => repository.calculatePrice({ serviceId: 1, pickupLat: 1, pickupLng: 2, dropLat: 3, dropLng: 4 }),
       { serviceId: 1, serviceName: 'Z-Ride', distanceKm: 1, duration: 2, durationText: '2 menit', serviceTypes: [] }, (value: unknown) => value],
-    ['createOrderZride', '/customer/order-zride', () => repository.createOrderZride(ride), { order: created }, () => created],
+    ['createOrderZride', '/customer/order-zride', () => repository.createOrderZride(rideRequest), { order: createdOrder }, () => createdOrder],
     ['createOrderZdelivery', '/customer/order-zdelivery',
-      () => repository.createOrderZdelivery({ ...ride, receiverName: 'R', receiverPhone: '1', package: 'P' }), { order: created }, () => created],
+      () => repository.createOrderZdelivery({ ...rideRequest, receiverName: 'R', receiverPhone: '1', package: 'P' }), { order: createdOrder }, () => createdOrder],
     ['orderCheck', '/customer/order-check', () => repository.orderCheck({ customerId: '7', date: '2024-05-01' }), {}, () => ({ order: undefined, customer: undefined })],
     ['orderStatus', '/customer/order-status', () => repository.orderStatus({ orderCode: 'ORD-1' }), { order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' } },
       () => ({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver: undefined })],
@@ -48,8 +31,8 @@ describe('paths, bodies and sub-keys', () => {
   });
 
   it('sends the ride with the amount as a real and coordinates as texts', async () => {
-    server.reply(() => ({ json: envelope({ order: created }) }));
-    await repository.createOrderZride(ride);
+    server.reply(() => ({ json: envelope({ order: createdOrder }) }));
+    await repository.createOrderZride(rideRequest);
     const body = server.requests[0]?.body ?? '';
     expect(body).toContain('"pickupLat":"-6.2","pickupLong":"106.8"');
     expect(body).toContain('"amount":15000.0,');
@@ -103,7 +86,7 @@ describe('failures', () => {
     ['an HTTP error body becomes its text form', { status: 400, json: envelope(null, '400', 'Gagal') }, '{status: {responseCode: 400, responseDesc: Gagal}, result: null}'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
-    const result = await repository.createOrderZride(ride);
+    const result = await repository.createOrderZride(rideRequest);
     expect(!result.ok && result.error.startsWith(text)).toBe(true);
   });
 });

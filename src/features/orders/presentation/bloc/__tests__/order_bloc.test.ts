@@ -2,13 +2,13 @@ import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { portRegistry } from '@/core/platform/ports/port_registry';
 import { failure, success, type Result } from '@/core/result';
 import * as debugLogModule from '@/core/utils/debug_log';
-import type { DriverEntity } from '@/features/orders/domain/entities/driver_entity';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
 import { DRIVER_LOCATION_POLLING_MS, OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent, orderEventText } from '@/features/orders/presentation/bloc/order_event';
 import { blankRideDraft, OrderState } from '@/features/orders/presentation/bloc/order_state';
+import { createdOrder, deliveryReceiver, driver } from '@/test_support/order_fixtures';
 
 /** A use case that answers at once with `answer`, or, without one, when the test calls `reply`. */
 class FakeUseCase<A extends unknown[], T> {
@@ -41,16 +41,6 @@ async function settle(): Promise<void> {
 
 const TODAY = new Date(2024, 4, 1, 10, 0, 0);
 
-const driver: DriverEntity = {
-  id: 9,
-  fullname: 'Budi',
-  noHp: '0813',
-  typeTransport: 'Motor',
-  noPlate: 'B 1234 XY',
-  status: 'ACTIVE',
-  rating: 4.8,
-  imageUrl: '/img/budi.png',
-};
 const orderStatus: OrderStatusEntity = { order: { serviceId: 1, orderCode: 'ORD-1', status: 'ON_THE_WAY' }, driver };
 const detailWith = (status: string, withDriver = true): OrderDetailEntity => ({
   order: {
@@ -68,8 +58,8 @@ const detailWith = (status: string, withDriver = true): OrderDetailEntity => ({
 });
 const position = (latitude: number) => ({ id: 9, latitude, longitude: 106.8, heading: 0 });
 const ride: OrderZrideRequest = { ...blankRideDraft(), serviceId: 1, customerId: 7, amount: 15000 };
-const delivery: OrderZdeliveryRequest = { ...ride, receiverName: 'Rina', receiverPhone: '0814', package: 'Dokumen' };
-const created = { serviceId: 1, orderCode: 'ORD-1', status: 'NEW', createdOn: '2024-05-01 10:00:00' };
+const delivery: OrderZdeliveryRequest = { ...ride, ...deliveryReceiver };
+const created = { ...createdOrder, createdOn: '2024-05-01 10:00:00' };
 
 function makeBloc() {
   const useCases = {
