@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 
-import { Skeleton } from './skeleton';
+import { BUTTON_RADIUS, ButtonFrame } from './button_frame';
 import { paddingOf, type Spacing } from './spacing';
 
 export interface WidgetElevatedButtonProps {
@@ -30,35 +30,30 @@ export function WidgetElevatedButton({
   testID,
 }: WidgetElevatedButtonProps) {
   return (
-    <Skeleton radius={RADIUS}>
-      <Pressable
-        onPress={onPressed}
-        disabled={!onPressed}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ busy: isLoading, disabled: !onPressed }}
-        testID={testID}
-        style={({ pressed }) => [styles.button, paddingOf(spacing), { backgroundColor }, pressed && styles.pressed]}
-      >
-        {isLoading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator color="#FFFFFF" size="small" testID="button-spinner" />
-          </View>
-        ) : (
-          <View style={styles.content}>
-            {icon ? <View style={styles.icon}>{icon}</View> : null}
-            <Text style={textStyle ?? styleTextBlack({ weight: 700 })}>{text}</Text>
-          </View>
-        )}
-      </Pressable>
-    </Skeleton>
+    <ButtonFrame
+      text={text}
+      onPressed={onPressed}
+      busy={isLoading}
+      testID={testID}
+      style={[styles.button, paddingOf(spacing), { backgroundColor }]}
+      pressedStyle={styles.pressed}
+    >
+      {isLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator color="#FFFFFF" size="small" testID="button-spinner" />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          <Text style={textStyle ?? styleTextBlack({ weight: 700 })}>{text}</Text>
+        </View>
+      )}
+    </ButtonFrame>
   );
 }
 
-const RADIUS = 16;
-
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: RADIUS, alignItems: 'center', justifyContent: 'center', elevation: 1 },
+  button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, alignItems: 'center', justifyContent: 'center', elevation: 1 },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 12 },

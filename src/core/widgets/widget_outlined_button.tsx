@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
 import { interBold } from '@/core/fonts';
 
-import { Skeleton } from './skeleton';
+import { BUTTON_RADIUS, ButtonFrame } from './button_frame';
 
 export interface WidgetOutlinedButtonProps {
   readonly text: string;
@@ -14,23 +14,11 @@ export interface WidgetOutlinedButtonProps {
 /** The full-width button with a yellow outline and no fill. */
 export function WidgetOutlinedButton({ text, onPressed, testID }: WidgetOutlinedButtonProps) {
   return (
-    <Skeleton radius={RADIUS}>
-      <Pressable
-        onPress={onPressed}
-        disabled={!onPressed}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ disabled: !onPressed }}
-        testID={testID}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.label}>{text}</Text>
-      </Pressable>
-    </Skeleton>
+    <ButtonFrame text={text} onPressed={onPressed} testID={testID} style={styles.button} pressedStyle={styles.pressed}>
+      <Text style={styles.label}>{text}</Text>
+    </ButtonFrame>
   );
 }
-
-const RADIUS = 16;
 
 const styles = StyleSheet.create({
   button: {
@@ -38,7 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
-    borderRadius: RADIUS,
+    borderRadius: BUTTON_RADIUS,
     borderWidth: 1,
     borderColor: colorPrimary,
     backgroundColor: 'transparent',

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Skeleton } from './skeleton';
+
+export const BUTTON_RADIUS = 16;
+
+export interface ButtonFrameProps {
+  readonly text: string;
+  readonly onPressed?: () => void;
+  readonly busy?: boolean;
+  readonly testID?: string;
+  readonly style: StyleProp<ViewStyle>;
+  readonly pressedStyle: ViewStyle;
+  readonly children: ReactNode;
+}
+
+/** What the full-width buttons share: a skeleton bone, and a pressable named by its text that is disabled without a handler. */
+export function ButtonFrame({ text, onPressed, busy, testID, style, pressedStyle, children }: ButtonFrameProps) {
+  return (
+    <Skeleton radius={BUTTON_RADIUS}>
+      <Pressable
+        onPress={onPressed}
+        disabled={!onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy, disabled: !onPressed }}
+        testID={testID}
+        style={({ pressed }) => [style, pressed && pressedStyle]}
+      >
+        {children}
+      </Pressable>
+    </Skeleton>
+  );
+}
