@@ -2,6 +2,7 @@ import type { LifecycleTimings } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import type { PushService } from '../push/push_service.ts';
 import { notifyCustomer } from './customer_notifier.ts';
+import { DueJobTimer, pollEvery } from './due_job_timer.ts';
 import { haversineKm, pointAlong, type LatLng, type PointOnPath } from './geo.ts';
 import { roadPath } from '../maps/road_path.ts';
 import { findDriver, findOrderByCode, type DriverRow, type OrderRow } from './order_store.ts';
@@ -38,17 +39,18 @@ function nextState(status: string): OrderState | null {
 }
 
 export class OrderLifecycle {
-  private timer: NodeJS.Timeout | null = null;
   private readonly db: Db;
   private readonly push: PushService;
   private readonly timings: LifecycleTimings;
   private readonly autoAdvance: boolean;
+  private readonly timer: DueJobTimer;
 
   constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean) {
     this.db = db;
     this.push = push;
     this.timings = timings;
     this.autoAdvance = autoAdvance;
+    this.timer = new DueJobTimer(() => this.tick(), pollEvery(Math.min(timings.driverDelayMs, timings.stepMs)));
   }
 
   /** When a freshly created order should get its driver (null: only by hand). */
@@ -57,15 +59,11 @@ export class OrderLifecycle {
   }
 
   start(): void {
-    if (!this.autoAdvance || this.timer) return;
-    const every = Math.min(1000, Math.max(20, Math.floor(Math.min(this.timings.driverDelayMs, this.timings.stepMs) / 4)));
-    this.timer = setInterval(() => this.tick(), every);
-    this.timer.unref();
+    if (this.autoAdvance) this.timer.start();
   }
 
   stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
   }
 
   tick(now = Date.now()): void {

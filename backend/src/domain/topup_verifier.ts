@@ -2,6 +2,7 @@ import type { LifecycleTimings } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import type { PushService } from '../push/push_service.ts';
 import { notifyCustomer } from './customer_notifier.ts';
+import { DueJobTimer, pollEvery } from './due_job_timer.ts';
 import { formatRupiah } from './money.ts';
 
 export interface TopupRow {
@@ -21,17 +22,18 @@ export interface TopupRow {
 
 /** Pretends to match the bank transfer: some time after approval the wallet is credited. */
 export class TopupVerifier {
-  private timer: NodeJS.Timeout | null = null;
   private readonly db: Db;
   private readonly push: PushService;
   private readonly timings: LifecycleTimings;
   private readonly autoAdvance: boolean;
+  private readonly timer: DueJobTimer;
 
   constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean) {
     this.db = db;
     this.push = push;
     this.timings = timings;
     this.autoAdvance = autoAdvance;
+    this.timer = new DueJobTimer(() => this.tick(), pollEvery(timings.topupVerifyDelayMs));
   }
 
   verifyAt(now: number): number | null {
@@ -39,15 +41,11 @@ export class TopupVerifier {
   }
 
   start(): void {
-    if (!this.autoAdvance || this.timer) return;
-    const every = Math.min(1000, Math.max(20, Math.floor(this.timings.topupVerifyDelayMs / 4)));
-    this.timer = setInterval(() => this.tick(), every);
-    this.timer.unref();
+    if (this.autoAdvance) this.timer.start();
   }
 
   stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
   }
 
   tick(now = Date.now()): void {
