@@ -1,0 +1,49 @@
+import type { Geocoding } from '@/core/platform/geocoding/geocoding_types';
+import { restoreNodeFetch } from '@/test_support/node_fetch';
+import { startStandInBackend, type StandInBackend } from '@/test_support/stand_in_backend';
+
+// The browser layer against the stand-in maps service; the phone layer is the platform's own geocoder.
+let backend: StandInBackend;
+let web: Geocoding;
+let CommonUtils: typeof import('@/core/utils/common_utils').CommonUtils;
+
+beforeAll(async () => {
+  backend = await startStandInBackend();
+  process.env.EXPO_PUBLIC_MAPS_HOST = backend.origin;
+  jest.isolateModules(() => {
+    web = jest.requireActual<typeof import('@/core/platform/geocoding/geocoding.web')>('@/core/platform/geocoding/geocoding.web').geocoding;
+    const utils = jest.requireActual<typeof import('@/core/utils/common_utils')>('@/core/utils/common_utils');
+    utils.setCommonUtilsPlatformForTesting({ geocoding: web });
+    CommonUtils = utils.CommonUtils;
+  });
+  restoreNodeFetch();
+}, 30_000);
+
+afterAll(async () => {
+  delete process.env.EXPO_PUBLIC_MAPS_HOST;
+  await backend.stop();
+});
+
+const MONAS = { latitude: -6.175392, longitude: 106.827153 };
+
+describe('browser geocoding', () => {
+  it('turns a position into placemarks with street, sub-locality and locality', async () => {
+    const placemarks = await web.placemarksFromCoordinates(MONAS.latitude, MONAS.longitude);
+    expect(placemarks.length).toBeGreaterThan(1);
+    expect(placemarks.some((place) => place.street && !place.street.includes('+') && place.locality)).toBe(true);
+  });
+
+  it('gives the one-line address of the first real street, past a location code', async () => {
+    const address = await CommonUtils.getAddressFromCoords(MONAS.latitude, MONAS.longitude);
+    expect(address).not.toContain('+');
+    expect(address.split(', ')).toHaveLength(3);
+    expect(address).toMatch(/Jakarta/);
+  });
+
+  it('finds coordinates for an address text, and none for nonsense', async () => {
+    const [first] = await web.locationsFromAddress('Stasiun Gambir');
+    expect(first?.latitude).toBeCloseTo(-6.18, 1);
+    expect(first?.longitude).toBeCloseTo(106.83, 1);
+    await expect(web.locationsFromAddress('zzqx tidak ada')).resolves.toEqual([]);
+  });
+});
