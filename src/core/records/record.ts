@@ -24,3 +24,9 @@ function valueText(value: unknown): string {
   if (typeof value === 'object') return recordText('', value);
   return String(value);
 }
+
+/** Text form of an event: its printed name and its fields, e.g. "changeIndex(index: 2)". */
+export function eventText<E extends { readonly type: string }>(printedNames: Readonly<Record<E['type'], string>>, event: E): string {
+  const { type, ...fields } = event;
+  return recordText(printedNames[type as E['type']], fields);
+}

@@ -1,4 +1,4 @@
-import { recordText } from '@/core/records/record';
+import { eventText } from '@/core/records/record';
 
 export type HomeEvent =
   | { readonly type: '_ChangeIndex'; readonly index: number }
@@ -27,6 +27,5 @@ const PRINTED_NAMES: Readonly<Record<HomeEvent['type'], string>> = {
 
 /** e.g. "changeIndex(index: 2)". */
 export function homeEventText(event: HomeEvent): string {
-  const { type, ...fields } = event;
-  return recordText(PRINTED_NAMES[type], fields);
+  return eventText(PRINTED_NAMES, event);
 }

@@ -1,5 +1,5 @@
 import type { LatLng } from '@/core/map/lat_lng';
-import { recordText } from '@/core/records/record';
+import { eventText } from '@/core/records/record';
 
 export type MapEvent =
   | { readonly type: '_FetchCurrentLocation' }
@@ -17,6 +17,5 @@ const PRINTED_NAMES: Readonly<Record<MapEvent['type'], string>> = {
 
 /** e.g. "fetchDirection(origin: (latitude: -6.2, ...), ...)". */
 export function mapEventText(event: MapEvent): string {
-  const { type, ...fields } = event;
-  return recordText(PRINTED_NAMES[type], fields);
+  return eventText(PRINTED_NAMES, event);
 }

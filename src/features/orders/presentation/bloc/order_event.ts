@@ -1,4 +1,4 @@
-import { recordText } from '@/core/records/record';
+import { eventText } from '@/core/records/record';
 import type { MapsDriverLocationRequest } from '@/features/orders/domain/entities/driver_location';
 import type { OrderCheckRequest } from '@/features/orders/domain/entities/order_check';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
@@ -95,6 +95,5 @@ const PRINTED_NAMES: Readonly<Record<OrderEvent['type'], string>> = {
 
 /** e.g. "getOrderStatus(orderCode: ORD-1, shouldLoading: true)". */
 export function orderEventText(event: OrderEvent): string {
-  const { type, ...fields } = event;
-  return recordText(PRINTED_NAMES[type], fields);
+  return eventText(PRINTED_NAMES, event);
 }
