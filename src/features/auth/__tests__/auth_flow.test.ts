@@ -3,6 +3,7 @@ import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repos
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { memoryStore } from '@/test_support/memory_store';
 import { testRemote } from '@/test_support/test_api';
@@ -35,7 +36,7 @@ afterEach(async () => {
 async function login(bloc: AuthBloc): Promise<AuthState> {
   const seen: AuthState[] = [];
   bloc.subscribe(() => seen.push(bloc.state));
-  bloc.add({ kind: 'login', request: loginRequest });
+  bloc.add(AuthEvent.login(loginRequest));
   await waitForState(bloc, () => seen.length > 0 && !bloc.state.isLoading);
   return bloc.state;
 }
@@ -112,7 +113,7 @@ describe('login', () => {
 
 describe('register', () => {
   async function register(bloc: AuthBloc): Promise<AuthState> {
-    bloc.add({ kind: 'register', request: registerRequest });
+    bloc.add(AuthEvent.register(registerRequest));
     await waitForState(bloc, (state: AuthState) => state.isLoading);
     return waitForState(bloc, (state: AuthState) => !state.isLoading);
   }

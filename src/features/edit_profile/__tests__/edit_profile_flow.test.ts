@@ -1,6 +1,7 @@
 import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
 import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
+import { EditProfileEvent } from '@/features/edit_profile/presentation/bloc/edit_profile_event';
 import type { EditProfileState } from '@/features/edit_profile/presentation/bloc/edit_profile_state';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
@@ -19,7 +20,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function save(): Promise<EditProfileState> {
-  bloc.add({ kind: 'editProfile', request });
+  bloc.add(EditProfileEvent.editProfile(request));
   expect(bloc.state.isLoading).toBe(true);
   return waitForState(bloc, (state: EditProfileState) => !state.isLoading);
 }

@@ -11,6 +11,7 @@ import { SESSION_WRITE_FAILED } from '@/features/auth/presentation/bloc/auth_blo
 import { DarkTopBar } from '@/features/auth/presentation/widgets/dark_top_bar';
 import { useMachine } from '@/routes/machine_scope';
 
+import { EditProfileEvent } from './bloc/edit_profile_event';
 import type { EditProfileState } from './bloc/edit_profile_state';
 import { EditProfileView, type ProfileFields } from './edit_profile_view';
 
@@ -88,7 +89,7 @@ export function EditProfileScreen() {
       CommonUtils.showSnackbar(customerId.error);
       return;
     }
-    bloc.add({ kind: 'editProfile', request: { customerId: customerId.value, ...fieldsNow.current } });
+    bloc.add(EditProfileEvent.editProfile({ customerId: customerId.value, ...fieldsNow.current }));
   };
 
   return (

@@ -23,7 +23,7 @@ export class AuthBloc extends StateMachine<AuthEvent, AuthState> {
   }
 
   protected async handle(event: AuthEvent): Promise<void> {
-    switch (event.kind) {
+    switch (event.type) {
       case 'login':
         return this.onLogin(event.request);
       case 'register':

@@ -7,6 +7,7 @@ import { useForm } from '@/core/widgets/form';
 import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
 
+import { AuthEvent } from '../bloc/auth_event';
 import { DarkTopBar } from '../widgets/dark_top_bar';
 import { askLocationPermission } from './ask_location_permission';
 import { LoginView } from './login_view';
@@ -38,7 +39,7 @@ export function LoginScreen() {
     if (fcmToken === '') return;
     const deviceInfo = await CommonUtils.getDeviceId();
     if (!mounted.current) return;
-    bloc.add({ kind: 'login', request: { noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo } });
+    bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));
   };
 
   return (

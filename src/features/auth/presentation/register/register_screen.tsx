@@ -6,6 +6,7 @@ import { useForm } from '@/core/widgets/form';
 import { useMachine } from '@/routes/machine_scope';
 import { pop } from '@/routes/navigator';
 
+import { AuthEvent } from '../bloc/auth_event';
 import { DarkTopBar } from '../widgets/dark_top_bar';
 import { RegisterView, type RegisterFields } from './register_view';
 
@@ -31,7 +32,7 @@ export function RegisterScreen() {
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.add({ kind: 'register', request: { ...fields, pin: '' } });
+    bloc.add(AuthEvent.register({ ...fields, pin: '' }));
   };
 
   return (
