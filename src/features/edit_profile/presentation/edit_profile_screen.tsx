@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
-import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+import { CommonUtils } from '@/core/utils/common_utils';
 import { readCustomerId } from '@/core/utils/customer_id';
-import { debugLog } from '@/core/utils/debug_log';
 import { useForm } from '@/core/widgets/form';
-import { readUserEntityText, userEntityText } from '@/features/auth/domain/entities/user_entity_json';
-import { SESSION_WRITE_FAILED } from '@/features/auth/presentation/bloc/auth_bloc';
+import { readStoredUser, SESSION_WRITE_FAILED, writeStoredUser } from '@/features/auth/presentation/stored_user';
 import { DarkTopBar } from '@/features/auth/presentation/widgets/dark_top_bar';
 import { useMachine } from '@/routes/machine_scope';
 
@@ -45,27 +43,19 @@ export function EditProfileScreen() {
   };
 
   useEffect(() => {
-    void CommonUtils.readFromSecureStorage(SessionKeys.userData)
-      .then(readUserEntityText)
-      .then(
-        (user) => {
-          record.current = 'read';
-          if (!mounted.current) return;
-          const stored = { fullName: user.fullname, noHp: user.noHp, email: user.email, password: user.password ?? '' };
-          fieldsNow.current = stored;
-          setFields(stored);
-        },
-        (error: unknown) => {
-          record.current = 'unreadable';
-          debugLog(`EditProfileScreen has no stored user: ${error instanceof Error ? error.name : 'unknown'}`);
-        },
-      );
+    void readStoredUser().then((user) => {
+      record.current = user ? 'read' : 'unreadable';
+      if (!user || !mounted.current) return;
+      const stored = { fullName: user.fullname, noHp: user.noHp, email: user.email, password: user.password ?? '' };
+      fieldsNow.current = stored;
+      setFields(stored);
+    });
   }, [mounted]);
 
   const react = async (state: EditProfileState) => {
     if (state.isSuccess && state.user) {
       try {
-        await CommonUtils.writeToSecureStorage(SessionKeys.userData, userEntityText(state.user));
+        await writeStoredUser(state.user);
         if (mounted.current) CommonUtils.showSnackbar(PROFILE_SAVED_MESSAGE);
       } catch {
         if (mounted.current) CommonUtils.showSnackbar(SESSION_WRITE_FAILED);

@@ -4,14 +4,13 @@ import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import type { LoginRequest } from '@/features/auth/domain/entities/login_request';
 import type { RegisterRequest } from '@/features/auth/domain/entities/register_request';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { userEntityText } from '@/features/auth/domain/entities/user_entity_json';
 import type { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import type { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 
+import { SESSION_WRITE_FAILED, writeStoredUser } from '../stored_user';
+
 import type { AuthEvent } from './auth_event';
 import { initialAuthState, type AuthState } from './auth_state';
-
-export const SESSION_WRITE_FAILED = 'Gagal simpan data lokal';
 
 /** Sign-in and registration for the screen that made it. */
 export class AuthBloc extends StateMachine<AuthEvent, AuthState> {
@@ -57,7 +56,7 @@ export class AuthBloc extends StateMachine<AuthEvent, AuthState> {
 async function storeSession(user: UserEntity): Promise<Result<UserEntity>> {
   try {
     await CommonUtils.writeToSecureStorage(SessionKeys.userId, String(user.id));
-    await CommonUtils.writeToSecureStorage(SessionKeys.userData, userEntityText(user));
+    await writeStoredUser(user);
     if (user.token === undefined) return failure(SESSION_WRITE_FAILED);
     await CommonUtils.writeToSecureStorage(SessionKeys.token, user.token);
     return success(user);

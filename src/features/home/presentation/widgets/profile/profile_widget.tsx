@@ -2,23 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { errorText } from '@/core/network/api_errors';
 import { useMountedRef } from '@/core/state/use_mounted';
-import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
-import { debugLog } from '@/core/utils/debug_log';
+import { CommonUtils } from '@/core/utils/common_utils';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { readUserEntityText } from '@/features/auth/domain/entities/user_entity_json';
+import { readStoredUser } from '@/features/auth/presentation/stored_user';
 import { go, push } from '@/routes/navigator';
 
 import { ProfileView } from './profile_view';
-
-/** The stored customer, or undefined when "userData" is missing or unreadable. */
-async function readStoredUser(): Promise<UserEntity | undefined> {
-  try {
-    return readUserEntityText(await CommonUtils.readFromSecureStorage(SessionKeys.userData));
-  } catch (error) {
-    debugLog(`ProfileWidget has no stored user: ${error instanceof Error ? error.name : 'unknown'}`);
-    return undefined;
-  }
-}
 
 /** The account page of the home pager: greeting, profile editor, sign-out. */
 export function ProfileWidget() {
