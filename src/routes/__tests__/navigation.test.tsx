@@ -1,4 +1,3 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -6,9 +5,10 @@ import { StateMachine } from '@/core/state/state_machine';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import { sl, type Services } from '@/injections';
 import { useMachine } from '@/routes/machine_scope';
-import { currentPath, go, pop, push, stackPaths, useRootNavigatorKey } from '@/routes/navigator';
+import { currentPath, go, pop, push, stackPaths } from '@/routes/navigator';
 import type { AppPath } from '@/routes/paths';
 import { RouteHost } from '@/routes/route_host';
+import { TestLayout } from '@/test_support/test_layout';
 
 class TestMachine extends StateMachine<never, { n: number }> {
   static made: TestMachine[] = [];
@@ -32,10 +32,6 @@ function Shows({ label }: { readonly label: string }) {
   return <Text>{`${label} #${TestMachine.made.indexOf(machine)}`}</Text>;
 }
 
-function Layout() {
-  useRootNavigatorKey();
-  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
-}
 
 function owning(path: AppPath, label: string) {
   return function OwningRoute() {
@@ -60,7 +56,7 @@ function taking(path: AppPath, label: string, adopt: boolean) {
 function renderApp() {
   return renderRouter(
     {
-      _layout: Layout,
+      _layout: TestLayout,
       index: owning('/', 'splash'),
       home: owning('/home', 'home'),
       'z-ride': owning('/z-ride', 'ride'),
@@ -157,7 +153,7 @@ describe('navigation', () => {
 
   it('a route whose argument is missing (a reloaded page) restarts at "/"', async () => {
     renderRouter(
-      { _layout: Layout, index: owning('/', 'splash'), topup: taking('/topup', 'topup', false) },
+      { _layout: TestLayout, index: owning('/', 'splash'), topup: taking('/topup', 'topup', false) },
       { initialUrl: '/topup' },
     );
     await screen.findByText('splash #0');

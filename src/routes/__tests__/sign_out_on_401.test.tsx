@@ -1,17 +1,13 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/core/network/api_client';
 import { CommonUtils, SessionKeys, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
-import { go, goToLoginIfMounted, push, stackPaths, useRootNavigatorKey } from '@/routes/navigator';
+import { go, goToLoginIfMounted, push, stackPaths } from '@/routes/navigator';
 import { memoryStore } from '@/test_support/memory_store';
+import { TestLayout } from '@/test_support/test_layout';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
-function Layout() {
-  useRootNavigatorKey();
-  return <Stack screenOptions={{ headerShown: false, animation: 'none' }} />;
-}
 
 let server: TestHttpServer;
 let restore: () => void;
@@ -33,7 +29,7 @@ it('an HTTP 401 empties the session store and lands on "/login" with a fresh sta
     goToLogin: goToLoginIfMounted,
   });
   renderRouter(
-    { _layout: Layout, index: () => <Text>splash</Text>, home: () => <Text>home</Text>, topup: () => <Text>topup</Text>, login: () => <Text>login</Text> },
+    { _layout: TestLayout, index: () => <Text>splash</Text>, home: () => <Text>home</Text>, topup: () => <Text>topup</Text>, login: () => <Text>login</Text> },
     { initialUrl: '/' },
   );
   await screen.findByText('splash');
