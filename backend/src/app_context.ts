@@ -3,6 +3,7 @@ import type { Db } from './db/database.ts';
 import type { PushService } from './push/push_service.ts';
 import type { OrderLifecycle } from './domain/order_lifecycle.ts';
 import type { TopupVerifier } from './domain/topup_verifier.ts';
+import type { MapsRequestCounter } from './maps/request_counter.ts';
 
 /** What every route module needs; built once per server. */
 export interface AppContext {
@@ -11,4 +12,5 @@ export interface AppContext {
   push: PushService;
   lifecycle: OrderLifecycle;
   topups: TopupVerifier;
+  mapsRequests: MapsRequestCounter;
 }

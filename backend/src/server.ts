@@ -9,6 +9,7 @@ import { HttpError } from './http/http_error.ts';
 import { PushService } from './push/push_service.ts';
 import { OrderLifecycle } from './domain/order_lifecycle.ts';
 import { TopupVerifier } from './domain/topup_verifier.ts';
+import { MapsRequestCounter } from './maps/request_counter.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerWalletRoutes } from './routes/wallet_routes.ts';
@@ -34,6 +35,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     push,
     lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance),
     topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance),
+    mapsRequests: new MapsRequestCounter(),
   };
 
   // No request logging: bodies and headers carry tokens and phone numbers.

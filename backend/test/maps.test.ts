@@ -139,6 +139,51 @@ test('maps stand-ins', async (t) => {
     }
     assert.equal((await get('/maps/api/geocode/json', { address: 'Champs-Élysées Paris', key: KEY })).status, 'ZERO_RESULTS');
   });
+
+  await t.test('the map style needs no key and nothing but this server', async () => {
+    const res = await h.app.inject({ method: 'GET', url: '/maps/style.json', headers: { origin: 'http://127.0.0.1:19006' } });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:19006');
+    const style = res.json<{
+      version: number;
+      glyphs?: string;
+      sprite?: string;
+      sources: Record<string, { type: string; data: { type: string; features: Array<{ geometry: { type: string } }> } }>;
+      layers: Array<{ id: string; type: string; source?: string }>;
+    }>();
+    assert.equal(style.version, 8);
+    assert.equal(style.glyphs, undefined);
+    assert.equal(style.sprite, undefined);
+    assert.equal(style.layers[0]?.type, 'background');
+    assert.deepEqual(new Set(style.layers.map((l) => l.type)), new Set(['background', 'line', 'circle']));
+    for (const layer of style.layers.filter((l) => l.type !== 'background')) {
+      const source = style.sources[layer.source ?? ''];
+      assert.ok(source, `${layer.id} has an inline source`);
+      assert.equal(source.type, 'geojson');
+      assert.equal(source.data.type, 'FeatureCollection');
+    }
+    const { GAZETTEER } = await import('../src/maps/gazetteer.ts');
+    const points = Object.values(style.sources).flatMap((s) => s.data.features).filter((f) => f.geometry.type === 'Point');
+    assert.equal(points.length, GAZETTEER.length);
+  });
+});
+
+test('maps request counters count each service until reset', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const hit = (url: string) => h.app.inject({ method: 'GET', url });
+  await hit(`/maps/api/directions/json?origin=${MONAS.lat},${MONAS.lng}&destination=${BLOK_M.lat},${BLOK_M.lng}&key=${KEY}`);
+  await hit(`/maps/api/geocode/json?latlng=${MONAS.lat},${MONAS.lng}&key=${KEY}`);
+  await hit(`/maps/api/geocode/json?latlng=${BLOK_M.lat},${BLOK_M.lng}&key=${KEY}`);
+  await hit(`/maps/api/geocode/json?address=Monas&key=${KEY}`);
+  await hit('/maps/api/place/autocomplete/json?input=mon&key=wrong');
+  await hit(`/maps/api/place/details/json?place_id=zp-stasiun-gambir&key=${KEY}`);
+  await hit('/maps/style.json');
+  const counts = async () => (await h.app.inject({ method: 'GET', url: '/test/maps/requests' })).json<Json>();
+  assert.deepEqual(await counts(), { directions: 1, geocode: 1, reverseGeocode: 2, autocomplete: 1, details: 1 });
+  const reset = await h.app.inject({ method: 'POST', url: '/test/maps/requests/reset' });
+  assert.equal(reset.statusCode, 200);
+  assert.deepEqual(await counts(), { directions: 0, geocode: 0, reverseGeocode: 0, autocomplete: 0, details: 0 });
 });
 
 test('gazetteer entries are unique and lie in the service area', async () => {

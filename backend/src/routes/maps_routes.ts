@@ -7,6 +7,7 @@ import { placeResult, plusCodeResult, prediction, streetResult } from '../maps/m
 import { shortPlusCode } from '../maps/plus_code.ts';
 import { encodePolyline } from '../maps/polyline.ts';
 import { pathLengthKm, roadPath } from '../maps/road_path.ts';
+import { mapStyle } from '../maps/map_style.ts';
 
 const MAX_ROUTE_KM = 100;
 const SPEED_KMH = 20;
@@ -48,7 +49,15 @@ export function registerMapsRoutes(app: FastifyInstance, ctx: AppContext): void 
     };
   };
 
+  const { mapsRequests } = ctx;
+  // Built once: the gazetteer and the grid never change while the server runs.
+  const style = JSON.stringify(mapStyle());
+  app.get('/maps/style.json', async (_request, reply) =>
+    reply.header('content-type', 'application/json; charset=utf-8').header('cache-control', 'public, max-age=3600').send(style),
+  );
+
   app.get('/maps/api/directions/json', async (request) => {
+    mapsRequests.count('directions');
     const q = query(request);
     const refusal = denied(q, { geocoded_waypoints: [], routes: [] });
     if (refusal) return refusal;
@@ -118,6 +127,7 @@ export function registerMapsRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.get('/maps/api/place/autocomplete/json', async (request) => {
+    mapsRequests.count('autocomplete');
     const q = query(request);
     const refusal = denied(q, { predictions: [] });
     if (refusal) return refusal;
@@ -134,6 +144,7 @@ export function registerMapsRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.get('/maps/api/place/details/json', async (request) => {
+    mapsRequests.count('details');
     const q = query(request);
     const refusal = denied(q, {});
     if (refusal) return refusal;
@@ -145,6 +156,7 @@ export function registerMapsRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/maps/api/geocode/json', async (request) => {
     const q = query(request);
+    mapsRequests.count(q.latlng !== undefined ? 'reverseGeocode' : 'geocode');
     const refusal = denied(q, { results: [] });
     if (refusal) return refusal;
     if (q.latlng !== undefined) {

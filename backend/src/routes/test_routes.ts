@@ -46,6 +46,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { revoked: changed.changes };
   });
 
+  app.get('/test/maps/requests', async () => ctx.mapsRequests.snapshot());
+  app.post('/test/maps/requests/reset', async () => {
+    ctx.mapsRequests.reset();
+    return ctx.mapsRequests.snapshot();
+  });
+
   app.get('/test/push/:token', async (request) => {
     const { token } = parseWith(tokenParams, request.params);
     return { messages: push.messagesAfter(token, 0) };

@@ -1,0 +1,100 @@
+import { GAZETTEER } from './gazetteer.ts';
+
+/** The box the stand-in serves (greater Jakarta); the street grid covers it. */
+const AREA = { south: -6.75, north: -5.95, west: 106.45, east: 107.25 };
+/** Grid spacing in degrees: a side street every ~1.1 km, a main road every ~5.5 km. */
+const STREET_STEP = 0.01;
+const MAIN_ROAD_EVERY = 5;
+
+type Position = [number, number];
+
+interface LineFeature {
+  type: 'Feature';
+  properties: { kind: 'street' | 'main' };
+  geometry: { type: 'LineString'; coordinates: Position[] };
+}
+
+interface PointFeature {
+  type: 'Feature';
+  properties: { placeId: string; name: string };
+  geometry: { type: 'Point'; coordinates: Position };
+}
+
+const round = (value: number): number => Math.round(value * 1e5) / 1e5;
+
+/** North-south and east-west lines, like the street grid the directions stand-in drives along. */
+function streetGrid(): LineFeature[] {
+  const lines: LineFeature[] = [];
+  const count = (from: number, to: number) => Math.round((to - from) / STREET_STEP);
+  for (let i = 0; i <= count(AREA.west, AREA.east); i++) {
+    const lng = round(AREA.west + i * STREET_STEP);
+    lines.push({
+      type: 'Feature',
+      properties: { kind: i % MAIN_ROAD_EVERY === 0 ? 'main' : 'street' },
+      geometry: { type: 'LineString', coordinates: [[lng, AREA.south], [lng, AREA.north]] },
+    });
+  }
+  for (let i = 0; i <= count(AREA.south, AREA.north); i++) {
+    const lat = round(AREA.south + i * STREET_STEP);
+    lines.push({
+      type: 'Feature',
+      properties: { kind: i % MAIN_ROAD_EVERY === 0 ? 'main' : 'street' },
+      geometry: { type: 'LineString', coordinates: [[AREA.west, lat], [AREA.east, lat]] },
+    });
+  }
+  return lines;
+}
+
+function places(): PointFeature[] {
+  return GAZETTEER.map((place) => ({
+    type: 'Feature',
+    properties: { placeId: place.placeId, name: place.name },
+    geometry: { type: 'Point', coordinates: [place.location.lng, place.location.lat] },
+  }));
+}
+
+/**
+ * A map style (version 8) that needs nothing but this server: inline GeoJSON sources and
+ * no glyphs or sprites, so no text layers.
+ */
+export function mapStyle(): Record<string, unknown> {
+  return {
+    version: 8,
+    name: 'ZELVA stand-in',
+    center: [106.827153, -6.175392],
+    zoom: 12,
+    sources: {
+      streets: { type: 'geojson', data: { type: 'FeatureCollection', features: streetGrid() } },
+      places: { type: 'geojson', data: { type: 'FeatureCollection', features: places() } },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#F2EFE9' } },
+      {
+        id: 'streets',
+        type: 'line',
+        source: 'streets',
+        filter: ['==', ['get', 'kind'], 'street'],
+        minzoom: 11,
+        paint: { 'line-color': '#FFFFFF', 'line-width': ['interpolate', ['linear'], ['zoom'], 11, 0.5, 16, 4] },
+      },
+      {
+        id: 'main-roads',
+        type: 'line',
+        source: 'streets',
+        filter: ['==', ['get', 'kind'], 'main'],
+        paint: { 'line-color': '#FCDD10', 'line-width': ['interpolate', ['linear'], ['zoom'], 8, 1, 16, 8] },
+      },
+      {
+        id: 'places',
+        type: 'circle',
+        source: 'places',
+        paint: {
+          'circle-color': '#292929',
+          'circle-radius': ['interpolate', ['linear'], ['zoom'], 8, 2, 16, 7],
+          'circle-stroke-color': '#FFFFFF',
+          'circle-stroke-width': 1,
+        },
+      },
+    ],
+  };
+}
