@@ -1,0 +1,115 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { UtilsDate } from '@/core/utils/date_utils';
+import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
+import { stackPaths } from '@/routes/navigator';
+import { takeHomeBloc } from '@/routes/route_argument_readers';
+import { RouteHost } from '@/routes/route_host';
+import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
+import { memoryStore } from '@/test_support/memory_store';
+import { TestLayout } from '@/test_support/test_layout';
+import { waitForState } from '@/test_support/wait_for_state';
+import { HeaderWidget } from '@/widgets/header_widget';
+
+const userData = '{"id":7,"fullname":"Sari Dewi","no_hp":"0811","status":"ACTIVE","email":"s@example.com","password":null,"token":"T7"}';
+
+let restore: () => void;
+afterEach(() => restore());
+
+function renderHeader(stored: Record<string, string>, home = fakeHomeBloc()) {
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7', ...stored }) });
+  const scope = new MachineScope({}, { HomeBloc: home.bloc });
+  renderRouter(
+    {
+      _layout: TestLayout,
+      home: () => (
+        <MachineScopeProvider scope={scope}>
+          <HeaderWidget />
+        </MachineScopeProvider>
+      ),
+      topup: () => (
+        <RouteHost path="/topup" take={takeHomeBloc}>
+          {() => <HeaderWidget />}
+        </RouteHost>
+      ),
+    },
+    { initialUrl: '/home' },
+  );
+  return home;
+}
+
+it.each([
+  ['a stored customer', { userData }, 'Sari Dewi'],
+  ['no "userData"', {}, 'User'],
+  ['unreadable "userData"', { userData: '{"id":7' }, 'User'],
+  ['a customer without a name', { userData: userData.replace('"Sari Dewi"', '""') }, 'User'],
+])('greets %s', async (_case, stored, shown) => {
+  renderHeader(stored);
+  await act(async () => undefined);
+  expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
+});
+
+it('shows the badge with 0 and the balance in the money format, then follows the home state', async () => {
+  const home = renderHeader({ userData }, fakeHomeBloc({ balance: 1250000, count: 3 }));
+  expect(screen.getByTestId('header-badge')).toHaveTextContent('0');
+  expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp0');
+
+  await act(async () => {
+    home.bloc.add(HomeEvent.getCustomerWallet('7'));
+    await waitForState(home.bloc, (state) => state.customerNotifCount === 3 && !state.isLoading);
+  });
+  expect(screen.getByTestId('header-badge')).toHaveTextContent('3');
+  expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp1.250.000');
+});
+
+it('"Top up" pushes the top-up screen with the same HomeBloc, and does nothing there', async () => {
+  const home = renderHeader({ userData }, fakeHomeBloc({ balance: 15000 }));
+  await act(async () => {
+    home.bloc.add(HomeEvent.getCustomerWallet('7'));
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Top up' }));
+  });
+  expect(stackPaths()).toEqual(['/home', '/topup']);
+  // The top-up screen's header shows the balance of the handed-over machine.
+  expect(screen.getAllByTestId('header-balance').at(-1)).toHaveTextContent('Rp15.000');
+
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'Top up' }).at(-1)!);
+  });
+  expect(stackPaths()).toEqual(['/home', '/topup']);
+  // "Kirim" and "Riwayat" are decoration only.
+  expect(screen.queryByRole('button', { name: 'Kirim' })).toBeNull();
+});
+
+it('the bell opens the list, asks for it on every opening, and a tap marks an item with the dialog still open', async () => {
+  const home = renderHeader({ userData }, fakeHomeBloc({ notifs: [notifItem(1, 'Order selesai'), notifItem(2, 'Saldo bertambah')] }));
+  const today = UtilsDate.formatFromDate(new Date());
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+  });
+  expect(screen.getByText('List Notifikasi')).toBeTruthy();
+  expect(await screen.findByText('Order selesai')).toBeTruthy();
+  expect(home.calls.list).toEqual([today]);
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Order selesai' }));
+  });
+  expect(home.calls.update).toEqual([1]);
+  expect(screen.getByText('List Notifikasi')).toBeTruthy();
+  expect(screen.queryByText('Order selesai')).toBeNull();
+  expect(screen.getByTestId('header-badge')).toHaveTextContent('1');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  });
+  expect(screen.queryByText('List Notifikasi')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+  });
+  expect(home.calls.list).toEqual([today, today]);
+});

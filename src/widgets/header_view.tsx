@@ -1,0 +1,154 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
+import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { formatRupiah } from '@/core/utils/money_format';
+import { Skeleton } from '@/core/widgets/skeleton';
+import { CardWidget } from '@/widgets/card_widget';
+
+export interface HeaderViewProps {
+  /** The signed-in customer's name; "User" is shown without one. */
+  readonly fullname?: string;
+  readonly notifCount: number;
+  readonly balance: number;
+  readonly onBell: () => void;
+  readonly onTopup: () => void;
+}
+
+/** Greeting, notification bell, wallet balance and the three shortcuts. */
+export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: HeaderViewProps) {
+  return (
+    <View testID="header">
+      <View style={styles.firstRow}>
+        <CardWidget
+          style={styles.greetingCard}
+          child={
+            <View style={styles.greeting}>
+              <View style={styles.avatar}>
+                <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
+              </View>
+              <View style={styles.greetingText}>
+                <Text style={styleTextPrimary({ fontSize: 12 })}>Selamat Datang!</Text>
+                <Text style={styleTextPrimary({ fontSize: 16, weight: 600 })} numberOfLines={1} testID="header-name">
+                  {fullname || 'User'}
+                </Text>
+              </View>
+            </View>
+          }
+        />
+        <View style={styles.bell}>
+          <CardWidget
+            style={styles.bellCard}
+            onTap={onBell}
+            accessibilityLabel="Notifikasi"
+            testID="header-bell"
+            child={<Ionicons name="notifications-outline" size={24} color={colorWhite} />}
+          />
+          {/* Always shown, also with 0. */}
+          <View style={styles.badge} pointerEvents="none" testID="header-badge">
+            <Text style={styles.badgeText}>{String(notifCount)}</Text>
+          </View>
+        </View>
+      </View>
+      <CardWidget
+        style={styles.walletCard}
+        child={
+          <View>
+            <View style={styles.walletRow}>
+              <View style={styles.walletText}>
+                <Text style={styleTextWhite({ fontSize: 12 })}>Saldo Z-Cash</Text>
+                <Text style={styleTextWhite({ fontSize: 20, weight: 600 })} testID="header-balance">
+                  {formatRupiah(balance)}
+                </Text>
+              </View>
+              <Ionicons name="wallet-outline" size={28} color={colorPrimary} />
+            </View>
+            <View style={styles.tiles}>
+              <ShortcutTile caption="Top up" icon="add" color={colorSuccess} onPress={onTopup} />
+              <View style={styles.tileGap} />
+              <ShortcutTile caption="Kirim" icon="swap-horizontal" color={colorLink} />
+              <View style={styles.tileGap} />
+              <ShortcutTile caption="Riwayat" icon="time-outline" color={colorPrimary} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+interface ShortcutTileProps {
+  readonly caption: string;
+  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly color: string;
+  /** Without it the tile is decoration only. */
+  readonly onPress?: () => void;
+}
+
+function ShortcutTile({ caption, icon, color, onPress }: ShortcutTileProps) {
+  const content = (
+    <>
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={[styleTextWhite({ fontSize: 12 }), styles.tileCaption]}>{caption}</Text>
+    </>
+  );
+  return (
+    <Skeleton radius={TILE_RADIUS} style={styles.tileSlot}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={caption}
+          style={({ pressed }) => [styles.tile, { backgroundColor: tint(color) }, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={[styles.tile, { backgroundColor: tint(color) }]}>{content}</View>
+      )}
+    </Skeleton>
+  );
+}
+
+/** The light tint of a tile: its colour at a fifth of full strength. */
+function tint(color: string): string {
+  return color.startsWith('#') ? `${color.slice(0, 7)}33` : color;
+}
+
+const TILE_RADIUS = 12;
+
+const styles = StyleSheet.create({
+  firstRow: { flexDirection: 'row', alignItems: 'stretch' },
+  greetingCard: { flex: 1 },
+  greeting: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { padding: 10, marginRight: 8, borderRadius: 999, backgroundColor: '#FFFFFF' },
+  avatarImage: { width: 20, height: 20 },
+  greetingText: { flex: 1 },
+  bell: { marginLeft: 12 },
+  bellCard: { flex: 1, justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colorDanger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  walletCard: { marginTop: 8 },
+  walletRow: { flexDirection: 'row', alignItems: 'center' },
+  walletText: { flex: 1 },
+  tiles: { flexDirection: 'row', marginTop: 24, marginBottom: 4 },
+  tileGap: { width: 8 },
+  tileSlot: { flex: 1 },
+  tile: { alignItems: 'center', paddingVertical: 10, borderRadius: TILE_RADIUS },
+  tileCaption: { marginTop: 4 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+
+import { useMachineState } from '@/core/state/use_machine';
+import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
+import { readStoredUser } from '@/features/auth/presentation/stored_user';
+import type { HomeState } from '@/features/home/presentation/bloc/home_state';
+import { useMachine } from '@/routes/machine_scope';
+import { currentPath, push } from '@/routes/navigator';
+
+import { HeaderView } from './header_view';
+import { NotificationsDialog } from './notifications_dialog';
+
+const selectCount = (state: HomeState) => state.customerNotifCount;
+const selectBalance = (state: HomeState) => state.customerWallet.balance;
+
+/**
+ * The shared header of the dashboard, the booking and the top-up screens. It reads
+ * the `HomeBloc` of the route it is shown on (made there or handed over by the home screen).
+ */
+export function HeaderWidget() {
+  const homeBloc = useMachine('HomeBloc');
+  const notifCount = useMachineState(homeBloc, selectCount);
+  const balance = useMachineState(homeBloc, selectBalance);
+  const [user, setUser] = useState<UserEntity | undefined>(undefined);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  // Read once when the header is created; a missing or unreadable record keeps "User".
+  useEffect(() => {
+    let shown = true;
+    void readStoredUser().then((stored) => {
+      if (shown && stored) setUser(stored);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const topup = () => {
+    if (currentPath() !== '/topup') void push('/topup', homeBloc);
+  };
+
+  return (
+    <>
+      <HeaderView
+        fullname={user?.fullname}
+        notifCount={notifCount}
+        balance={balance}
+        onBell={() => setDialogOpen(true)}
+        onTopup={topup}
+      />
+      {dialogOpen && <NotificationsDialog homeBloc={homeBloc} onClose={() => setDialogOpen(false)} />}
+    </>
+  );
+}

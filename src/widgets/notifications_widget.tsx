@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMachineState } from '@/core/state/use_machine';
+import { styleTextWhite } from '@/core/style_text';
+import { UtilsDate } from '@/core/utils/date_utils';
+import type { CustomerNotifItemEntity } from '@/features/home/domain/entities/customer_notif_entity';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import type { HomeState } from '@/features/home/presentation/bloc/home_state';
+
+const selectNotifs = (state: HomeState) => state.customerNotifs;
+
+/** Today's notifications of the customer; asks for them each time it is created. */
+export function NotificationsWidget({ homeBloc }: { readonly homeBloc: HomeBloc }) {
+  const notifs = useMachineState(homeBloc, selectNotifs);
+
+  useEffect(() => {
+    homeBloc.add(HomeEvent.getNotifList(UtilsDate.formatFromDate(new Date())));
+  }, [homeBloc]);
+
+  return <NotificationsView notifs={notifs} onTap={(id) => homeBloc.add(HomeEvent.updateNotifStatus(id))} />;
+}
+
+export interface NotificationsViewProps {
+  readonly notifs: readonly CustomerNotifItemEntity[];
+  readonly onTap: (id: number) => void;
+}
+
+export function NotificationsView({ notifs, onTap }: NotificationsViewProps) {
+  return (
+    <View style={styles.box} testID="notifications">
+      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>List Notifikasi</Text>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={notifs}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <NotificationItem item={item} onTap={onTap} />}
+      />
+    </View>
+  );
+}
+
+function NotificationItem({ item, onTap }: { readonly item: CustomerNotifItemEntity; readonly onTap: (id: number) => void }) {
+  return (
+    <Pressable onPress={() => onTap(item.id)} accessibilityRole="button" accessibilityLabel={item.title} testID="notification-item">
+      <View style={styles.firstLine}>
+        <Text style={[styleTextWhite({ fontSize: 12, weight: 700 }), styles.title]}>{item.title}</Text>
+        <Text style={[styleTextWhite({ fontSize: 8 }), styles.date]}>{item.createdAt}</Text>
+      </View>
+      <Text style={[styleTextWhite({ fontSize: 12 }), styles.message]}>{item.noitfMessage}</Text>
+    </Pressable>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, padding: 24 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 32 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  date: { marginLeft: 8 },
+  message: { marginTop: 4 },
+  separator: { height: 16 },
+});
