@@ -34,6 +34,14 @@ import { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
+import { PaymentRepositoryImpl } from '@/features/topup_payment/data/repositories/payment_repository_impl';
+import { TopupRepositoryImpl } from '@/features/topup_payment/data/repositories/topup_repository_impl';
+import type { PaymentRepository } from '@/features/topup_payment/domain/repositories/payment_repository';
+import type { TopupRepository } from '@/features/topup_payment/domain/repositories/topup_repository';
+import { ApproveTopupUsecase } from '@/features/topup_payment/domain/usecases/approve_topup_usecase';
+import { CreateTopupUseCase } from '@/features/topup_payment/domain/usecases/create_topup_usecase';
+import { GetTopupFeeUseCase } from '@/features/topup_payment/domain/usecases/get_topup_fee_usecase';
+import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
 /** Everything the registry can produce, by name. Rows are added in registration order. */
@@ -52,6 +60,12 @@ export interface Services {
   GetCustomerNotifListUsecase: GetCustomerNotifListUsecase;
   UpdateNotifStatusUsecase: UpdateNotifStatusUsecase;
   HomeBloc: HomeBloc;
+  PaymentRepository: PaymentRepository;
+  TopupRepository: TopupRepository;
+  GetTopupFeeUseCase: GetTopupFeeUseCase;
+  CreateTopupUseCase: CreateTopupUseCase;
+  ApproveTopupUsecase: ApproveTopupUsecase;
+  TopupBloc: TopupBloc;
   OrderRepository: OrderRepository;
   CalculatePriceUseCase: CalculatePriceUseCase;
   CreateOrderZrideUseCase: CreateOrderZrideUseCase;
@@ -117,6 +131,26 @@ export async function init(): Promise<void> {
         getCustomerNotifCount: sl.get('GetCustomerNotifCountUsecase'),
         getCustomerNotifList: sl.get('GetCustomerNotifListUsecase'),
         updateNotifStatus: sl.get('UpdateNotifStatusUsecase'),
+      }),
+  );
+  // 15
+  sl.registerLazySingleton('PaymentRepository', () => new PaymentRepositoryImpl(sl.get('RemoteDataSource')));
+  // 16
+  sl.registerLazySingleton('TopupRepository', () => new TopupRepositoryImpl(sl.get('RemoteDataSource')));
+  // 17
+  sl.registerLazySingleton('GetTopupFeeUseCase', () => new GetTopupFeeUseCase(sl.get('PaymentRepository')));
+  // 18
+  sl.registerLazySingleton('CreateTopupUseCase', () => new CreateTopupUseCase(sl.get('TopupRepository')));
+  // 19
+  sl.registerLazySingleton('ApproveTopupUsecase', () => new ApproveTopupUsecase(sl.get('TopupRepository')));
+  // 20
+  sl.registerFactory(
+    'TopupBloc',
+    () =>
+      new TopupBloc({
+        getTopupFee: sl.get('GetTopupFeeUseCase'),
+        createTopup: sl.get('CreateTopupUseCase'),
+        approveTopup: sl.get('ApproveTopupUsecase'),
       }),
   );
   // 21

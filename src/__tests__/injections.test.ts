@@ -3,7 +3,7 @@ import { init, sl } from '@/injections';
 beforeAll(() => init());
 
 describe('the registry', () => {
-  it('holds its rows in table order (the top-up rows 15-20 arrive with that feature)', () => {
+  it('holds its 34 rows in table order', () => {
     expect(sl.keys()).toEqual([
       'ApiClient',
       'RemoteDataSource',
@@ -19,6 +19,12 @@ describe('the registry', () => {
       'GetCustomerNotifListUsecase',
       'UpdateNotifStatusUsecase',
       'HomeBloc',
+      'PaymentRepository',
+      'TopupRepository',
+      'GetTopupFeeUseCase',
+      'CreateTopupUseCase',
+      'ApproveTopupUsecase',
+      'TopupBloc',
       'OrderRepository',
       'CalculatePriceUseCase',
       'CreateOrderZrideUseCase',
@@ -43,6 +49,8 @@ describe('the registry', () => {
     expect(sl.get('GetOrderDetailUseCase')).toBe(sl.get('GetOrderDetailUseCase'));
     expect(sl.get('MapBloc')).not.toBe(sl.get('MapBloc'));
     expect(sl.get('RemoteDataSource')).toBe(sl.get('RemoteDataSource'));
+    expect(sl.get('TopupBloc')).not.toBe(sl.get('TopupBloc'));
+    expect(sl.get('GetTopupFeeUseCase')).toBe(sl.get('GetTopupFeeUseCase'));
     await Promise.all([first.close(), second.close()]);
   });
 });

@@ -1,0 +1,11 @@
+import type { Result } from '@/core/result';
+
+import type { TopupRepository } from '../repositories/topup_repository';
+
+export class ApproveTopupUsecase {
+  constructor(private readonly repository: TopupRepository) {}
+
+  call(customerId: number, id: number): Promise<Result<true>> {
+    return this.repository.approveTopup(customerId, id);
+  }
+}

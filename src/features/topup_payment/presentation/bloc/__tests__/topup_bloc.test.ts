@@ -1,0 +1,164 @@
+import { failure, success, type Result } from '@/core/result';
+import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
+import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
+import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
+import { TOPUP_NO_REQUEST_MESSAGE, TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
+import { TopupEvent, topupEventText } from '@/features/topup_payment/presentation/bloc/topup_event';
+import { TopupState } from '@/features/topup_payment/presentation/bloc/topup_state';
+
+/** A use case whose replies the test hands out one at a time. */
+function scripted<A extends unknown[], T>() {
+  const calls: A[] = [];
+  const pending: ((result: Result<T>) => void)[] = [];
+  return {
+    calls,
+    call: (...args: A) => {
+      calls.push(args);
+      return new Promise<Result<T>>((resolve) => pending.push(resolve));
+    },
+    reply: async (result: Result<T>) => {
+      await flush();
+      const next = pending.shift();
+      if (!next) throw new Error('no call is waiting for a reply');
+      next(result);
+      await flush();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const fee: TopupFeeEntity = { id: 1, feeType: 'FLAT', feeAmount: 2500 };
+const created: TopupResponseEntity = { id: 41, referenceNo: 'TOP-41', amount: 50000, adminFee: 2500, totalAmount: 52500, status: 'PENDING' };
+const chosen: TopupRequest = { customerId: 7, amount: 50000, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' };
+
+let getFee: ReturnType<typeof scripted<[], TopupFeeEntity>>;
+let create: ReturnType<typeof scripted<[TopupRequest], TopupResponseEntity>>;
+let approve: ReturnType<typeof scripted<[number, number], true>>;
+let bloc: TopupBloc;
+
+beforeEach(() => {
+  getFee = scripted();
+  create = scripted();
+  approve = scripted();
+  bloc = new TopupBloc({ getTopupFee: getFee, createTopup: create, approveTopup: approve });
+});
+afterEach(() => bloc.close());
+
+async function withFee(request: TopupRequest | undefined) {
+  if (request) bloc.add(TopupEvent.updateRequestData(request));
+  bloc.add(TopupEvent.fetchTopupFee());
+  await getFee.reply(success(fee));
+}
+
+it('starts empty and prints events by their names', () => {
+  expect(bloc.state).toEqual(TopupState.initial());
+  expect(bloc.state.paymentFee).toEqual({ id: 0, feeType: '', feeAmount: 0 });
+  expect(bloc.state.topupResponse).toEqual({ id: 0, referenceNo: '', amount: 0, adminFee: 0, totalAmount: 0, status: '' });
+  expect(topupEventText(TopupEvent.fetchTopupFee())).toBe('fetchTopupFee()');
+  expect(topupEventText(TopupEvent.updateRequestData({ amount: 50000 }))).toContain('updateRequestData(request: (');
+});
+
+describe('composing the request', () => {
+  it.each<[string, TopupRequest[], TopupRequest]>([
+    ['amount, then the bank', [{ customerId: 7, amount: 50000 }, { customerId: 7, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }], chosen],
+    ['the last amount wins', [{ amount: 100000 }, { amount: 50000 }], { amount: 50000 }],
+    ['an empty request clears nothing', [{ customerId: 7, amount: 50000 }, {}], { customerId: 7, amount: 50000 }],
+    ['the first event alone', [{}], {}],
+  ])('%s', async (_, events, expected) => {
+    for (const request of events) bloc.add(TopupEvent.updateRequestData(request));
+    await flush();
+    expect(bloc.state.request).toEqual(expected);
+  });
+
+  it('leaves an earlier error in place', async () => {
+    bloc.add(TopupEvent.fetchTopupFee());
+    await getFee.reply(failure('Server sibuk'));
+    bloc.add(TopupEvent.updateRequestData({ amount: 50000 }));
+    await flush();
+    expect(bloc.state.errorMessage).toBe('Server sibuk');
+  });
+});
+
+describe('the fee', () => {
+  it.each<[string, TopupRequest | undefined, number]>([
+    ['adds to the chosen amount', { amount: 50000 }, 52500],
+    ['gives 0 without an amount', {}, 0],
+    ['gives 0 without a request', undefined, 0],
+  ])('%s', async (_, request, total) => {
+    await withFee(request);
+    expect(bloc.state).toMatchObject({ isLoading: false, paymentFee: fee, totalAmount: total });
+  });
+
+  it('loads with the error cleared, and a failure keeps the earlier fee', async () => {
+    await withFee({ amount: 50000 });
+    bloc.add(TopupEvent.fetchTopupFee());
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: true, errorMessage: undefined });
+    await getFee.reply(failure('Koneksi terputus'));
+    expect(bloc.state).toMatchObject({ isLoading: false, errorMessage: 'Koneksi terputus', paymentFee: fee });
+  });
+});
+
+describe('submitting', () => {
+  it('creates with amount plus fee, then approves the created id, and only then succeeds', async () => {
+    await withFee(chosen);
+    bloc.add(TopupEvent.submitTopup());
+    await flush();
+    expect(create.calls).toEqual([[{ ...chosen, totalAmount: 52500 }]]);
+    expect(bloc.state).toMatchObject({ isLoading: true, isSuccess: false });
+    await create.reply(success(created));
+    expect(approve.calls).toEqual([[7, 41]]);
+    expect(bloc.state).toMatchObject({ isLoading: true, isSuccess: false });
+    await approve.reply(success(true));
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: true, errorMessage: undefined });
+    // The composed request itself is untouched and the response is only kept on a failed approval.
+    expect(bloc.state.request?.totalAmount).toBeUndefined();
+    expect(bloc.state.topupResponse).toEqual(TopupState.initial().topupResponse);
+  });
+
+  it('a create failure never calls approve', async () => {
+    await withFee(chosen);
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(failure('Minimal top up Rp10.000'));
+    await flush();
+    expect(approve.calls).toEqual([]);
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: 'Minimal top up Rp10.000' });
+    expect(bloc.state.topupResponse).toEqual(TopupState.initial().topupResponse);
+  });
+
+  it('an approval failure keeps the created response; a new submission starts clean', async () => {
+    await withFee(chosen);
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(success(created));
+    await approve.reply(failure('Gagal menyetujui'));
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, topupResponse: created, errorMessage: 'Gagal menyetujui' });
+
+    bloc.add(TopupEvent.submitTopup());
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: true, errorMessage: undefined });
+    expect(create.calls).toHaveLength(2);
+  });
+
+  it('without a request fails with a text and calls nothing', async () => {
+    bloc.add(TopupEvent.submitTopup());
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
+    expect(create.calls).toEqual([]);
+  });
+
+  it('a second "Ok" while one submission waits is ignored; after it ends, one more is taken', async () => {
+    await withFee(chosen);
+    bloc.add(TopupEvent.submitTopup());
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(success(created));
+    bloc.add(TopupEvent.submitTopup());
+    await approve.reply(success(true));
+    expect(create.calls).toHaveLength(1);
+    expect(approve.calls).toHaveLength(1);
+
+    bloc.add(TopupEvent.submitTopup());
+    await flush();
+    expect(create.calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,96 @@
+import { StateMachine } from '@/core/state/state_machine';
+import { debugLog } from '@/core/utils/debug_log';
+import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
+import type { ApproveTopupUsecase } from '@/features/topup_payment/domain/usecases/approve_topup_usecase';
+import type { CreateTopupUseCase } from '@/features/topup_payment/domain/usecases/create_topup_usecase';
+import type { GetTopupFeeUseCase } from '@/features/topup_payment/domain/usecases/get_topup_fee_usecase';
+
+import type { TopupEvent } from './topup_event';
+import { TopupState } from './topup_state';
+
+export const TOPUP_NO_REQUEST_MESSAGE = 'Tidak dapat melanjutkan proses, Silahkan coba lagi';
+
+/** Each field the partial request carries wins; the others keep their value, so a chosen field is never cleared. */
+export function mergeTopupRequest(current: TopupRequest | undefined, changes: TopupRequest): TopupRequest {
+  return {
+    customerId: changes.customerId ?? current?.customerId,
+    amount: changes.amount ?? current?.amount,
+    totalAmount: changes.totalAmount ?? current?.totalAmount,
+    paymentMethod: changes.paymentMethod ?? current?.paymentMethod,
+    paymentChannel: changes.paymentChannel ?? current?.paymentChannel,
+  };
+}
+
+export interface TopupBlocUseCases {
+  readonly getTopupFee: Pick<GetTopupFeeUseCase, 'call'>;
+  readonly createTopup: Pick<CreateTopupUseCase, 'call'>;
+  readonly approveTopup: Pick<ApproveTopupUsecase, 'call'>;
+}
+
+/** The three top-up screens' machine: the request piece by piece, the fee, then create and approve. */
+export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
+  // One submission at a time: a repeated "Ok" must never create a second top-up.
+  private submitting = false;
+
+  constructor(private readonly useCases: TopupBlocUseCases) {
+    super(TopupState.initial());
+  }
+
+  protected async handle(event: TopupEvent): Promise<void> {
+    switch (event.type) {
+      case '_UpdateRequestData':
+        this.emit({ request: mergeTopupRequest(this.state.request, event.request) });
+        return;
+      case '_FetchTopupFee':
+        return this.onFetchTopupFee();
+      case '_SubmitTopup':
+        return this.onSubmitTopup();
+    }
+  }
+
+  private async onFetchTopupFee(): Promise<void> {
+    this.emit({ isLoading: true, errorMessage: undefined });
+    const result = await this.useCases.getTopupFee.call();
+    if (!result.ok) {
+      this.emit({ isLoading: false, errorMessage: result.error });
+      return;
+    }
+    const amount = this.state.request?.amount ?? 0;
+    this.emit({ isLoading: false, paymentFee: result.value, totalAmount: amount >= 1 ? result.value.feeAmount + amount : 0 });
+  }
+
+  private async onSubmitTopup(): Promise<void> {
+    if (this.submitting) {
+      debugLog('Top up masih diproses; permintaan kedua diabaikan');
+      return;
+    }
+    this.submitting = true;
+    try {
+      await this.submit();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submit(): Promise<void> {
+    this.emit({ isLoading: true, isSuccess: false, errorMessage: undefined });
+    const request = this.state.request;
+    if (!request) {
+      this.emit({ isLoading: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
+      return;
+    }
+    const toSend: TopupRequest = { ...request, totalAmount: this.state.paymentFee.feeAmount + (request.amount ?? 0) };
+    const created = await this.useCases.createTopup.call(toSend);
+    if (!created.ok) {
+      this.emit({ isLoading: false, errorMessage: created.error });
+      return;
+    }
+    // The screens fill the customer id before "Ok" can be pressed; without one the backend refuses the approval.
+    const approved = await this.useCases.approveTopup.call(toSend.customerId ?? 0, created.value.id);
+    if (!approved.ok) {
+      this.emit({ isLoading: false, topupResponse: created.value, errorMessage: approved.error, isSuccess: false });
+      return;
+    }
+    this.emit({ isLoading: false, isSuccess: true });
+  }
+}
