@@ -7,6 +7,13 @@ export interface LifecycleTimings {
   topupVerifyDelayMs: number;
 }
 
+/** At most `max` attempts per `windowMs`, counted per client address and per phone number. */
+export interface AuthRateLimits {
+  windowMs: number;
+  perAddress: number;
+  perPhone: number;
+}
+
 export interface ServerOptions {
   /** SQLite file path, or ":memory:". */
   dbPath?: string;
@@ -18,6 +25,16 @@ export interface ServerOptions {
   timings?: { [K in keyof LifecycleTimings]?: number | undefined };
   /** Request body size limit in bytes. */
   bodyLimit?: number;
+  /** How long a write waits for another connection's lock before giving up. */
+  busyTimeoutMs?: number | undefined;
+  /** How long a sign-in token stays valid. */
+  tokenLifetimeMs?: number | undefined;
+  /** Sign-in and registration attempts. */
+  authRateLimits?: { [K in keyof AuthRateLimits]?: number | undefined };
+  /** The clock for sessions and rate limits; tests pass their own. */
+  now?: () => number;
+  /** Where operational lines go (never tokens, passwords or phone numbers). */
+  log?: (line: string) => void;
 }
 
 export interface ResolvedOptions {
@@ -27,7 +44,20 @@ export interface ResolvedOptions {
   autoAdvance: boolean;
   timings: LifecycleTimings;
   bodyLimit: number;
+  busyTimeoutMs: number;
+  tokenLifetimeMs: number;
+  authRateLimits: AuthRateLimits;
+  now: () => number;
+  log: (line: string) => void;
 }
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+export const DEFAULT_AUTH_RATE_LIMITS: AuthRateLimits = {
+  windowMs: 15 * 60 * 1000,
+  perAddress: 30,
+  perPhone: 10,
+};
 
 export const DEFAULT_TIMINGS: LifecycleTimings = {
   driverDelayMs: 5000,
@@ -47,5 +77,14 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
       topupVerifyDelayMs: options.timings?.topupVerifyDelayMs ?? DEFAULT_TIMINGS.topupVerifyDelayMs,
     },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
+    busyTimeoutMs: options.busyTimeoutMs ?? 5000,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+    authRateLimits: {
+      windowMs: options.authRateLimits?.windowMs ?? DEFAULT_AUTH_RATE_LIMITS.windowMs,
+      perAddress: options.authRateLimits?.perAddress ?? DEFAULT_AUTH_RATE_LIMITS.perAddress,
+      perPhone: options.authRateLimits?.perPhone ?? DEFAULT_AUTH_RATE_LIMITS.perPhone,
+    },
+    now: options.now ?? Date.now,
+    log: options.log ?? ((line) => console.error(line)),
   };
 }

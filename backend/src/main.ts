@@ -21,6 +21,13 @@ const app = await buildServer({
   mapsKey: process.env.MAPS_API_KEY || 'dev-maps-key',
   testMode,
   autoAdvance: autoAdvanceEnv === undefined || autoAdvanceEnv === '' ? true : autoAdvanceEnv !== '0',
+  busyTimeoutMs: intFromEnv('DB_BUSY_TIMEOUT_MS'),
+  tokenLifetimeMs: intFromEnv('TOKEN_LIFETIME_MS'),
+  authRateLimits: {
+    windowMs: intFromEnv('AUTH_RATE_WINDOW_MS'),
+    perAddress: intFromEnv('AUTH_RATE_PER_ADDRESS'),
+    perPhone: intFromEnv('AUTH_RATE_PER_PHONE'),
+  },
   timings: {
     driverDelayMs: intFromEnv('ORDER_DRIVER_DELAY_MS'),
     stepMs: intFromEnv('ORDER_STEP_MS'),

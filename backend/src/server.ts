@@ -1,7 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolveOptions, type ServerOptions } from './config.ts';
 import type { AppContext } from './app_context.ts';
-import { openDatabase } from './db/database.ts';
+import { isDatabaseBusy, openDatabase } from './db/database.ts';
 import { seedDatabase } from './db/seed.ts';
 import { registerCors } from './http/cors.ts';
 import { requireBearer } from './http/auth.ts';
@@ -25,7 +25,7 @@ export type { ServerOptions } from './config.ts';
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
-  const { db, isNew } = openDatabase(resolved.dbPath);
+  const { db, isNew } = openDatabase(resolved.dbPath, resolved.busyTimeoutMs);
   if (isNew) await seedDatabase(db, Date.now());
 
   const push = new PushService(db);
@@ -33,8 +33,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db,
     options: resolved,
     push,
-    lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance),
-    topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance),
+    lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
+    topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     mapsRequests: new MapsRequestCounter(),
   };
 
@@ -42,6 +42,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false, bodyLimit: resolved.bodyLimit });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    // Transactions roll back whole, so a request that could not get the lock changed nothing.
+    if (isDatabaseBusy(error)) {
+      return reply.code(503).header('retry-after', '1').send({ message: 'Server sedang sibuk, silakan coba lagi' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) return reply.code(500).send({ message: 'Terjadi kesalahan pada server' });
     return reply.code(status).send({ message: error.message });

@@ -45,12 +45,12 @@ export class OrderLifecycle {
   private readonly autoAdvance: boolean;
   private readonly timer: DueJobTimer;
 
-  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean) {
+  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean, log: (line: string) => void) {
     this.db = db;
     this.push = push;
     this.timings = timings;
     this.autoAdvance = autoAdvance;
-    this.timer = new DueJobTimer(() => this.tick(), pollEvery(Math.min(timings.driverDelayMs, timings.stepMs)));
+    this.timer = new DueJobTimer({ name: 'order lifecycle', tick: () => this.tick(), everyMs: pollEvery(Math.min(timings.driverDelayMs, timings.stepMs)), log });
   }
 
   /** When a freshly created order should get its driver (null: only by hand). */

@@ -28,12 +28,12 @@ export class TopupVerifier {
   private readonly autoAdvance: boolean;
   private readonly timer: DueJobTimer;
 
-  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean) {
+  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean, log: (line: string) => void) {
     this.db = db;
     this.push = push;
     this.timings = timings;
     this.autoAdvance = autoAdvance;
-    this.timer = new DueJobTimer(() => this.tick(), pollEvery(timings.topupVerifyDelayMs));
+    this.timer = new DueJobTimer({ name: 'top-up verifier', tick: () => this.tick(), everyMs: pollEvery(timings.topupVerifyDelayMs), log });
   }
 
   verifyAt(now: number): number | null {
