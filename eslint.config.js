@@ -42,6 +42,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // one file reads JSON with the validation library; everything else uses its readers
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/records/json_read.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }], patterns: ['zod', 'zod/*'] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

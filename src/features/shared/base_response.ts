@@ -1,21 +1,17 @@
-import { z } from 'zod';
+import { jsonObject, optional, readJson, ReadError, record, text, type JsonObject } from '@/core/records/json_read';
 
-import { jsonObject, readJson, ReadError, type JsonObject } from '@/core/records/json_read';
+export interface StatusResponse {
+  readonly responseCode: string;
+  readonly responseDesc: string;
+}
 
-/** Absent or null reads as ""; a non-string value is a malformed reply. */
-const statusText = () => z.string().nullish().transform((value) => value ?? '');
+// Absent or null texts read as ""; a non-string value is a malformed reply.
+const statusResponseSchema = record(
+  { responseCode: optional(text()), responseDesc: optional(text()) },
+  (json): StatusResponse => ({ responseCode: json.responseCode ?? '', responseDesc: json.responseDesc ?? '' }),
+);
 
-const statusResponseSchema = z.object({
-  responseCode: statusText(),
-  responseDesc: statusText(),
-});
-
-export type StatusResponse = Readonly<z.output<typeof statusResponseSchema>>;
-
-const baseResponseSchema = z.object({
-  status: statusResponseSchema,
-  result: jsonObject().nullish().transform((value) => value ?? undefined),
-});
+const baseResponseSchema = record({ status: statusResponseSchema, result: optional(jsonObject()) });
 
 /** The reply envelope; `result` is kept as a raw JSON object for the repository to read. */
 export interface BaseResponse {

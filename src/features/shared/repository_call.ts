@@ -1,7 +1,5 @@
-import type { z } from 'zod';
-
 import { errorText } from '@/core/network/api_errors';
-import { readJson } from '@/core/records/json_read';
+import { readJson, type Reader } from '@/core/records/json_read';
 import { failure, success, type Result } from '@/core/result';
 
 import { isSuccessStatus, readBaseResponse, requireResult, type BaseResponse } from './base_response';
@@ -24,7 +22,7 @@ export async function repositoryCall<T>(
 }
 
 /** Reads the record under `key` of `result` (or `result` itself when no key is given). */
-export function resultReader<S extends z.ZodType>(schema: S, what: string, key?: string): (response: BaseResponse) => z.output<S> {
+export function resultReader<T>(schema: Reader<T>, what: string, key?: string): (response: BaseResponse) => T {
   return (response) => {
     const result = requireResult(response);
     return readJson(schema, key === undefined ? result : result[key], what);

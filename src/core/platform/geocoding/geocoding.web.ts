@@ -1,23 +1,17 @@
-import { z } from 'zod';
-
 import { appConfig } from '@/core/config/app_config';
 import { latLng } from '@/core/map/lat_lng';
+import { list, optional, readJson, real, record, text, type ReadOf } from '@/core/records/json_read';
 
 import type { Geocoding, Placemark } from './geocoding_types';
 
-const replySchema = z.object({
-  status: z.string(),
-  results: z
-    .array(
-      z.object({
-        address_components: z.array(z.object({ long_name: z.string(), types: z.array(z.string()) })).optional(),
-        geometry: z.object({ location: z.object({ lat: z.number(), lng: z.number() }) }).optional(),
-      }),
-    )
-    .optional(),
+const resultSchema = record({
+  address_components: optional(list(record({ long_name: text(), types: list(text()) }))),
+  geometry: optional(record({ location: record({ lat: real(), lng: real() }) })),
 });
 
-type GeocodeResult = NonNullable<z.output<typeof replySchema>['results']>[number];
+const replySchema = record({ status: text(), results: optional(list(resultSchema)) });
+
+type GeocodeResult = ReadOf<typeof resultSchema>;
 
 /** In the browser: the maps web service's geocoding endpoint on the configured maps host. */
 export const geocoding: Geocoding = {
@@ -31,12 +25,12 @@ export const geocoding: Geocoding = {
   },
 };
 
-async function lookUp(query: Record<string, string>): Promise<GeocodeResult[]> {
+async function lookUp(query: Record<string, string>): Promise<readonly GeocodeResult[]> {
   const { mapsHost, mapsApiKey } = appConfig();
   const search = new URLSearchParams({ ...query, key: mapsApiKey, language: 'id' });
   const response = await fetch(`${mapsHost}/maps/api/geocode/json?${search.toString()}`, { headers: { accept: 'application/json' } });
   if (!response.ok) throw new Error(`geocoding failed with HTTP ${response.status}`);
-  const reply = replySchema.parse(await response.json());
+  const reply = readJson(replySchema, await response.json(), 'GeocodeResponse');
   if (reply.status === 'ZERO_RESULTS') return [];
   if (reply.status !== 'OK') throw new Error(`geocoding answered ${reply.status}`);
   return reply.results ?? [];

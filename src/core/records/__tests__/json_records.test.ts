@@ -1,12 +1,14 @@
-import { z } from 'zod';
-
-import { anyJson, int, optional, readJson, real, ReadError, text } from '@/core/records/json_read';
+import { anyJson, firstOf, int, list, optional, readJson, real, ReadError, record, text } from '@/core/records/json_read';
 import { encodeJson, listOf, Real, recordWriter } from '@/core/records/json_write';
 import { copyWith, recordEquals, recordText } from '@/core/records/record';
 
-const sample = z
-  .object({ id: int(), no_hp: text(), rating: real(), token: optional(text()), distance: anyJson() })
-  .transform((json) => ({ id: json.id, noHp: json.no_hp, rating: json.rating, token: json.token, distance: json.distance }));
+const sample = record({ id: int(), no_hp: text(), rating: real(), token: optional(text()), distance: anyJson() }, (json) => ({
+  id: json.id,
+  noHp: json.no_hp,
+  rating: json.rating,
+  token: json.token,
+  distance: json.distance,
+}));
 
 describe('reading JSON', () => {
   const good = { id: 42, no_hp: '0812', rating: 4.5, token: 'T', distance: '3 km' };
@@ -18,6 +20,7 @@ describe('reading JSON', () => {
     ['an optional key missing', { id: 1, no_hp: 'x', rating: 1 }, { token: undefined }],
     ['an optional null', { ...good, token: null }, { token: undefined }],
     ['any JSON kept as read', { ...good, distance: 3.25 }, { distance: 3.25 }],
+    ['keys it does not know', { ...good, extra: { deep: 1 } }, { noHp: '0812' }],
   ])('reads %s', (_name, json, expected) => {
     expect(readJson(sample, json, 'Sample')).toMatchObject(expected);
   });
@@ -86,5 +89,24 @@ describe('records', () => {
     expect(recordText('Sample', { a: 1, token: undefined, list: [1, 2], nested: { b: 'x' } })).toBe(
       'Sample(a: 1, token: null, list: [1, 2], nested: (b: x))',
     );
+  });
+});
+
+describe('reading nested JSON', () => {
+  const route = record({ routes: firstOf(record({ points: text() }), 'daftar kosong'), tags: list(int()) });
+
+  it('reads the first element only and every element of a list', () => {
+    expect(readJson(route, { routes: [{ points: 'abc' }, 'not read'], tags: [1.9, -1.9] }, 'Route')).toEqual({
+      routes: { points: 'abc' },
+      tags: [1, -1],
+    });
+  });
+
+  it.each([
+    ['an empty list', { routes: [], tags: [] }, 'routes: daftar kosong'],
+    ['a wrong first element', { routes: [{ points: 1 }], tags: [] }, 'routes.0.points'],
+    ['a wrong list element', { routes: [{ points: 'a' }], tags: [1, 'x'] }, 'tags.1'],
+  ])('names the nested key on %s', (_name, json, key) => {
+    expect(() => readJson(route, json, 'Route')).toThrow(`Format data Route tidak valid: ${key}`);
   });
 });

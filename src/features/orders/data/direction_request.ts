@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { appConfig } from '@/core/config/app_config';
 import type { LatLng } from '@/core/map/lat_lng';
 import { errorText } from '@/core/network/api_errors';
-import { jsonObject, readJson, text } from '@/core/records/json_read';
+import { firstOf, jsonObject, readJson, record, text } from '@/core/records/json_read';
 import { failure, success, type Result } from '@/core/result';
 import type { DirectionEntity } from '@/features/orders/domain/entities/direction_entity';
 import type { RemoteDataSource } from '@/features/shared/remote_data_source';
@@ -28,14 +26,10 @@ function configuredService(): DirectionsService {
 const WHAT = 'DirectionResponse';
 
 /** The polyline text of the first route; later routes are not read. */
-const firstRoutePoints = z
-  .object({
-    routes: z
-      .array(z.unknown())
-      .min(1, { error: 'indeks 0 di luar jangkauan: daftar kosong' })
-      .pipe(z.tuple([z.object({ overview_polyline: z.object({ points: text() }) })], z.unknown())),
-  })
-  .transform((reply) => reply.routes[0].overview_polyline.points);
+const firstRoutePoints = record(
+  { routes: firstOf(record({ overview_polyline: record({ points: text() }) }), 'indeks 0 di luar jangkauan: daftar kosong') },
+  (reply) => reply.routes.overview_polyline.points,
+);
 
 /**
  * The driving route between two points. The address is absolute, so the client

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { anyJson, int, optional, real, text } from '@/core/records/json_read';
+import { anyJson, int, list, optional, real, record, text, type Reader } from '@/core/records/json_read';
 import type { DriverEntity } from '@/features/orders/domain/entities/driver_entity';
 import type { MapsDriverLocationEntity } from '@/features/orders/domain/entities/driver_location';
 import type { CustomerSummaryEntity, OrderCheckEntity, OrderSummaryEntity } from '@/features/orders/domain/entities/order_check';
@@ -12,7 +10,7 @@ import type { PriceCalculationEntity, ServicePriceTypeEntity } from '@/features/
 
 // Keys and field names match unless mapped; every key is required unless `optional`.
 
-export const servicePriceTypeSchema: z.ZodType<ServicePriceTypeEntity> = z.object({
+export const servicePriceTypeSchema: Reader<ServicePriceTypeEntity> = record({
   serviceTypeId: int(),
   serviceTypeName: text(),
   pricingConfigId: optional(int()),
@@ -20,24 +18,24 @@ export const servicePriceTypeSchema: z.ZodType<ServicePriceTypeEntity> = z.objec
   estimatedPrice: int(),
 });
 
-export const priceCalculationSchema: z.ZodType<PriceCalculationEntity> = z.object({
+export const priceCalculationSchema: Reader<PriceCalculationEntity> = record({
   serviceId: int(),
   serviceName: text(),
   distanceKm: real(),
   duration: real(),
   durationText: text(),
-  serviceTypes: z.array(servicePriceTypeSchema),
+  serviceTypes: list(servicePriceTypeSchema),
 });
 
 /** The ride and the delivery creation replies share this shape. */
-export const orderCreatedSchema: z.ZodType<OrderZrideResponseEntity> = z.object({
+export const orderCreatedSchema: Reader<OrderZrideResponseEntity> = record({
   serviceId: int(),
   orderCode: text(),
   status: text(),
   createdOn: text(),
 });
 
-const orderSummarySchema: z.ZodType<OrderSummaryEntity> = z.object({
+const orderSummarySchema: Reader<OrderSummaryEntity> = record({
   serviceId: int(),
   serviceName: text(),
   orderCode: text(),
@@ -45,14 +43,14 @@ const orderSummarySchema: z.ZodType<OrderSummaryEntity> = z.object({
   createdOn: text(),
 });
 
-const customerSummarySchema: z.ZodType<CustomerSummaryEntity> = z.object({ id: int(), fullname: text(), noHp: text() });
+const customerSummarySchema: Reader<CustomerSummaryEntity> = record({ id: int(), fullname: text(), noHp: text() });
 
-export const orderCheckSchema: z.ZodType<OrderCheckEntity> = z.object({
+export const orderCheckSchema: Reader<OrderCheckEntity> = record({
   order: optional(orderSummarySchema),
   customer: optional(customerSummarySchema),
 });
 
-export const driverSchema: z.ZodType<DriverEntity> = z.object({
+export const driverSchema: Reader<DriverEntity> = record({
   id: int(),
   fullname: text(),
   noHp: text(),
@@ -66,14 +64,14 @@ export const driverSchema: z.ZodType<DriverEntity> = z.object({
   heading: optional(real()),
 });
 
-const orderStatusDetailSchema: z.ZodType<OrderStatusDetailEntity> = z.object({ serviceId: int(), orderCode: text(), status: text() });
+const orderStatusDetailSchema: Reader<OrderStatusDetailEntity> = record({ serviceId: int(), orderCode: text(), status: text() });
 
-export const orderStatusSchema: z.ZodType<OrderStatusEntity> = z.object({
+export const orderStatusSchema: Reader<OrderStatusEntity> = record({
   order: orderStatusDetailSchema,
   driver: optional(driverSchema),
 });
 
-const orderItemDetailSchema: z.ZodType<OrderItemDetailEntity> = z.object({
+const orderItemDetailSchema: Reader<OrderItemDetailEntity> = record({
   serviceId: int(),
   orderCode: text(),
   status: text(),
@@ -89,20 +87,20 @@ const orderItemDetailSchema: z.ZodType<OrderItemDetailEntity> = z.object({
   receiverPhone: optional(text()),
 });
 
-export const orderDetailSchema: z.ZodType<OrderDetailEntity> = z.object({
+export const orderDetailSchema: Reader<OrderDetailEntity> = record({
   order: optional(orderItemDetailSchema),
   driver: optional(driverSchema),
 });
 
-export const mapsDriverLocationSchema: z.ZodType<MapsDriverLocationEntity> = z.object({
+export const mapsDriverLocationSchema: Reader<MapsDriverLocationEntity> = record({
   id: int(),
   latitude: real(),
   longitude: real(),
   heading: real(),
 });
 
-const orderHistoryItemSchema: z.ZodType<OrderHistoryResponse> = z
-  .object({
+const orderHistoryItemSchema: Reader<OrderHistoryResponse> = record(
+  {
     serviceId: optional(int()),
     orderCode: optional(text()),
     serviceName: optional(text()),
@@ -116,8 +114,8 @@ const orderHistoryItemSchema: z.ZodType<OrderHistoryResponse> = z
     receiverName: optional(text()),
     receiverPhone: optional(text()),
     package: optional(text()),
-  })
-  .transform(({ createdAt, updatedAt, ...rest }) => ({
+  },
+  ({ createdAt, updatedAt, ...rest }) => ({
     serviceId: rest.serviceId,
     orderCode: rest.orderCode,
     serviceName: rest.serviceName,
@@ -130,6 +128,7 @@ const orderHistoryItemSchema: z.ZodType<OrderHistoryResponse> = z
     receiverName: rest.receiverName,
     receiverPhone: rest.receiverPhone,
     package: rest.package,
-  }));
+  }),
+);
 
-export const orderHistorySchema = z.array(orderHistoryItemSchema);
+export const orderHistorySchema = list(orderHistoryItemSchema);

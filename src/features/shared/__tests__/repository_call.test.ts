@@ -1,11 +1,9 @@
-import { z } from 'zod';
-
-import { int } from '@/core/records/json_read';
+import { int, record } from '@/core/records/json_read';
 import { repositoryCall, resultReader } from '@/features/shared/repository_call';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 import { testRemote } from '@/test_support/test_api';
 
-const wallet = z.object({ balance: int() });
+const wallet = record({ balance: int() });
 const readWallet = resultReader(wallet, 'Wallet', 'wallet');
 
 let server: TestHttpServer;

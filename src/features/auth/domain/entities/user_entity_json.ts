@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, optional, readJson, text } from '@/core/records/json_read';
+import { int, optional, readJson, record, text } from '@/core/records/json_read';
 import { encodeJson, recordWriter } from '@/core/records/json_write';
 
 import type { UserEntity } from './user_entity';
@@ -9,8 +7,8 @@ import type { UserEntity } from './user_entity';
  * The one JSON form of the customer: read from the sign-in and profile replies
  * and kept as "userData" in the session store, so both sides share it.
  */
-export const userEntitySchema = z
-  .object({
+export const userEntitySchema = record(
+  {
     id: int(),
     fullname: text(),
     no_hp: text(),
@@ -18,18 +16,17 @@ export const userEntitySchema = z
     email: text(),
     password: optional(text()),
     token: optional(text()),
-  })
-  .transform(
-    (json): UserEntity => ({
-      id: json.id,
-      fullname: json.fullname,
-      noHp: json.no_hp,
-      status: json.status,
-      email: json.email,
-      password: json.password,
-      token: json.token,
-    }),
-  );
+  },
+  (json): UserEntity => ({
+    id: json.id,
+    fullname: json.fullname,
+    noHp: json.no_hp,
+    status: json.status,
+    email: json.email,
+    password: json.password,
+    token: json.token,
+  }),
+);
 
 /** The seven keys in their order; absent password or token are written as null. */
 export const writeUserEntity = recordWriter<UserEntity>({

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, ReadError, text } from '@/core/records/json_read';
+import { int, list, ReadError, record, text } from '@/core/records/json_read';
 import { listOf, recordWriter } from '@/core/records/json_write';
 import { UtilsDate } from '@/core/utils/date_utils';
 import type {
@@ -35,30 +33,32 @@ export interface CustomerNotifUpdateModel {
   readonly notificationCount: number;
 }
 
-export const customerNotifCountModelSchema = z
-  .object({ totalNotifications: int() })
-  .transform((json): CustomerNotifCountModel => ({ totalNotifications: json.totalNotifications }));
+export const customerNotifCountModelSchema = record(
+  { totalNotifications: int() },
+  (json): CustomerNotifCountModel => ({ totalNotifications: json.totalNotifications }),
+);
 
-export const customerNotifItemModelSchema = z
-  .object({ id: int(), customer_id: int(), title: text(), notif_message: text(), status: text(), created_at: text() })
-  .transform(
-    (json): CustomerNotifItemModel => ({
-      id: json.id,
-      customerId: json.customer_id,
-      title: json.title,
-      notifMessage: json.notif_message,
-      status: json.status,
-      createdAt: json.created_at,
-    }),
-  );
+export const customerNotifItemModelSchema = record(
+  { id: int(), customer_id: int(), title: text(), notif_message: text(), status: text(), created_at: text() },
+  (json): CustomerNotifItemModel => ({
+    id: json.id,
+    customerId: json.customer_id,
+    title: json.title,
+    notifMessage: json.notif_message,
+    status: json.status,
+    createdAt: json.created_at,
+  }),
+);
 
-export const customerNotifModelSchema = z
-  .object({ notifications: z.array(customerNotifItemModelSchema) })
-  .transform((json): CustomerNotifModel => ({ notifications: json.notifications }));
+export const customerNotifModelSchema = record(
+  { notifications: list(customerNotifItemModelSchema) },
+  (json): CustomerNotifModel => ({ notifications: json.notifications }),
+);
 
-export const customerNotifUpdateModelSchema = z
-  .object({ notifications: z.array(customerNotifItemModelSchema), notificationCount: int() })
-  .transform((json): CustomerNotifUpdateModel => ({ notifications: json.notifications, notificationCount: json.notificationCount }));
+export const customerNotifUpdateModelSchema = record(
+  { notifications: list(customerNotifItemModelSchema), notificationCount: int() },
+  (json): CustomerNotifUpdateModel => ({ notifications: json.notifications, notificationCount: json.notificationCount }),
+);
 
 export const writeCustomerNotifCountModel = recordWriter<CustomerNotifCountModel>({ totalNotifications: 'int' });
 

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int } from '@/core/records/json_read';
+import { int, record } from '@/core/records/json_read';
 import { recordWriter } from '@/core/records/json_write';
 import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
 
@@ -9,9 +7,10 @@ export interface CustomerWalletModel {
   readonly balance: number;
 }
 
-export const customerWalletModelSchema = z
-  .object({ customer_id: int(), balance: int() })
-  .transform((json): CustomerWalletModel => ({ customerId: json.customer_id, balance: json.balance }));
+export const customerWalletModelSchema = record(
+  { customer_id: int(), balance: int() },
+  (json): CustomerWalletModel => ({ customerId: json.customer_id, balance: json.balance }),
+);
 
 export const writeCustomerWalletModel = recordWriter<CustomerWalletModel>({
   customerId: { key: 'customer_id', kind: 'int' },

@@ -1,4 +1,4 @@
-import { readJson } from '@/core/records/json_read';
+import { readJson, type Reader } from '@/core/records/json_read';
 import { encodeJson } from '@/core/records/json_write';
 import {
   mapsDriverLocationSchema,
@@ -47,7 +47,16 @@ const history = { serviceId: 1, orderCode: 'ORD-1', amount: '15000', createdAt: 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([name]) => name !== key));
 const withValue = (record: object, key: string, value: unknown) => ({ ...record, [key]: value });
 
-type Case = [string, { safeParse(value: unknown): { success: boolean } }, unknown, boolean];
+type Case = [string, Reader<unknown>, unknown, boolean];
+
+function reads(schema: Reader<unknown>, json: unknown): boolean {
+  try {
+    readJson(schema, json, 'Reply');
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 describe('reading replies', () => {
   it.each<Case>([
@@ -84,7 +93,7 @@ describe('reading replies', () => {
     ['history: amount as number fails the list', orderHistorySchema, [history, withValue(history, 'amount', 15000)], false],
     ['history: not an array', orderHistorySchema, history, false],
   ])('%s', (_, schema, json, ok) => {
-    expect(schema.safeParse(json).success).toBe(ok);
+    expect(reads(schema, json)).toBe(ok);
   });
 
   it('cuts integer fractions toward zero, keeps reals', () => {

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, text } from '@/core/records/json_read';
+import { int, record, text, type Reader } from '@/core/records/json_read';
 import { recordWriter } from '@/core/records/json_write';
 import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
 
@@ -10,7 +8,7 @@ export interface TopupFeeModel {
   readonly feeAmount: number;
 }
 
-export const topupFeeModelSchema: z.ZodType<TopupFeeModel> = z.object({
+export const topupFeeModelSchema: Reader<TopupFeeModel> = record({
   id: int(),
   feeType: text(),
   feeAmount: int(),

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { int, text } from '@/core/records/json_read';
+import { int, record, text, type Reader } from '@/core/records/json_read';
 import { recordWriter } from '@/core/records/json_write';
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
 
@@ -13,7 +11,7 @@ export interface TopupResponseModel {
   readonly status: string;
 }
 
-export const topupResponseModelSchema: z.ZodType<TopupResponseModel> = z.object({
+export const topupResponseModelSchema: Reader<TopupResponseModel> = record({
   id: int(),
   referenceNo: text(),
   amount: int(),
