@@ -1,12 +1,6 @@
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
-import { readWaitingArgument } from '@/routes/route_argument_readers';
+import { takeBookingBloc } from '@/routes/route_takes';
 import { RouteHost } from '@/routes/route_host';
-
-// The booking route that made the OrderBloc is gone after the go here, so this route takes it over.
-const takeBookingBloc = (argument: unknown) => {
-  const waiting = readWaitingArgument(argument);
-  return waiting ? { OrderBloc: waiting.bloc } : undefined;
-};
 
 export default function WaitingRoute() {
   return (

@@ -4,7 +4,8 @@ import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
 import { pathOfRouteName, routeName, SINGLE_TOP_PATHS, type AppPath } from './paths';
-import { putRouteArgument } from './route_arguments';
+import type { ArgumentList, PathWithResult, RouteResult } from './route_table';
+import { forgetRoutesOutside, openRoute, settleRoute } from './route_instances';
 
 /** Handle to the root navigator, for code that has no screen at hand. */
 export const rootNavigatorKey: { current: NavigationContainerRef<ParamListBase> | null } = { current: null };
@@ -14,21 +15,16 @@ export function useRootNavigatorKey(): void {
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {
     rootNavigatorKey.current = navigationRef;
+    // Whatever takes a route off the stack (pop, go, hardware or browser back) ends its push.
+    const unsubscribe = navigationRef.addListener('state', () => {
+      forgetRoutesOutside(new Set((appStack()?.routes ?? []).map((route) => route.key)));
+    });
     return () => {
+      unsubscribe();
       if (rootNavigatorKey.current === navigationRef) rootNavigatorKey.current = null;
     };
   }, [navigationRef]);
 }
-
-interface MountedRoute {
-  readonly path: AppPath;
-  readonly complete: (value: unknown) => void;
-}
-
-/** Routes on the stack, bottom first, as their hosts mount and unmount. */
-const mountedRoutes: MountedRoute[] = [];
-/** Result waiters of pushes whose route has not mounted yet, per path. */
-const pendingPushes = new Map<AppPath, ((value: unknown) => void)[]>();
 
 function navigation(): NavigationContainerRef<ParamListBase> {
   const ref = rootNavigatorKey.current;
@@ -36,9 +32,14 @@ function navigation(): NavigationContainerRef<ParamListBase> {
   return ref;
 }
 
+interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+}
+
 interface StackState {
   readonly key: string;
-  readonly routes: readonly { readonly name: string }[];
+  readonly routes: readonly StackRoute[];
 }
 
 /** The app's stack: the router nests the root layout's stack one level below the container. */
@@ -58,6 +59,17 @@ function dispatchToStack(action: { readonly type: string; readonly payload?: obj
   ref.dispatch(stack ? { ...action, target: stack.key } : action);
 }
 
+/**
+ * Dispatches `action` and returns the key of the route it put on top, read
+ * right after the dispatch (the router updates its state synchronously).
+ */
+function dispatchNewTop(action: { readonly type: string; readonly payload?: object }): string | undefined {
+  const before = new Set((appStack()?.routes ?? []).map((route) => route.key));
+  dispatchToStack(action);
+  const top = appStack()?.routes.at(-1);
+  return top && !before.has(top.key) ? top.key : undefined;
+}
+
 /** The stack's paths, bottom first. */
 export function stackPaths(): AppPath[] {
   return (appStack()?.routes ?? []).flatMap((route) => {
@@ -75,62 +87,54 @@ export function currentPath(): AppPath | undefined {
  * `path`, it is kept as it is (same screen, same state machines) and only
  * the routes above it go.
  */
-export function go(path: AppPath, argument?: unknown): void {
+export function go<P extends AppPath>(path: P, ...argument: ArgumentList<P>): void {
   const stack = stackPaths();
   if (stack[0] === path) {
     if (stack.length > 1) dispatchToStack(StackActions.popToTop());
     return;
   }
-  putRouteArgument(path, argument);
-  dispatchToStack(CommonActions.reset({ index: 0, routes: [{ name: routeName(path) }] }));
+  // A reset route gets its key from the router only when it is drawn, so it brings its own.
+  const key = `${routeName(path)}-${++resetCount}`;
+  openRoute(key, argument[0]);
+  dispatchToStack(CommonActions.reset({ index: 0, routes: [{ name: routeName(path), key }] }));
 }
 
+let resetCount = 0;
+
 /**
- * Puts `path` on top; resolves with the value the pushed screen pops with
- * (undefined when it leaves another way). Pushing a single-top path onto
+ * Puts `path` on top; resolves with the value the pushed screen pops with,
+ * or undefined when it leaves another way. Pushing a single-top path onto
  * itself does nothing.
  */
-export function push<T = unknown>(path: AppPath, argument?: unknown): Promise<T | undefined> {
+export function push<P extends AppPath>(path: P, ...argument: ArgumentList<P>): Promise<RouteResult<P> | undefined> {
   navigation();
   if (SINGLE_TOP_PATHS.has(path) && currentPath() === path) return Promise.resolve(undefined);
-  putRouteArgument(path, argument);
-  return new Promise<T | undefined>((resolve) => {
-    const waiters = pendingPushes.get(path) ?? [];
-    waiters.push(resolve as (value: unknown) => void);
-    pendingPushes.set(path, waiters);
-    dispatchToStack(StackActions.push(routeName(path)));
+  return new Promise((resolve) => {
+    const key = dispatchNewTop(StackActions.push(routeName(path)));
+    if (key) openRoute(key, argument[0], resolve as (value: unknown) => void);
+    else resolve(undefined);
   });
 }
 
-/** Removes the top route, handing `value` to the code that pushed it. */
-export function pop(value?: unknown): void {
-  const top = mountedRoutes.at(-1);
-  top?.complete(value);
-  if ((appStack()?.routes.length ?? 0) > 1) dispatchToStack(StackActions.pop());
+/**
+ * Removes the top route. With a path and a value, hands the value to the code
+ * that pushed it; that form does nothing unless `path` is on top, so a late
+ * second press cannot pop the screen below.
+ */
+export function pop(): void;
+export function pop<P extends PathWithResult>(path: P, value: RouteResult<P>): void;
+export function pop(path?: AppPath, value?: unknown): void {
+  const stack = appStack();
+  const top = stack?.routes.at(-1);
+  if (!stack || !top) return;
+  if (path !== undefined) {
+    if (pathOfRouteName(top.name) !== path) return;
+    settleRoute(top.key, value);
+  }
+  if (stack.routes.length > 1) dispatchToStack(StackActions.pop());
 }
 
 /** For the HTTP client's sign-out: go to "/login" only when a screen is attached. */
 export function goToLoginIfMounted(): void {
   if (rootNavigatorKey.current?.isReady()) go('/login');
-}
-
-/** Called by a route host when it mounts; returns the unmount callback. */
-export function registerMountedRoute(path: AppPath): { complete: (value: unknown) => void; unregister: () => void } {
-  const waiter = pendingPushes.get(path)?.shift();
-  let settled = false;
-  const complete = (value: unknown) => {
-    if (settled) return;
-    settled = true;
-    waiter?.(value);
-  };
-  const entry: MountedRoute = { path, complete };
-  mountedRoutes.push(entry);
-  return {
-    complete,
-    unregister: () => {
-      complete(undefined);
-      const index = mountedRoutes.indexOf(entry);
-      if (index >= 0) mountedRoutes.splice(index, 1);
-    },
-  };
 }

@@ -1,63 +1,58 @@
-import { Redirect } from 'expo-router';
+import { Redirect, useRoute } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
-import { registerMountedRoute } from './navigator';
 import type { AppPath } from './paths';
-import { clearRouteArgument, peekRouteArgument } from './route_arguments';
+import { ARGUMENT_REQUIRED, type RouteArgument, type TakenArgument } from './route_table';
+import { routeArgument } from './route_instances';
 
 type Builders = { readonly [K in keyof Services]?: () => Services[K] };
 type Provided = { readonly [K in keyof Services]?: Services[K] };
 
-export interface RouteHostProps {
-  readonly path: AppPath;
+export interface RouteHostProps<P extends AppPath> {
+  readonly path: P;
   /** Machines this route makes from the registry and closes when it leaves the stack. */
   readonly make?: readonly (keyof Services)[];
   /** Called right after a machine of `make` is built (the home route marks its order machine). */
   readonly onMade?: { readonly [K in keyof Services]?: (machine: Services[K]) => void };
   /**
-   * Machines taken from the argument. Returning undefined means the argument is
-   * missing (a reloaded page): the app restarts at "/".
+   * Machines taken from the argument. A route whose required argument is
+   * missing (a reloaded page, an address typed in) restarts the app at "/".
    */
-  readonly take?: (argument: unknown) => Provided | undefined;
+  readonly take?: (argument: TakenArgument<P>) => Provided;
   /** Taken machines whose ownership passes to this route. */
   readonly adopt?: readonly (keyof Services)[];
-  readonly children: (argument: unknown) => ReactNode;
+  readonly children: (argument: RouteArgument<P>) => ReactNode;
 }
 
-/** One route of the stack: its argument, its state machines and its push result. */
-export function RouteHost({ path, make = [], onMade = {}, take, adopt = [], children }: RouteHostProps) {
-  const [argument] = useState(() => peekRouteArgument(path));
+/** One route of the stack: its argument and its state machines. */
+export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, take, adopt = [], children }: RouteHostProps<P>) {
+  const { key } = useRoute();
+  // Typed where it was handed over: `go` and `push` take only the argument the route table gives this path.
+  const [argument] = useState(() => routeArgument(key) as RouteArgument<P>);
   const [scope] = useState(() => {
-    const provided = take ? take(argument) : {};
-    if (!provided) return undefined;
+    if (ARGUMENT_REQUIRED[path] && (argument === undefined || argument === null)) return undefined;
+    const provided = take?.(argument as TakenArgument<P>) ?? {};
     const builders: Record<string, () => unknown> = {};
-    for (const key of make) {
-      builders[key] = () => {
-        const machine = sl.get(key);
-        (onMade[key] as ((made: unknown) => void) | undefined)?.(machine);
+    for (const name of make) {
+      builders[name] = () => {
+        const machine = sl.get(name);
+        (onMade[name] as ((made: unknown) => void) | undefined)?.(machine);
         return machine;
       };
     }
     const created = new MachineScope(builders as Builders, provided);
     // Adopted during render, before the route that made them can close them.
-    for (const key of adopt) {
-      const machine = provided[key];
+    for (const name of adopt) {
+      const machine = provided[name];
       if (typeof machine === 'object' && machine !== null) created.adopt(machine);
     }
     return created;
   });
 
-  useEffect(() => {
-    clearRouteArgument(path, argument);
-    const mounted = registerMountedRoute(path);
-    return () => {
-      mounted.unregister();
-      scope?.close();
-    };
-  }, [path, argument, scope]);
+  useEffect(() => () => scope?.close(), [scope]);
 
   if (!scope) return <Redirect href="/" />;
   return <MachineScopeProvider scope={scope}>{children(argument)}</MachineScopeProvider>;

@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { StateMachine } from '@/core/state/state_machine';
 import type { ServiceLocator } from '@/core/registry/service_locator';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import type { MapLocationResult } from '@/features/orders/presentation/map_location_picker_screen/map_location_result';
 import { sl, type Services } from '@/injections';
 import { useMachine } from '@/routes/machine_scope';
-import { currentPath, go, pop, push, stackPaths } from '@/routes/navigator';
+import { currentPath, go, pop, push, rootNavigatorKey, stackPaths } from '@/routes/navigator';
 import type { AppPath } from '@/routes/paths';
 import { RouteHost } from '@/routes/route_host';
 import { TestLayout } from '@/test_support/test_layout';
@@ -39,12 +42,17 @@ function owning(path: AppPath, label: string) {
   };
 }
 
-function taking(path: AppPath, label: string, adopt: boolean) {
+// The test machine stands in for the blocs the real routes take.
+const asHomeBloc = (machine: TestMachine) => machine as unknown as HomeBloc;
+const asOrderBloc = (machine: TestMachine) => machine as unknown as OrderBloc;
+const taken = (machine: object) => ({ [testKey]: machine }) as Partial<Services>;
+
+function taking(path: '/topup' | '/waiting', label: string, adopt: boolean) {
   return function TakingRoute() {
     return (
       <RouteHost
         path={path}
-        take={(argument) => (argument instanceof TestMachine ? ({ [testKey]: argument } as Partial<Services>) : undefined)}
+        take={(argument) => taken('bloc' in argument ? argument.bloc : argument)}
         adopt={adopt ? [testKey] : []}
       >
         {() => <Shows label={label} />}
@@ -73,6 +81,39 @@ beforeEach(() => {
   TestMachine.made = [];
 });
 
+const picked = (place: string): MapLocationResult => ({
+  result: true,
+  selectedPickupAddress: place,
+  selectedDropoffAddress: 'Kota Tua',
+  pickupLat: '-6.2',
+  pickupLong: '106.8',
+  dropoffLat: '-6.1',
+  dropoffLong: '106.8',
+});
+
+async function openHome() {
+  renderApp();
+  act(() => go('/home'));
+  await screen.findByText('home #1');
+}
+
+// Compiled, never run: the route table rejects arguments and results of the wrong shape.
+export function wrongShapesDoNotCompile(home: HomeBloc, order: OrderBloc) {
+  // @ts-expect-error "/z-ride" takes the HomeBloc, not an order machine
+  void push('/z-ride', order);
+  // @ts-expect-error "/waiting" needs its argument
+  go('/waiting');
+  // @ts-expect-error "/map-location" takes no argument
+  void push('/map-location', home);
+  // @ts-expect-error "/detail-delivery" pops with true only
+  pop('/detail-delivery', false);
+  // @ts-expect-error "/home" pops with no value
+  pop('/home', undefined);
+  const chosen: Promise<MapLocationResult | undefined> = push('/map-location');
+  const saved: Promise<true | undefined> = push('/detail-delivery', order);
+  return [chosen, saved];
+}
+
 describe('navigation', () => {
   it('go replaces the stack and closes what the removed routes made', async () => {
     renderApp();
@@ -89,9 +130,9 @@ describe('navigation', () => {
     act(() => go('/home'));
     await screen.findByText('home #1');
     const home = TestMachine.made[1]!;
-    act(() => void push('/z-ride'));
+    act(() => void push('/z-ride', asHomeBloc(home)));
     await screen.findByText('ride #2');
-    act(() => void push('/topup', home));
+    act(() => void push('/topup', asHomeBloc(home)));
     await screen.findByText('topup #1');
     expect(stackPaths()).toEqual(['/home', '/z-ride', '/topup']);
 
@@ -107,13 +148,13 @@ describe('navigation', () => {
     renderApp();
     act(() => go('/home'));
     await screen.findByText('home #1');
-    let result: Promise<unknown> = Promise.resolve();
+    let result: Promise<MapLocationResult | undefined> = Promise.resolve(undefined);
     act(() => {
       result = push('/map-location');
     });
     await screen.findByText('picker #2');
-    act(() => pop({ place: 'Monas' }));
-    await expect(result).resolves.toEqual({ place: 'Monas' });
+    act(() => pop('/map-location', picked('Monas')));
+    await expect(result).resolves.toEqual(picked('Monas'));
     expect(currentPath()).toBe('/home');
     expect(TestMachine.made[2]?.wasClosed).toBe(true);
   });
@@ -123,11 +164,11 @@ describe('navigation', () => {
     act(() => go('/home'));
     await screen.findByText('home #1');
     const home = TestMachine.made[1]!;
-    act(() => void push('/topup', home));
+    act(() => void push('/topup', asHomeBloc(home)));
     await screen.findByText('topup #1');
     let second: Promise<unknown> = Promise.resolve('pending');
     act(() => {
-      second = push('/topup', home);
+      second = push('/topup', asHomeBloc(home));
     });
     await expect(second).resolves.toBeUndefined();
     expect(stackPaths()).toEqual(['/home', '/topup']);
@@ -140,15 +181,65 @@ describe('navigation', () => {
     renderApp();
     act(() => go('/home'));
     await screen.findByText('home #1');
-    act(() => void push('/z-ride'));
+    act(() => void push('/z-ride', asHomeBloc(TestMachine.made[1]!)));
     await screen.findByText('ride #2');
     const booking = TestMachine.made[2]!;
-    act(() => go('/waiting', booking));
+    act(() => go('/waiting', { bloc: asOrderBloc(booking), isRide: true }));
     await screen.findByText('waiting #2');
     expect(booking.wasClosed).toBe(false);
     act(() => go('/home'));
     await screen.findByText('home #3');
     expect(booking.wasClosed).toBe(true);
+  });
+
+  it('each push gets the value of its own route instance; backing out gives undefined', async () => {
+    await openHome();
+    let first: Promise<MapLocationResult | undefined> = Promise.resolve(undefined);
+    let second: Promise<MapLocationResult | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = push('/map-location');
+    });
+    await screen.findByText('picker #2');
+    act(() => {
+      second = push('/map-location');
+    });
+    await screen.findByText('picker #3');
+    act(() => pop('/map-location', picked('Monas')));
+    await expect(second).resolves.toEqual(picked('Monas'));
+    await screen.findByText('picker #2');
+
+    // The hardware and browser back controls go back without a value.
+    act(() => void rootNavigatorKey.current?.goBack());
+    await expect(first).resolves.toBeUndefined();
+    expect(stackPaths()).toEqual(['/home']);
+  });
+
+  it('pop without a value, or a go that removes the route, ends the push with undefined', async () => {
+    await openHome();
+    let backedOut: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      backedOut = push('/map-location');
+    });
+    await screen.findByText('picker #2');
+    act(() => pop());
+    await expect(backedOut).resolves.toBeUndefined();
+
+    let replaced: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      replaced = push('/map-location');
+    });
+    await screen.findByText('picker #3');
+    act(() => go('/login'));
+    await screen.findByText('login #4');
+    await expect(replaced).resolves.toBeUndefined();
+  });
+
+  it('a late pop for a route that is no longer on top does nothing', async () => {
+    await openHome();
+    act(() => void push('/z-ride', asHomeBloc(TestMachine.made[1]!)));
+    await screen.findByText('ride #2');
+    act(() => pop('/map-location', picked('Monas')));
+    expect(stackPaths()).toEqual(['/home', '/z-ride']);
   });
 
   it('a route whose argument is missing (a reloaded page) restarts at "/"', async () => {

@@ -29,14 +29,14 @@ it('an HTTP 401 empties the session store and lands on "/login" with a fresh sta
     goToLogin: goToLoginIfMounted,
   });
   renderRouter(
-    { _layout: TestLayout, index: () => <Text>splash</Text>, home: () => <Text>home</Text>, topup: () => <Text>topup</Text>, login: () => <Text>login</Text> },
+    { _layout: TestLayout, index: () => <Text>splash</Text>, home: () => <Text>home</Text>, 'edit-profile': () => <Text>profile editor</Text>, login: () => <Text>login</Text> },
     { initialUrl: '/' },
   );
   await screen.findByText('splash');
   act(() => go('/home'));
   await screen.findByText('home');
-  act(() => void push('/topup'));
-  await screen.findByText('topup');
+  act(() => void push('/edit-profile'));
+  await screen.findByText('profile editor');
 
   await act(async () => {
     await expect(client.post({}, '/customer/customer-wallet')).resolves.toBeUndefined();

@@ -12,7 +12,7 @@ export function AuthMenuScreen() {
   const mounted = useMountedRef();
 
   const openRegister = async () => {
-    const registered = await push<boolean>('/register');
+    const registered = await push('/register');
     if (registered === true && mounted.current) CommonUtils.showSnackbar(REGISTER_SUCCESS_MESSAGE);
   };
 

@@ -25,7 +25,7 @@ export function RegisterScreen() {
   useMachineListener(bloc, (state) => {
     if (state.isRegisterSuccess && !left.current) {
       left.current = true;
-      pop(true);
+      pop('/register', true);
     }
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
   });

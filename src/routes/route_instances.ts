@@ -1,0 +1,38 @@
+/**
+ * What the navigating code handed to one route on the stack, keyed by the
+ * router's route key: its in-memory argument (never written into the
+ * address) and, for a push, the waiter of its result.
+ */
+interface RouteInstance {
+  readonly argument: unknown;
+  complete?: (value: unknown) => void;
+}
+
+const instances = new Map<string, RouteInstance>();
+
+export function openRoute(key: string, argument: unknown, complete?: (value: unknown) => void): void {
+  instances.set(key, { argument, complete });
+}
+
+/** The argument the route with this key was opened with; undefined when it came from the address. */
+export function routeArgument(key: string): unknown {
+  return instances.get(key)?.argument;
+}
+
+/** Hands `value` to the waiter of the route's push, once. */
+export function settleRoute(key: string, value: unknown): void {
+  const instance = instances.get(key);
+  const complete = instance?.complete;
+  if (!instance || !complete) return;
+  instance.complete = undefined;
+  complete(value);
+}
+
+/** Routes no longer on the stack: their pushes end with undefined and their arguments go. */
+export function forgetRoutesOutside(keysOnStack: ReadonlySet<string>): void {
+  for (const key of [...instances.keys()]) {
+    if (keysOnStack.has(key)) continue;
+    settleRoute(key, undefined);
+    instances.delete(key);
+  }
+}
