@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
-import { takeHomeBloc } from '@/routes/route_takes';
+import { takeHomeBloc } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function ZDeliveryRoute() {
