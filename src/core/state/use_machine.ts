@@ -1,14 +1,39 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
+import { recordEquals } from '@/core/records/record';
+
 import type { StateMachine } from './state_machine';
 
-/** Reads a machine's state; re-renders only when the selected value changes identity. */
+interface Selection<S, T> {
+  readonly state: S;
+  readonly selector: (state: S) => T;
+  readonly value: T;
+}
+
+const wholeState = <S, T>(state: S): T => state as unknown as T;
+
+/**
+ * Reads a machine's state. With a selector the component re-renders only when
+ * the selected value changes by `equals` (field by field unless told), so a
+ * new state that changes other fields costs no render.
+ */
 export function useMachineState<S extends object, T = S>(
   machine: StateMachine<unknown, S>,
-  selector?: (state: S) => T,
+  selector: (state: S) => T = wholeState,
+  equals: (a: T, b: T) => boolean = recordEquals,
 ): T {
-  const state = useSyncExternalStore(machine.subscribe, machine.getSnapshot, machine.getSnapshot);
-  return selector ? selector(state) : (state as unknown as T);
+  const last = useRef<Selection<S, T> | undefined>(undefined);
+  const getSelection = (): T => {
+    const state = machine.getSnapshot();
+    const previous = last.current;
+    if (previous && previous.state === state && previous.selector === selector) return previous.value;
+    const next = selector(state);
+    // Handing React the very value it saw last is what skips the render.
+    const value = previous && equals(previous.value, next) ? previous.value : next;
+    last.current = { state, selector, value };
+    return value;
+  };
+  return useSyncExternalStore(machine.subscribe, getSelection, getSelection);
 }
 
 /** Runs `onState` once for every new state the machine publishes (not for the current one). */
