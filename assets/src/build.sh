@@ -11,4 +11,8 @@ rsvg-convert -w 256 -h 256 img_cash.svg -o "$out/img_cash.png"
 for name in img_ride img_car img_delivery img_meal; do
   rsvg-convert -w 256 -h 256 "$name.svg" -o "$tmp/$name.png" && cwebp -quiet -lossless "$tmp/$name.png" -o "$out/$name.webp"
 done
+# Bank pictures: plain wordmarks of our own, 5:2 like the 80x32 slot they fill.
+for name in bca bni mandiri permata img_bank_placeholder; do
+  rsvg-convert -w 400 -h 160 "$name.svg" -o "$out/$name.png"
+done
 rm -rf "$tmp"

@@ -9,4 +9,9 @@ export const appImages = {
   car: require('../../assets/images/img_car.webp') as ImageSourcePropType,
   delivery: require('../../assets/images/img_delivery.webp') as ImageSourcePropType,
   meal: require('../../assets/images/img_meal.webp') as ImageSourcePropType,
+  bca: require('../../assets/images/bca.png') as ImageSourcePropType,
+  bni: require('../../assets/images/bni.png') as ImageSourcePropType,
+  mandiri: require('../../assets/images/mandiri.png') as ImageSourcePropType,
+  permata: require('../../assets/images/permata.png') as ImageSourcePropType,
+  bankPlaceholder: require('../../assets/images/img_bank_placeholder.png') as ImageSourcePropType,
 } as const;

@@ -1,6 +1,7 @@
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { MapLocationResult } from '@/features/orders/presentation/map_location_picker_screen/map_location_result';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import type { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 
 import type { AppPath } from './paths';
 
@@ -13,6 +14,12 @@ export interface HomeArgument {
 export interface WaitingArgument {
   readonly bloc: OrderBloc;
   readonly isRide: boolean;
+}
+
+/** "/payment-method" and "/payment": the top-up screen's machine and the home screen's. */
+export interface TopupArgument {
+  readonly topup: TopupBloc;
+  readonly home: HomeBloc;
 }
 
 interface Row<Argument, Result> {
@@ -35,8 +42,8 @@ export interface RouteTable {
   '/home': Row<HomeArgument | undefined, undefined>;
   '/done': Plain;
   '/topup': Row<HomeBloc, undefined>;
-  '/payment-method': Plain;
-  '/payment': Plain;
+  '/payment-method': Row<TopupArgument, undefined>;
+  '/payment': Row<TopupArgument, undefined>;
   '/z-ride': Row<HomeBloc, undefined>;
   '/z-delivery': Row<HomeBloc, undefined>;
   '/waiting': Row<WaitingArgument, undefined>;
@@ -84,8 +91,8 @@ export const ARGUMENT_REQUIRED: { readonly [P in AppPath]: ArgumentNeeded<P> } =
   '/home': false,
   '/done': false,
   '/topup': true,
-  '/payment-method': false,
-  '/payment': false,
+  '/payment-method': true,
+  '/payment': true,
   '/z-ride': true,
   '/z-delivery': true,
   '/waiting': true,

@@ -1,0 +1,229 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+
+import { failure, success, type Result } from '@/core/result';
+import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { sl } from '@/injections';
+import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
+import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
+import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
+import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
+import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
+import { stackPaths } from '@/routes/navigator';
+import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
+import { memoryStore } from '@/test_support/memory_store';
+import { TestLayout } from '@/test_support/test_layout';
+import { HeaderWidget } from '@/widgets/header_widget';
+
+import PaymentRoute from '../../../../app/payment';
+import PaymentMethodRoute from '../../../../app/payment-method';
+import TopupRoute from '../../../../app/topup';
+
+const created: TopupResponseEntity = { id: 41, referenceNo: 'TOP-41', amount: 200000, adminFee: 2500, totalAmount: 202500, status: 'PENDING' };
+
+/** The backend as the top-up machine sees it: answers at once and records what it was sent. */
+const backend = {
+  fee: success<TopupFeeEntity>({ id: 1, feeType: 'FLAT', feeAmount: 2500 }) as Result<TopupFeeEntity>,
+  create: success(created) as Result<TopupResponseEntity>,
+  feeCalls: 0,
+  created: [] as TopupRequest[],
+  approved: [] as [number, number][],
+};
+const machines: TopupBloc[] = [];
+sl.registerFactory('TopupBloc', () => {
+  const bloc = new TopupBloc({
+    getTopupFee: {
+      call: async () => {
+        backend.feeCalls += 1;
+        return backend.fee;
+      },
+    },
+    createTopup: {
+      call: async (request) => {
+        backend.created.push(request);
+        return backend.create;
+      },
+    },
+    approveTopup: {
+      call: async (customerId, id) => {
+        backend.approved.push([customerId, id]);
+        return success(true as const);
+      },
+    },
+  });
+  machines.push(bloc);
+  return bloc;
+});
+
+let restore: () => void;
+let homeMounts: number;
+beforeEach(() => {
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7' }) });
+  backend.fee = success({ id: 1, feeType: 'FLAT', feeAmount: 2500 });
+  backend.create = success(created);
+  backend.feeCalls = 0;
+  backend.created = [];
+  backend.approved = [];
+  machines.length = 0;
+  homeMounts = 0;
+});
+afterEach(() => restore());
+
+function HomeStandIn({ scope }: { readonly scope: MachineScope }) {
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
+  return (
+    <MachineScopeProvider scope={scope}>
+      <HeaderWidget />
+    </MachineScopeProvider>
+  );
+}
+
+function renderApp(initialUrl = '/home') {
+  const home = fakeHomeBloc({ balance: 15000 });
+  const scope = new MachineScope({}, { HomeBloc: home.bloc });
+  renderRouter(
+    {
+      _layout: TestLayout,
+      index: () => null,
+      home: () => <HomeStandIn scope={scope} />,
+      topup: TopupRoute,
+      'payment-method': PaymentMethodRoute,
+      payment: PaymentRoute,
+    },
+    { initialUrl },
+  );
+  return home;
+}
+
+const settle = () => act(async () => undefined);
+const press = async (name: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  });
+  await settle();
+};
+const isSelected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
+
+async function openTopup() {
+  const home = renderApp();
+  await settle();
+  await press('Top up');
+  expect(stackPaths()).toEqual(['/home', '/topup']);
+  return home;
+}
+
+describe('the top-up screen', () => {
+  it('hides how to pay until a tile is tapped; the last tile wins; only "Transfer Bank" goes on', async () => {
+    await openTopup();
+    expect(machines).toHaveLength(1);
+    expect(machines[0]?.state.request).toEqual({});
+    expect(screen.queryByTestId('payment-kinds')).toBeNull();
+    expect(['Rp50\u00a0rb', 'Rp100\u00a0rb', 'Rp200\u00a0rb', 'Rp500\u00a0rb', 'Rp1\u00a0jt', 'Rp2\u00a0jt'].map((label) => screen.getByRole('button', { name: label }))).toHaveLength(6);
+
+    await press('Rp100\u00a0rb');
+    await press('Rp50\u00a0rb');
+    expect(isSelected('Rp50\u00a0rb')).toBe(true);
+    expect(isSelected('Rp100\u00a0rb')).toBe(false);
+    expect(machines[0]?.state.request).toMatchObject({ customerId: 7, amount: 50000 });
+    expect(screen.getByTestId('payment-kinds')).toBeTruthy();
+
+    for (const inert of ['Virtual Account', 'QRIS', 'E-Money', 'Retail Outlet']) {
+      fireEvent.press(screen.getByText(inert));
+    }
+    await settle();
+    expect(stackPaths()).toEqual(['/home', '/topup']);
+    await press('Transfer Bank');
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);
+  });
+
+  it('without a stored customer id the tile shows why and changes nothing', async () => {
+    await openTopup();
+    restore();
+    restore = setCommonUtilsPlatformForTesting({ store: memoryStore({}) });
+    await press('Rp50\u00a0rb');
+    expect(await screen.findByText('ID pelanggan tidak ditemukan. Silakan masuk kembali.')).toBeTruthy();
+    expect(machines[0]?.state.request).toEqual({});
+    expect(screen.queryByTestId('payment-kinds')).toBeNull();
+  });
+});
+
+describe('bank, payment and the way home', () => {
+  it('any bank sends BANK_TRANSFER/BCA; fee and total show; "Ok" creates then approves; the dialog lands on the same home screen', async () => {
+    const home = await openTopup();
+    const walletCalls = home.calls.wallet.length;
+    await press('Rp200\u00a0rb');
+    await press('Transfer Bank');
+    await press('Bank Mandiri');
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
+    expect(machines[0]?.state.request).toEqual({ customerId: 7, amount: 200000, totalAmount: undefined, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' });
+    expect(screen.getByText('Bank BCA')).toBeTruthy();
+    expect(screen.getByTestId('admin-fee')).toHaveTextContent('Rp2.500');
+    expect(screen.getByTestId('total-payment')).toHaveTextContent('Rp202.500');
+    expect(screen.getByText('PT Tavira')).toBeTruthy();
+
+    await press('Ok');
+    expect(backend.created).toEqual([{ customerId: 7, amount: 200000, totalAmount: 202500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }]);
+    expect(backend.approved).toEqual([[7, 41]]);
+    expect(screen.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu')).toBeTruthy();
+
+    await press('Kembali ke Beranda');
+    expect(stackPaths()).toEqual(['/home']);
+    expect(homeMounts).toBe(1);
+    expect(home.calls.wallet).toHaveLength(walletCalls);
+    expect(machines[0]?.isClosed).toBe(true);
+    expect(home.bloc.isClosed).toBe(false);
+  });
+
+  it('failures show as message bars; a failed fee shows Rp0 and the bare amount', async () => {
+    backend.fee = failure('Biaya tidak tersedia');
+    backend.create = failure('Nominal top up minimal Rp10.000');
+    await openTopup();
+    await press('Rp50\u00a0rb');
+    await press('Transfer Bank');
+    await press('Bank BCA');
+    expect(await screen.findByText('Biaya tidak tersedia')).toBeTruthy();
+    expect(screen.getByTestId('admin-fee')).toHaveTextContent('Rp0');
+    expect(screen.getByTestId('total-payment')).toHaveTextContent('Rp50.000');
+
+    await press('Ok');
+    expect(await screen.findByText('Nominal top up minimal Rp10.000')).toBeTruthy();
+    expect(backend.approved).toEqual([]);
+    expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
+  });
+
+  it('"< Kembali" pops and keeps the request and the machine; the fee is fetched again on the next pass', async () => {
+    await openTopup();
+    await press('Rp100\u00a0rb');
+    await press('Transfer Bank');
+    await press('Bank BNI');
+    expect(backend.feeCalls).toBe(1);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('link', { name: '< Kembali' }).at(-1)!);
+    });
+    await settle();
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);
+    await press('Bank BRI');
+    expect(backend.feeCalls).toBe(2);
+    expect(machines).toHaveLength(1);
+    expect(machines[0]?.isClosed).toBe(false);
+    expect(machines[0]?.state.request).toMatchObject({ amount: 100000, paymentChannel: 'BCA' });
+  });
+
+  it('the header\'s "Top up" on a payment screen opens a new top-up screen with a new machine', async () => {
+    await openTopup();
+    await press('Rp50\u00a0rb');
+    await press('Transfer Bank');
+    await press('Top up');
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/topup']);
+    expect(machines).toHaveLength(2);
+  });
+});
+
+it.each(['/payment-method', '/payment'])('%s without its argument goes back to "/"', async (path) => {
+  renderApp(path);
+  await settle();
+  expect(stackPaths()).toEqual(['/']);
+  expect(backend.feeCalls).toBe(0);
+});

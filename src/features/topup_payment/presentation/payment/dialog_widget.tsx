@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorDark } from '@/core/colors';
+import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+
+export interface DialogWidgetProps {
+  readonly message: string;
+  readonly buttonText: string;
+  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly onPressed: () => void;
+}
+
+const DEEP_AMBER = '#FF6F00';
+
+/** A dialog's content: icon, message and one full-width button. */
+export function DialogWidget({ message, buttonText, icon, onPressed }: DialogWidgetProps) {
+  return (
+    <View style={styles.body}>
+      <Ionicons name={icon} size={48} color={colorDark} />
+      <Text style={[styleTextBlack({ fontSize: 14, weight: 600 }), styles.message]}>{message}</Text>
+      <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={DEEP_AMBER} textStyle={styleTextWhite({ weight: 700 })} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 24, alignItems: 'center' },
+  message: { marginTop: 16, marginBottom: 32, textAlign: 'center' },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { appConfig } from '@/core/config/app_config';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { useMachine } from '@/routes/machine_scope';
+import { go } from '@/routes/navigator';
+
+import { TopupEvent } from '../bloc/topup_event';
+import type { TopupState } from '../bloc/topup_state';
+import { PaymentView } from './payment_view';
+import { TopupSuccessDialog } from './topup_success_dialog';
+
+const selectLoading = (state: TopupState) => state.isLoading;
+const selectFee = (state: TopupState) => state.paymentFee.feeAmount;
+const selectAmount = (state: TopupState) => state.request?.amount ?? 0;
+
+/** Transfer details, fee and total; "Ok" creates and approves the top-up. */
+export function PaymentScreen() {
+  const bloc = useMachine('TopupBloc');
+  const isLoading = useMachineState(bloc, selectLoading);
+  const feeAmount = useMachineState(bloc, selectFee);
+  const amount = useMachineState(bloc, selectAmount);
+  const [succeeded, setSucceeded] = useState(false);
+
+  useEffect(() => {
+    bloc.add(TopupEvent.fetchTopupFee());
+  }, [bloc]);
+
+  useMachineListener(bloc, (state) => {
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+    if (state.isSuccess) setSucceeded(true);
+  });
+
+  return (
+    <>
+      <PaymentView
+        isLoading={isLoading}
+        feeAmount={feeAmount}
+        amount={amount}
+        accountNumber={appConfig().bankAccountNumber}
+        onConfirm={() => bloc.add(TopupEvent.submitTopup())}
+      />
+      {/* The home route at the bottom is kept as it was: no reload. */}
+      {succeeded ? <TopupSuccessDialog onHome={() => go('/home')} /> : null}
+    </>
+  );
+}

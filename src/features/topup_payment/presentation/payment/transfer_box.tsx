@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorBlack87, colorPrimary } from '@/core/colors';
+import { styleTextBlack, styleTextRed } from '@/core/style_text';
+import { Skeleton } from '@/core/widgets/skeleton';
+
+export const ACCOUNT_HOLDER = 'PT Tavira';
+export const VERIFICATION_NOTE = 'Proses verifikasi kurang dari 10 menit setelah pembayaran berhasil';
+
+/** Where to send the money: the receiving bank, its account number and holder. */
+export function TransferBox({ accountNumber }: { readonly accountNumber: string }) {
+  return (
+    <Skeleton radius={RADIUS}>
+      <View style={styles.box} testID="transfer-box">
+        <View style={styles.row}>
+          <Image source={appImages.bca} style={styles.picture} resizeMode="contain" />
+          <View style={styles.details}>
+            <Text style={styleTextBlack({ fontSize: 12, weight: 600 })}>Bank BCA</Text>
+            <Text style={styleTextBlack({ fontSize: 10 })}>No. Rekening:</Text>
+            <View style={styles.account}>
+              <Text style={styleTextBlack({ weight: 600 })} testID="account-number">
+                {accountNumber}
+              </Text>
+              {/* Copying is not offered yet; the icon only marks the number. */}
+              <Pressable accessibilityRole="button" accessibilityLabel="Salin nomor rekening" style={styles.copy}>
+                <Ionicons name="copy-outline" size={16} color={colorBlack87} />
+              </Pressable>
+            </View>
+            <Text style={styleTextBlack({ fontSize: 10 })}>{ACCOUNT_HOLDER}</Text>
+          </View>
+        </View>
+        <Text style={[styleTextRed({ fontSize: 10 }), styles.note]}>{VERIFICATION_NOTE}</Text>
+      </View>
+    </Skeleton>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  box: { padding: 12, borderRadius: RADIUS, backgroundColor: colorPrimary },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 80, height: 32 },
+  details: { flex: 1, marginLeft: 12 },
+  account: { flexDirection: 'row', alignItems: 'center' },
+  copy: { marginLeft: 8 },
+  note: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { colorBlack87, colorPrimary } from '@/core/colors';
+import { styleTextBlack } from '@/core/style_text';
+import { Skeleton } from '@/core/widgets/skeleton';
+
+export interface BankRowProps {
+  readonly picture: ImageSourcePropType;
+  readonly name: string;
+  readonly onPress: () => void;
+}
+
+/** A full-width white button naming one bank. */
+export function BankRow({ picture, name, onPress }: BankRowProps) {
+  return (
+    <Skeleton radius={RADIUS}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Text style={[styleTextBlack({ fontSize: 12 }), styles.name]}>{name}</Text>
+        <Ionicons name="chevron-forward" size={20} color={colorBlack87} />
+      </Pressable>
+    </Skeleton>
+  );
+}
+
+const RADIUS = 12;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: RADIUS, backgroundColor: '#FFFFFF' },
+  pressed: { backgroundColor: colorPrimary },
+  picture: { width: 80, height: 32 },
+  name: { flex: 1, marginHorizontal: 12 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colorPrimary, colorSuccess } from '@/core/colors';
+import { styleTextGreen, styleTextPrimary } from '@/core/style_text';
+import { formatRupiahCompact } from '@/core/utils/money_format';
+import { Skeleton } from '@/core/widgets/skeleton';
+
+export interface NominalTileProps {
+  readonly amount: number;
+  readonly selected: boolean;
+  readonly onPress: (amount: number) => void;
+}
+
+/** One amount to top up, in the compact money format ("Rp50 rb"). */
+export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
+  const label = formatRupiahCompact(amount);
+  return (
+    <Skeleton radius={RADIUS}>
+      <Pressable
+        onPress={() => onPress(amount)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        style={[styles.tile, selected ? styles.selected : styles.idle]}
+      >
+        <Text style={[selected ? styleTextGreen() : styleTextPrimary({ weight: 600 }), styles.text]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      </Pressable>
+    </Skeleton>
+  );
+}
+
+const RADIUS = 8;
+
+const styles = StyleSheet.create({
+  tile: { width: 96, paddingVertical: 10, paddingHorizontal: 6, borderRadius: RADIUS, borderWidth: 1, alignItems: 'center' },
+  // Both borders at reduced opacity; only the chosen tile is filled.
+  selected: { backgroundColor: `${colorSuccess}26`, borderColor: `${colorSuccess}99` },
+  idle: { borderColor: `${colorPrimary}99` },
+  text: { textAlign: 'center' },
+});

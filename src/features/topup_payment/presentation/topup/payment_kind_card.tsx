@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colorPrimary, colorWhite } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { CardWidget } from '@/widgets/card_widget';
+
+export interface PaymentKindCardProps {
+  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onTap?: () => void;
+}
+
+/** One way to pay: icon, title, optional subtitle and a forward arrow. */
+export function PaymentKindCard({ icon, title, subtitle, onTap }: PaymentKindCardProps) {
+  return (
+    <CardWidget
+      onTap={onTap}
+      accessibilityLabel={title}
+      child={
+        <View style={styles.row}>
+          <Ionicons name={icon} size={24} color={colorPrimary} />
+          <View style={styles.texts}>
+            <Text style={styleTextWhite({ fontSize: 14, weight: 700 })}>{title}</Text>
+            {subtitle ? <Text style={styleTextWhite({ fontSize: 10 })}>{subtitle}</Text> : null}
+          </View>
+          <Ionicons name="chevron-forward" size={20} color={colorWhite} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  texts: { flex: 1, marginHorizontal: 12 },
+});

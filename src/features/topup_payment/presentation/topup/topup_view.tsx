@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colorDark } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { SkeletonScope } from '@/core/widgets/skeleton';
+import { BackLink } from '@/widgets/back_link';
+import { CardWidget } from '@/widgets/card_widget';
+import { HeaderWidget } from '@/widgets/header_widget';
+
+import { NominalTile } from './nominal_tile';
+import { PaymentKindCard } from './payment_kind_card';
+
+export const NOMINAL_ROWS: readonly (readonly number[])[] = [
+  [50000, 100000, 200000],
+  [500000, 1000000, 2000000],
+];
+
+export interface TopupViewProps {
+  readonly isLoading: boolean;
+  readonly selectedAmount: number;
+  /** The request holds an amount: only then can the customer choose how to pay. */
+  readonly showPaymentKinds: boolean;
+  readonly onSelectAmount: (amount: number) => void;
+  readonly onTransferBank: () => void;
+}
+
+const BANKS = 'BCA, Mandiri, BNI, BRI, Lainnya';
+
+export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelectAmount, onTransferBank }: TopupViewProps) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="topup-screen">
+      <SkeletonScope enabled={isLoading}>
+        <HeaderWidget />
+        <BackLink />
+        <CardWidget
+          child={
+            <View style={styles.inner}>
+              <Text style={styleTextWhite({ fontSize: 14, weight: 600 })}>Top Up Saldo</Text>
+              <Text style={styleTextWhite({ fontSize: 12 })}>Pilih Nominal</Text>
+              {NOMINAL_ROWS.map((row) => (
+                <View key={row[0]} style={styles.tiles}>
+                  {row.map((amount) => (
+                    <NominalTile key={amount} amount={amount} selected={amount === selectedAmount} onPress={onSelectAmount} />
+                  ))}
+                </View>
+              ))}
+              {showPaymentKinds ? (
+                <View style={styles.kinds} testID="payment-kinds">
+                  <Text style={styleTextWhite({ fontSize: 12 })}>Metode Pembayaran</Text>
+                  <PaymentKindCard icon="business-outline" title="Transfer Bank" subtitle={BANKS} onTap={onTransferBank} />
+                  <PaymentKindCard icon="card-outline" title="Virtual Account" subtitle={BANKS} />
+                  <PaymentKindCard icon="qr-code-outline" title="QRIS" />
+                  <PaymentKindCard icon="phone-portrait-outline" title="E-Money" subtitle="GoPay, OVO, ShopeePay, DANA" />
+                  <PaymentKindCard icon="storefront-outline" title="Retail Outlet" subtitle="Indomaret, Alfamart" />
+                </View>
+              ) : null}
+            </View>
+          }
+        />
+      </SkeletonScope>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  content: { padding: 16, paddingTop: 16 + 24 },
+  inner: { paddingVertical: 8, gap: 8 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  kinds: { marginTop: 16, gap: 16 },
+});
