@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorLink, colorPrimary, colorSuccess } from '@/core/colors';
+import { styleTextBlack } from '@/core/style_text';
+
+import type { HistoryCard } from './history_entries';
+
+const badgeText = { color: '#FFFFFF' } as const;
+
+/** One finished order: picture, code, drop-off, badge; date and amount on the right. */
+export const HistoryEntryCard = memo(function HistoryEntryCard({ card }: { readonly card: HistoryCard }) {
+  return (
+    <View style={styles.card} testID="history-entry">
+      <Image
+        source={card.picture === 'ride' ? appImages.ride : appImages.delivery}
+        style={styles.picture}
+        resizeMode="contain"
+        testID={`history-picture-${card.picture}`}
+      />
+      <View style={styles.middle}>
+        <Text style={styleTextBlack({ fontSize: 13, weight: 600 })} numberOfLines={1} ellipsizeMode="tail">
+          {`No. Pesanan - #${card.orderCode}`}
+        </Text>
+        <Text style={styleTextBlack({ fontSize: 12 })} numberOfLines={2} ellipsizeMode="tail">
+          {card.dropoffLocation}
+        </Text>
+        <View style={[styles.badge, styles.doneBadge]}>
+          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>Perjalanan Selesai</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <Text style={styleTextBlack({ fontSize: 10 })}>{card.dateText}</Text>
+        <View style={[styles.badge, styles.amountBadge]}>
+          <Text style={[styleTextBlack({ fontSize: 12, weight: 700 }), badgeText]}>{card.amountText}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: colorPrimary,
+  },
+  picture: { width: 72, height: 72 },
+  middle: { flex: 1, marginHorizontal: 10, gap: 4 },
+  right: { alignItems: 'flex-end', gap: 8 },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  doneBadge: { backgroundColor: colorLink },
+  amountBadge: { alignSelf: 'flex-end', backgroundColor: colorSuccess },
+});

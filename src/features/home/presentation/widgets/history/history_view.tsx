@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
+
+import { HistoryEntryCard } from './history_entry_card';
+import type { HistoryCard, HistoryTab } from './history_entries';
+
+export interface HistoryViewProps {
+  readonly isLoading: boolean;
+  /** The entries of the selected tab. */
+  readonly cards: readonly HistoryCard[];
+  readonly selectedTab: HistoryTab;
+  readonly onSelectTab: (tab: HistoryTab) => void;
+  readonly onRefresh: () => void;
+}
+
+const TABS: readonly { readonly tab: HistoryTab; readonly label: string }[] = [
+  { tab: 0, label: 'Z - Ride' },
+  { tab: 1, label: 'Z - Delivery' },
+];
+
+export const HistoryView = memo(function HistoryView({ isLoading, cards, selectedTab, onSelectTab, onRefresh }: HistoryViewProps) {
+  return (
+    <View style={styles.page} testID="history-page">
+      <Text style={[styleTextWhite({ fontSize: 20, weight: 600 }), styles.heading]} accessibilityRole="header">
+        Riwayat
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent} accessibilityRole="tablist">
+        {TABS.map(({ tab, label }) => {
+          const selected = tab === selectedTab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelectTab(tab)}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text style={selected ? styleTextPrimary({ weight: 600 }) : styleTextWhite()}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator color={colorPrimary} testID="history-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={cards}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+          initialNumToRender={8}
+          windowSize={7}
+          testID="history-list"
+        />
+      )}
+    </View>
+  );
+});
+
+const keyOf = (card: HistoryCard) => card.key;
+const renderCard = ({ item }: { readonly item: HistoryCard }) => <HistoryEntryCard card={item} />;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  heading: { paddingHorizontal: 16, paddingTop: 24 },
+  tabBar: { flexGrow: 0, marginTop: 12 },
+  tabBarContent: { paddingHorizontal: 8 },
+  tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colorPrimary },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingTop: 24, paddingBottom: 24 },
+  gap: { height: 16 },
+});

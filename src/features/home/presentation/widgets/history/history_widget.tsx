@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { useMachineState } from '@/core/state/use_machine';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { readCustomerId } from '@/core/utils/customer_id';
+import { debugLog } from '@/core/utils/debug_log';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { useMachine } from '@/routes/machine_scope';
+
+import { historyCards, type HistoryTab } from './history_entries';
+import { HistoryView } from './history_view';
+
+/** Page 2 of the home pager: finished rides and deliveries of the signed-in customer. */
+export function HistoryWidget() {
+  const bloc = useMachine('OrderBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const historyList = useMachineState(bloc, (state) => state.historyList);
+  const [selectedTab, setSelectedTab] = useState<HistoryTab>(0);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    let shown = true;
+    void fetchDatas(bloc, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, [bloc]);
+
+  const cards = useMemo(() => historyCards(historyList, selectedTab), [historyList, selectedTab]);
+
+  return (
+    <HistoryView
+      isLoading={isLoading}
+      cards={cards}
+      selectedTab={selectedTab}
+      onSelectTab={setSelectedTab}
+      onRefresh={() => void fetchDatas(bloc, () => mounted.current)}
+    />
+  );
+}
+
+async function fetchDatas(bloc: OrderBloc, isShown: () => boolean): Promise<void> {
+  const customerId = await readCustomerId();
+  if (!isShown()) return;
+  // Without a readable id there is nobody to ask for: no request goes out with a made-up id.
+  if (!customerId.ok) {
+    debugLog(`Riwayat tidak dimuat: ${customerId.error}`);
+    return;
+  }
+  bloc.add(OrderEvent.getHistory(customerId.value));
+}
