@@ -8,6 +8,10 @@ rsvg-convert -w 640 -h 640 logo.svg -o "$tmp/logo.png" && cwebp -quiet -lossless
 rsvg-convert -w 1024 -h 1024 icon.svg -o "$out/icon.png"
 rsvg-convert -w 256 -h 256 ic_person.svg -o ../icons/ic_person.png
 rsvg-convert -w 256 -h 256 img_cash.svg -o "$out/img_cash.png"
+for name in ic_motocycle ic_done; do
+  rsvg-convert -w 256 -h 256 "$name.svg" -o "../icons/$name.png"
+done
+rsvg-convert -w 96 -h 128 ic_pin.svg -o ../icons/ic_pin.png
 for name in img_ride img_car img_delivery img_meal; do
   rsvg-convert -w 256 -h 256 "$name.svg" -o "$tmp/$name.png" && cwebp -quiet -lossless "$tmp/$name.png" -o "$out/$name.webp"
 done

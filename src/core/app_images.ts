@@ -14,4 +14,8 @@ export const appImages = {
   mandiri: require('../../assets/images/mandiri.png') as ImageSourcePropType,
   permata: require('../../assets/images/permata.png') as ImageSourcePropType,
   bankPlaceholder: require('../../assets/images/img_bank_placeholder.png') as ImageSourcePropType,
+  motocycle: require('../../assets/icons/ic_motocycle.png') as ImageSourcePropType,
+  done: require('../../assets/icons/ic_done.png') as ImageSourcePropType,
+  /** The tip is the bottom centre of the picture. */
+  pin: require('../../assets/icons/ic_pin.png') as ImageSourcePropType,
 } as const;
