@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { DoneScreen } from '@/features/done/done_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function DoneRoute() {
-  return <RouteHost path="/done">{() => <PlaceholderScreen path="/done" />}</RouteHost>;
+  return <RouteHost path="/done">{() => <DoneScreen />}</RouteHost>;
 }

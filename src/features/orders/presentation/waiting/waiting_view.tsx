@@ -1,0 +1,39 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDark } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+
+import { LoadingDotsWidget } from './loading_dots_widget';
+
+export interface WaitingViewProps {
+  readonly isRide: boolean;
+  readonly onGoHome: () => void;
+}
+
+export function WaitingView({ isRide, onGoHome }: WaitingViewProps) {
+  return (
+    <View style={styles.page} testID="waiting-screen">
+      <View style={styles.centre}>
+        <Image
+          source={isRide ? appImages.ride : appImages.delivery}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={isRide ? 'waiting-ride-picture' : 'waiting-delivery-picture'}
+        />
+        <LoadingDotsWidget text="Menunggu Driver" style={styles.caption} />
+        <Text style={styles.line}>Jangan khawatir, kamu akan diberi notifikasi saat driver ditemukan</Text>
+      </View>
+      <WidgetElevatedButton text="Kembali ke Beranda" onPressed={onGoHome} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, backgroundColor: colorDark },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 160, height: 160 },
+  caption: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginTop: 16 },
+  line: { ...styleTextWhite({ fontSize: 12 }), textAlign: 'center', marginTop: 8 },
+});
