@@ -1,5 +1,5 @@
 import { latLng } from '@/core/map/lat_lng';
-import { decimalText } from '@/features/orders/data/coordinate_text';
+import { decimalText } from '@/core/utils/decimal_text';
 import { fetchDirection } from '@/features/orders/data/direction_request';
 import { testRemote } from '@/test_support/test_api';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
