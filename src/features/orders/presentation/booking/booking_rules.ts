@@ -1,0 +1,108 @@
+import { decimalText } from '@/core/utils/decimal_text';
+import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
+import type { OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
+import type { PriceCalculationRequest, ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
+
+import type { RideDraftChanges } from '../bloc/order_event';
+
+/** The fields of a ride or delivery draft that the booking screens read. */
+export type BookingDraft = OrderZrideRequest;
+
+/** What the customer chose on the screen itself (kept outside the draft). */
+export interface BookingChoices {
+  readonly selectedTypeName: string;
+  readonly selectedPrice: number;
+  readonly selectedPaymentMethod: string;
+}
+
+export const NO_CHOICES: BookingChoices = { selectedTypeName: '', selectedPrice: -1, selectedPaymentMethod: '' };
+
+export function bothPlacesSet(draft: BookingDraft | undefined): boolean {
+  return draft !== undefined && draft.pickupLocation !== '' && draft.dropoffLocation !== '';
+}
+
+/** Which parts of the booking column are shown. */
+export interface BookingSections {
+  readonly mapButton: boolean;
+  readonly typeCard: boolean;
+  readonly typeChip: boolean;
+  readonly paymentCard: boolean;
+  readonly orderButton: boolean;
+}
+
+export function bookingSections(draft: BookingDraft | undefined, choices: BookingChoices): BookingSections {
+  const places = bothPlacesSet(draft);
+  const typeChosen = choices.selectedTypeName !== '';
+  return {
+    mapButton: !places,
+    typeCard: places,
+    typeChip: choices.selectedPrice > 0 && typeChosen,
+    paymentCard: places && typeChosen,
+    orderButton: places && typeChosen && choices.selectedPaymentMethod !== '',
+  };
+}
+
+/** The wallet can pay when it covers the draft's amount (equal is enough). */
+export function walletCovers(wallet: CustomerWalletEntity | undefined, draft: BookingDraft | undefined): boolean {
+  return (wallet?.balance ?? 0) >= (draft?.amount ?? 0);
+}
+
+export interface PickedPlace {
+  readonly description: string;
+  readonly lat: string;
+  readonly lng: string;
+}
+
+export function pickupChanges(text: string, place: PickedPlace): RideDraftChanges {
+  return { pickupLocation: text, pickupLat: place.lat, pickupLong: place.lng };
+}
+
+export function dropoffChanges(text: string, place: PickedPlace): RideDraftChanges {
+  return { dropoffLocation: text, dropoffLat: place.lat, dropoffLong: place.lng };
+}
+
+/** The places the map picker popped with; coordinates stay the texts it gave. */
+export interface PickedPlaces {
+  readonly selectedPickupAddress: string;
+  readonly selectedDropoffAddress: string;
+  readonly pickupLat: string;
+  readonly pickupLong: string;
+  readonly dropoffLat: string;
+  readonly dropoffLong: string;
+}
+
+export function mapPickChanges(picked: PickedPlaces): RideDraftChanges {
+  return {
+    pickupLocation: picked.selectedPickupAddress,
+    pickupLat: picked.pickupLat,
+    pickupLong: picked.pickupLong,
+    dropoffLocation: picked.selectedDropoffAddress,
+    dropoffLat: picked.dropoffLat,
+    dropoffLong: picked.dropoffLong,
+  };
+}
+
+/** The draft after a vehicle type was chosen from the price list. */
+export function typeChoiceChanges(durationText: string, distanceKm: number, type: ServicePriceTypeEntity): RideDraftChanges {
+  return {
+    serviceId: type.serviceTypeId,
+    pricingConfigId: type.pricingConfigId,
+    amount: type.estimatedPrice,
+    duration: durationText,
+    distance: decimalText(distanceKm),
+  };
+}
+
+export function priceRequest(serviceId: number, draft: BookingDraft | undefined): PriceCalculationRequest {
+  return {
+    serviceId,
+    pickupLat: Number.parseFloat(draft?.pickupLat ?? ''),
+    pickupLng: Number.parseFloat(draft?.pickupLong ?? ''),
+    dropLat: Number.parseFloat(draft?.dropoffLat ?? ''),
+    dropLng: Number.parseFloat(draft?.dropoffLong ?? ''),
+  };
+}
+
+export function rideOrderRequest(draft: BookingDraft, customerId: number, paymentMethod: string): OrderZrideRequest {
+  return { ...draft, customerId, paymentMethod, paymentChannel: '-' };
+}
