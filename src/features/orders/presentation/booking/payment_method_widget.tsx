@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorPrimary, colorPrimaryIdle } from '@/core/colors';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { useMachineState } from '@/core/state/use_machine';
+import { styleTextRed, styleTextWhite } from '@/core/style_text';
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+import { formatRupiah } from '@/core/utils/money_format';
+import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+
+import { OrderEvent } from '../bloc/order_event';
+import type { BookingKind } from './booking_kind';
+import { walletCovers } from './booking_rules';
+
+export const Z_CASH = 'z-cash';
+
+export interface PaymentMethodWidgetProps {
+  /** The booking screen's machine: the wallet loads into the same state the screen shows. */
+  readonly bloc: OrderBloc;
+  readonly kind: BookingKind;
+  readonly onSelected: (value: string) => void;
+  readonly onClose: () => void;
+}
+
+/** The payment sheet: Z-Cash, offered when the balance covers this booking's amount. */
+export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: PaymentMethodWidgetProps) {
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const wallet = useMachineState(bloc, (state) => state.customerWallet);
+  const draft = useMachineState(bloc, kind.draftOf);
+  const mounted = useMountedRef();
+  const [selectedValue, setSelectedValue] = useState('');
+
+  useEffect(() => {
+    void CommonUtils.readFromSecureStorage(SessionKeys.userId).then((id) => {
+      if (mounted.current) bloc.add(OrderEvent.getCustomerWallet(id));
+    });
+  }, [bloc, mounted]);
+
+  const enabled = walletCovers(wallet, draft);
+  const checked = selectedValue === Z_CASH;
+  const choose = () => {
+    onClose();
+    onSelected(selectedValue);
+  };
+
+  return (
+    <SkeletonScope enabled={isLoading}>
+      <Skeleton>
+        <Text style={styles.title}>Pilih Metode Pembayaran</Text>
+      </Skeleton>
+      <Skeleton radius={12} style={styles.optionBox}>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityLabel="Z-Cash"
+          accessibilityState={{ checked, disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => setSelectedValue(Z_CASH)}
+          style={styles.option}
+        >
+          <Image source={appImages.cash} style={styles.picture} resizeMode="contain" />
+          <View style={styles.optionText}>
+            <Text style={styles.name}>Z-Cash</Text>
+            <Text style={enabled ? styles.balance : styles.balanceShort} numberOfLines={1} ellipsizeMode="tail">
+              {`Saldo: ${formatRupiah(wallet?.balance ?? 0)}`}
+            </Text>
+          </View>
+          <View style={[styles.radio, !enabled && styles.radioDisabled]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+        </Pressable>
+      </Skeleton>
+      {selectedValue !== '' ? <WidgetElevatedButton text="Pilih" onPressed={choose} /> : null}
+    </SkeletonScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 16 },
+  optionBox: { marginBottom: 24 },
+  option: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 64, height: 64, marginRight: 12 },
+  optionText: { flex: 1 },
+  name: styleTextWhite({ weight: 700 }),
+  balance: styleTextWhite({ fontSize: 12 }),
+  balanceShort: styleTextRed({ fontSize: 12 }),
+  radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colorPrimary, alignItems: 'center', justifyContent: 'center' },
+  radioDisabled: { borderColor: colorPrimaryIdle, opacity: 0.4 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorPrimary },
+});

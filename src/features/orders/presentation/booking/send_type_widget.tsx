@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorPrimary, colorPrimaryFaint } from '@/core/colors';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useOwnedMachine } from '@/core/state/use_owned_machine';
+import { styleTextWhite } from '@/core/style_text';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { formatRupiah } from '@/core/utils/money_format';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
+
+import { OrderEvent } from '../bloc/order_event';
+import { priceRequest, type BookingDraft } from './booking_rules';
+
+export type TypeChosen = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity) => void;
+
+export interface SendTypeWidgetProps {
+  readonly serviceId: number;
+  readonly draft: BookingDraft | undefined;
+  readonly onSelected: TypeChosen;
+  /** Closes the sheet this widget is shown in. */
+  readonly onClose: () => void;
+}
+
+/**
+ * The vehicle-type sheet. It prices the trip with its own machine, made when the sheet
+ * opens and closed with it, so every opening asks for the prices anew.
+ */
+export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTypeWidgetProps) {
+  const bloc = useOwnedMachine('OrderBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const priceData = useMachineState(bloc, (state) => state.priceData);
+  const [selectedTypeId, setSelectedTypeId] = useState(-1);
+
+  useEffect(() => {
+    bloc.add(OrderEvent.calculatePrice(priceRequest(serviceId, draft)));
+    // Priced once per opening, with the draft as it was when the sheet opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useMachineListener(bloc, (state) => {
+    if (state.errorMessage === undefined) return;
+    onClose();
+    CommonUtils.showSnackbar(state.errorMessage);
+  });
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colorPrimary} testID="price-loading" />
+      </View>
+    );
+  }
+
+  const types = priceData?.serviceTypes ?? [];
+  const choose = () => {
+    const chosen = types.find((type) => type.serviceTypeId === selectedTypeId);
+    onClose();
+    if (priceData && chosen) onSelected(priceData.durationText, priceData.distanceKm, chosen);
+  };
+
+  return (
+    <View>
+      <Text style={styles.title}>Pilih Tipe Penjemputan</Text>
+      <View accessibilityRole="radiogroup" style={styles.list}>
+        {types.map((type, index) => {
+          const selected = type.serviceTypeId === selectedTypeId;
+          return (
+            <Pressable
+              key={`${type.serviceTypeId}-${index}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={`${type.serviceTypeName || '-'} ${formatRupiah(type.estimatedPrice)}`}
+              onPress={() => setSelectedTypeId(type.serviceTypeId)}
+              style={[styles.row, selected && styles.rowSelected]}
+            >
+              <Image source={appImages.motocycle} style={styles.picture} resizeMode="contain" />
+              <View style={styles.rowText}>
+                <Text style={styles.name}>{type.serviceTypeName || '-'}</Text>
+                <Text style={styles.line}>Cepat tanpa ribet</Text>
+              </View>
+              <Text style={styles.name}>{formatRupiah(type.estimatedPrice)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {selectedTypeId >= 1 ? <WidgetElevatedButton text="Pilih" onPressed={choose} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 48, alignItems: 'center' },
+  title: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 16 },
+  list: { gap: 16, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colorPrimary },
+  rowSelected: { backgroundColor: colorPrimaryFaint },
+  picture: { width: 44, height: 44, marginRight: 12 },
+  rowText: { flex: 1 },
+  name: styleTextWhite({ weight: 600 }),
+  line: styleTextWhite({ fontSize: 12 }),
+});
