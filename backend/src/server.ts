@@ -7,6 +7,7 @@ import { registerCors } from './http/cors.ts';
 import { requireBearer } from './http/auth.ts';
 import { HttpError } from './http/http_error.ts';
 import { PushService } from './push/push_service.ts';
+import { SessionStore } from './domain/session_store.ts';
 import { OrderLifecycle } from './domain/order_lifecycle.ts';
 import { TopupVerifier } from './domain/topup_verifier.ts';
 import { MapsRequestCounter } from './maps/request_counter.ts';
@@ -28,11 +29,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const { db, isNew } = openDatabase(resolved.dbPath, resolved.busyTimeoutMs);
   if (isNew) await seedDatabase(db, Date.now());
 
-  const push = new PushService(db);
+  const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
+  const push = new PushService(db, (customerId) => sessions.livePushTokens(customerId));
   const ctx: AppContext = {
     db,
     options: resolved,
     push,
+    sessions,
     lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     mapsRequests: new MapsRequestCounter(),
@@ -58,7 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       registerAuthRoutes(api, ctx);
       await api.register(async (secured) => {
-        requireBearer(secured, db);
+        requireBearer(secured, sessions);
         registerProfileRoutes(secured, ctx);
         registerWalletRoutes(secured, ctx);
         registerNotificationRoutes(secured, ctx);

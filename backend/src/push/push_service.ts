@@ -29,9 +29,12 @@ export class PushService {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly closers = new Set<() => void>();
   private readonly db: Db;
+  private readonly pushTokensOf: (customerId: number) => string[];
 
-  constructor(db: Db) {
+  /** `pushTokensOf` names the devices a customer's messages go to. */
+  constructor(db: Db, pushTokensOf: (customerId: number) => string[]) {
     this.db = db;
+    this.pushTokensOf = pushTokensOf;
   }
 
   /** Same installation, same token. */
@@ -53,16 +56,11 @@ export class PushService {
     return this.db.prepare('SELECT 1 FROM push_installations WHERE token = ?').get(token) !== undefined;
   }
 
-  /** Sends to the push token of the customer's latest sign-in; false when they never signed in. */
+  /** Sends to each device of the customer's live sessions; false when there is none. */
   sendToCustomer(customerId: number, body: string, title = 'ZELVA'): boolean {
-    const row = this.db
-      .prepare<[number], { fcm_token: string }>(
-        'SELECT fcm_token FROM auth_tokens WHERE customer_id = ? ORDER BY id DESC LIMIT 1',
-      )
-      .get(customerId);
-    if (!row || row.fcm_token === '') return false;
-    this.send(row.fcm_token, title, body);
-    return true;
+    const tokens = this.pushTokensOf(customerId);
+    for (const token of tokens) this.send(token, title, body);
+    return tokens.length > 0;
   }
 
   send(token: string, title: string, body: string): PushMessage {

@@ -7,7 +7,6 @@ import { parseWith } from '../http/validation.ts';
 import { text } from '../http/schemas.ts';
 import { normalizePhone } from '../domain/phone.ts';
 import { hashPassword } from '../domain/passwords.ts';
-import { hashToken, newToken } from '../domain/tokens.ts';
 
 const loginBody = z.object({
   noHp: text,
@@ -39,10 +38,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const customer = row ? findCustomer(db, row.id) : undefined;
     if (!customer) return refuse('404', 'Nomor HP belum terdaftar');
     if (customer.status !== 'ACTIVE') return refuse('400', 'Akun tidak aktif');
-    const token = newToken();
-    db.prepare(
-      'INSERT INTO auth_tokens (customer_id, token_hash, fcm_token, device_info, created_at) VALUES (?, ?, ?, ?, ?)',
-    ).run(customer.id, hashToken(token), body.fcmToken, body.deviceInfo, Date.now());
+    const token = ctx.sessions.create(customer.id, body.fcmToken, body.deviceInfo);
     return ok({ customer: customerView(customer), token }, 'Login berhasil');
   });
 

@@ -40,9 +40,12 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
         .prepare<[string, number], { id: number }>('SELECT id FROM customers WHERE no_hp = ? AND id <> ?')
         .get(noHp, body.customerId);
       if (taken) return false;
+      const before = findCustomer(db, body.customerId);
       db.prepare(
         `UPDATE customers SET fullname = ?, no_hp = ?, email = ?, password_hash = COALESCE(?, password_hash) WHERE id = ?`,
       ).run(fullname, noHp, email, passwordHash, body.customerId);
+      // New credentials end the sessions on other devices; this one stays signed in.
+      if (passwordHash !== null || before?.no_hp !== noHp) ctx.sessions.revokeOthers(body.customerId, request.sessionId);
       return true;
     }).immediate();
     if (!saved) return refuse('400', 'Nomor HP sudah terdaftar');

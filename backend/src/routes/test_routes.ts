@@ -42,8 +42,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post('/test/tokens/revoke', async (request) => {
     const { customerId } = parseWith(revokeBody, request.body);
-    const changed = db.prepare('UPDATE auth_tokens SET revoked = 1 WHERE customer_id = ? AND revoked = 0').run(customerId);
-    return { revoked: changed.changes };
+    return { revoked: ctx.sessions.revokeOthers(customerId, null) };
   });
 
   app.get('/test/maps/requests', async () => ctx.mapsRequests.snapshot());

@@ -1,0 +1,65 @@
+import type { Db } from '../db/database.ts';
+import { hashToken, newToken } from './tokens.ts';
+
+export interface LiveSession {
+  id: number;
+  customerId: number;
+}
+
+/**
+ * Sign-in sessions: a bearer token (kept only as its hash) and the device's push token.
+ * A session is live until it is revoked or its lifetime has passed.
+ */
+export class SessionStore {
+  private readonly db: Db;
+  private readonly lifetimeMs: number;
+  private readonly now: () => number;
+
+  constructor(db: Db, lifetimeMs: number, now: () => number) {
+    this.db = db;
+    this.lifetimeMs = lifetimeMs;
+    this.now = now;
+  }
+
+  /** Sessions created before this instant have expired. */
+  private liveSince(): number {
+    return this.now() - this.lifetimeMs;
+  }
+
+  /** Returns the new bearer token; only its hash is stored. */
+  create(customerId: number, pushToken: string, deviceInfo: string): string {
+    const token = newToken();
+    this.db
+      .prepare('INSERT INTO auth_tokens (customer_id, token_hash, fcm_token, device_info, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(customerId, hashToken(token), pushToken, deviceInfo, this.now());
+    return token;
+  }
+
+  /** The live session of an active customer behind this bearer token. */
+  findLive(token: string): LiveSession | undefined {
+    return this.db
+      .prepare<[string, number], LiveSession>(
+        `SELECT t.id AS id, t.customer_id AS customerId FROM auth_tokens t JOIN customers c ON c.id = t.customer_id
+         WHERE t.token_hash = ? AND t.revoked = 0 AND t.created_at > ? AND c.status = 'ACTIVE'`,
+      )
+      .get(hashToken(token), this.liveSince());
+  }
+
+  /** Ends every session of the customer except `keepId` (pass null to end all); returns how many. */
+  revokeOthers(customerId: number, keepId: number | null): number {
+    return this.db
+      .prepare('UPDATE auth_tokens SET revoked = 1 WHERE customer_id = ? AND revoked = 0 AND id IS NOT ?')
+      .run(customerId, keepId).changes;
+  }
+
+  /** Push tokens of the customer's live sessions, each once. */
+  livePushTokens(customerId: number): string[] {
+    return this.db
+      .prepare<[number, number], { fcm_token: string }>(
+        `SELECT fcm_token FROM auth_tokens WHERE customer_id = ? AND revoked = 0 AND created_at > ? AND fcm_token <> ''
+         GROUP BY fcm_token ORDER BY MAX(id)`,
+      )
+      .all(customerId, this.liveSince())
+      .map((row) => row.fcm_token);
+  }
+}

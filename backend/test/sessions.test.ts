@@ -1,0 +1,88 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { SEED, resultOf, startHarness, type Harness } from './helpers.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+const wallet = `/api/customer/customer-wallet/${SEED.id}`;
+
+/** A server whose clock the test moves. */
+async function withClock(tokenLifetimeMs?: number): Promise<{ h: Harness; clock: { now: number } }> {
+  const clock = { now: Date.UTC(2025, 0, 1) };
+  const h = await startHarness({ now: () => clock.now, ...(tokenLifetimeMs === undefined ? {} : { tokenLifetimeMs }) });
+  return { h, clock };
+}
+
+/** Verifies a fresh top-up, which pushes "Saldo Z-Cash anda bertambah ..." to the customer. */
+async function pushSomething(h: Harness, token: string): Promise<void> {
+  const created = await h.call('POST', '/api/customer/topup', { customerId: SEED.id, amount: 10000, totalAmount: 12500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }, token);
+  const { id } = resultOf<{ id: number }>(created.body);
+  await h.call('POST', '/api/customer/approve-topup', { customerId: SEED.id, customerTopupRequestId: id }, token);
+  assert.equal((await h.call('POST', `/test/topups/${id}/verify`)).code, 200);
+}
+
+async function pushCount(h: Harness, pushToken: string): Promise<number> {
+  return ((await h.call('GET', `/test/push/${pushToken}`)).body.messages as unknown[]).length;
+}
+
+test('tokens expire after their lifetime with the same 401 as a wrong token', async (t) => {
+  for (const [lifetime, label] of [[undefined, 'default of 30 days'], [2 * 60 * 60 * 1000, 'a 2-hour setting']] as const) {
+    await t.test(label, async () => {
+      const { h, clock } = await withClock(lifetime);
+      t.after(() => h.close());
+      const span = lifetime ?? 30 * DAY;
+      const token = await h.login();
+      clock.now += span - 1000;
+      assert.equal((await h.call('GET', wallet, undefined, token)).code, 200);
+      clock.now += 1000;
+      const expired = await h.call('GET', wallet, undefined, token);
+      const wrong = await h.call('GET', wallet, undefined, 'not-a-token');
+      assert.deepEqual(expired, wrong);
+      assert.equal(expired.code, 401);
+      assert.equal((await h.call('GET', wallet, undefined, await h.login())).code, 200, 'signing in again works');
+    });
+  }
+});
+
+test('new credentials end the other sessions, not this one', async (t) => {
+  const { h } = await withClock();
+  t.after(() => h.close());
+  const profile = { customerId: SEED.id, fullName: 'Budi Santoso', noHp: SEED.noHp, email: 'budi@example.com', password: '' };
+  const cases: Array<[string, Partial<typeof profile>, boolean]> = [
+    ['a name or email change keeps them', { fullName: 'Budi S.', email: 'b@example.com' }, true],
+    ['a new password ends them', { password: 'rahasiaBaru9' }, false],
+    ['a new phone number ends them', { noHp: '081300001111' }, false],
+  ];
+  for (const [label, change, othersLive] of cases) {
+    const other = await h.login(profile.noHp);
+    const here = await h.login(profile.noHp);
+    const res = await h.call('POST', '/api/customer/edit-profile', { ...profile, ...change }, here);
+    assert.equal(res.code, 200, label);
+    Object.assign(profile, change, { password: '' });
+    assert.equal((await h.call('GET', wallet, undefined, here)).code, 200, `${label}: this device stays signed in`);
+    assert.equal((await h.call('GET', wallet, undefined, other)).code, othersLive ? 200 : 401, label);
+  }
+});
+
+test('pushes go to the devices of live sessions only', async (t) => {
+  const { h, clock } = await withClock();
+  t.after(() => h.close());
+  const phone = await h.login(SEED.noHp, 'push-phone');
+  const tablet = await h.login(SEED.noHp, 'push-tablet');
+
+  await pushSomething(h, phone);
+  assert.deepEqual([await pushCount(h, 'push-phone'), await pushCount(h, 'push-tablet')], [1, 1], 'both devices are live');
+
+  // The phone changes the password: the tablet, the latest sign-in, is signed out and gets nothing more.
+  await h.call('POST', '/api/customer/edit-profile', { customerId: SEED.id, fullName: 'Budi Santoso', noHp: SEED.noHp, email: 'budi@example.com', password: 'rahasiaBaru9' }, phone);
+  assert.equal((await h.call('GET', wallet, undefined, tablet)).code, 401);
+  await pushSomething(h, phone);
+  assert.deepEqual([await pushCount(h, 'push-phone'), await pushCount(h, 'push-tablet')], [2, 1]);
+
+  // Expired: a verification due after the lifetime reaches nobody.
+  const created = await h.call('POST', '/api/customer/topup', { customerId: SEED.id, amount: 10000, totalAmount: 12500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }, phone);
+  const { id } = resultOf<{ id: number }>(created.body);
+  await h.call('POST', '/api/customer/approve-topup', { customerId: SEED.id, customerTopupRequestId: id }, phone);
+  clock.now += 31 * DAY;
+  await h.call('POST', `/test/topups/${id}/verify`);
+  assert.deepEqual([await pushCount(h, 'push-phone'), await pushCount(h, 'push-tablet')], [2, 1]);
+});
