@@ -50,6 +50,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(503).header('retry-after', '1').send({ message: 'Server sedang sibuk, silakan coba lagi' });
     }
     const status = error.statusCode ?? 500;
+    if (error instanceof HttpError) reply.headers(error.headers);
     if (status >= 500) return reply.code(500).send({ message: 'Terjadi kesalahan pada server' });
     return reply.code(status).send({ message: error.message });
   });

@@ -13,7 +13,16 @@ const READY = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 export function startStandInBackend(env: Record<string, string> = {}): Promise<StandInBackend> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: BACKEND_DIR,
-    env: { ...process.env, BACKEND_PORT: '0', BACKEND_DB: ':memory:', ORDER_AUTO_ADVANCE: '0', ...env },
+    env: {
+      ...process.env,
+      BACKEND_PORT: '0',
+      BACKEND_DB: ':memory:',
+      ORDER_AUTO_ADVANCE: '0',
+      // Tests sign in far more often from 127.0.0.1 than a person would; the backend's own tests cover the limits.
+      AUTH_RATE_PER_ADDRESS: '100000',
+      AUTH_RATE_PER_PHONE: '100000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolveStart, rejectStart) => {

@@ -5,6 +5,7 @@ import { ok, refuse } from '../http/envelope.ts';
 import { customerView, findCustomer } from '../http/customer_view.ts';
 import { parseWith } from '../http/validation.ts';
 import { text } from '../http/schemas.ts';
+import { AuthAttemptLimits } from '../http/attempt_limiter.ts';
 import { normalizePhone } from '../domain/phone.ts';
 import { hashPassword } from '../domain/passwords.ts';
 
@@ -27,10 +28,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  // Phone numbers must not be guessable at speed: both routes share one count per address and per number.
+  const attempts = new AuthAttemptLimits(ctx.options.authRateLimits, ctx.options.now);
+  const phoneKey = (raw: string) => normalizePhone(raw) ?? raw.trim().slice(0, 40);
 
   // Sign-in by phone number alone is what the app speaks; a real service would add a one-time code here.
   app.post('/customer/login', async (request) => {
+    attempts.checkAddress(request.ip);
     const body = parseWith(loginBody, request.body);
+    attempts.checkPhone(phoneKey(body.noHp));
     if (body.ownerType !== 'CUSTOMER') return refuse('400', 'Tipe pengguna tidak dikenal');
     const noHp = normalizePhone(body.noHp);
     if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
@@ -43,7 +49,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.post('/customer/register', async (request) => {
+    attempts.checkAddress(request.ip);
     const body = parseWith(registerBody, request.body);
+    attempts.checkPhone(phoneKey(body.noHp));
     const fullname = body.fullname.trim();
     if (fullname.length === 0) return refuse('400', 'Nama lengkap wajib diisi');
     const noHp = normalizePhone(body.noHp);
