@@ -1,6 +1,6 @@
 import { restoreNodeFetch } from './src/test_support/node_fetch';
 
-// Maps has no JS implementation under Jest.
-jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null, Polyline: () => null }));
+// Maps has no JS implementation under Jest: a fake map that tests can pan and tap (lastFakeMap()).
+jest.mock('react-native-maps', () => jest.requireActual('./src/test_support/fake_maps'));
 
 restoreNodeFetch();

@@ -9,6 +9,8 @@ export interface AppConfig {
   readonly apiBaseUrl: string;
   readonly mapsHost: string;
   readonly mapsApiKey: string;
+  /** Style document of the map view on the web (a version 8 map style). */
+  readonly mapStyleUrl: string;
   readonly pushHost: string;
   readonly pushOptions: PushOptions;
   readonly bankAccountNumber: string;
@@ -31,11 +33,13 @@ export function appConfig(): AppConfig {
   if (cached) return cached;
   // Each variable is spelled out so the bundler can inline it.
   const backendOrigin = validateBackendOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? LOCAL_ORIGIN);
+  const mapsHost = trimSlash(process.env.EXPO_PUBLIC_MAPS_HOST ?? backendOrigin);
   cached = {
     backendOrigin,
     apiBaseUrl: `${backendOrigin}/api`,
-    mapsHost: trimSlash(process.env.EXPO_PUBLIC_MAPS_HOST ?? backendOrigin),
+    mapsHost,
     mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'dev-maps-key',
+    mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? `${mapsHost}/maps/style.json`,
     pushHost: trimSlash(process.env.EXPO_PUBLIC_PUSH_HOST ?? backendOrigin),
     pushOptions: {
       apiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY ?? 'dev-push-api-key',

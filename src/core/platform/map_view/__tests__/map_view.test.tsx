@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { latLng } from '@/core/map/lat_lng';
+import { MapView } from '@/core/platform/map_view/map_view';
+import type { MapController } from '@/core/platform/map_view/map_view_types';
+import { lastFakeMap } from '@/test_support/fake_maps';
+
+const JAKARTA = latLng(-6.175392, 106.827153);
+
+describe('phone map view', () => {
+  it('hands out one controller whose camera moves and region reach the platform map', async () => {
+    const ready = jest.fn<void, [MapController]>();
+    const idle = jest.fn();
+    render(<MapView initialCamera={{ target: JAKARTA, zoom: 16 }} onMapReady={ready} onCameraIdle={idle} />);
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+    const controller = ready.mock.calls[0]![0];
+
+    controller.moveCamera({ target: latLng(-6.2, 106.8), zoom: 15 });
+    controller.animateCamera({ target: JAKARTA, zoom: 16, bearing: 30, tilt: 10 }, 400);
+    controller.fitBounds([JAKARTA, latLng(-6.2, 106.8)], 50);
+    const map = lastFakeMap();
+    expect(map.calls).toEqual([
+      { method: 'setCamera', args: [{ center: { latitude: -6.2, longitude: 106.8 }, zoom: 15, heading: 0, pitch: 0 }] },
+      { method: 'animateCamera', args: [{ center: JAKARTA, zoom: 16, heading: 30, pitch: 10 }, { duration: 400 }] },
+      {
+        method: 'fitToCoordinates',
+        args: [[JAKARTA, { latitude: -6.2, longitude: 106.8 }], { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 }, animated: true }],
+      },
+    ]);
+    expect(idle).toHaveBeenCalledTimes(3);
+
+    const region = await controller.getVisibleRegion();
+    expect(region.northeast.latitude).toBeCloseTo(JAKARTA.latitude + 0.004, 9);
+    expect(region.southwest.longitude).toBeCloseTo(JAKARTA.longitude - 0.002, 9);
+  });
+
+  it('reports taps as map coordinates (wrapped) and draws markers and the line', () => {
+    const tapped = jest.fn();
+    render(
+      <MapView
+        initialCamera={{ target: JAKARTA, zoom: 16 }}
+        onPress={tapped}
+        markers={[{ id: 'pickup_point', position: JAKARTA, title: 'Titik Jemput' }]}
+        polyline={{ id: 'route', points: [JAKARTA, latLng(-6.2, 106.8)], color: '#000', width: 4 }}
+      />,
+    );
+    lastFakeMap().tap({ latitude: -6.2, longitude: 190 });
+    expect(tapped).toHaveBeenCalledWith({ latitude: -6.2, longitude: -170 });
+    expect(screen.getByTestId('marker-pickup_point')).toHaveTextContent('Titik Jemput');
+    expect(screen.getByTestId('polyline').props.accessibilityHint).toBe('2');
+  });
+});

@@ -1,0 +1,103 @@
+import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import NativeMap, { Marker, Polyline, type Camera } from 'react-native-maps';
+
+import { latLng } from '@/core/map/lat_lng';
+
+import { edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
+
+function nativeCamera(camera: CameraPosition): Camera {
+  return { center: camera.target, zoom: camera.zoom, heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
+}
+
+/** On phones: the platform map through react-native-maps. */
+export function MapView({
+  initialCamera,
+  markers = [],
+  polyline,
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  gesturesEnabled = true,
+  controlsEnabled = true,
+  onMapReady,
+  onPress,
+  onCameraIdle,
+  style,
+  accessibilityLabel,
+  testID,
+  ref,
+}: MapViewProps & { readonly ref?: Ref<MapController> }) {
+  const map = useRef<NativeMap>(null);
+  const ready = useRef(false);
+
+  const controller = useMemo<MapController>(
+    () => ({
+      moveCamera: (camera) => map.current?.setCamera(nativeCamera(camera)),
+      animateCamera: (camera, durationMs) =>
+        map.current?.animateCamera(nativeCamera(camera), durationMs === undefined ? undefined : { duration: durationMs }),
+      fitBounds: (points, inset, animated = true) =>
+        map.current?.fitToCoordinates(points.map((point) => ({ ...point })), { edgePadding: edgeInsets(inset), animated }),
+      async getVisibleRegion() {
+        const current = map.current;
+        if (!current) throw new Error('the map is not shown');
+        const box = await current.getMapBoundaries();
+        return {
+          northeast: latLng(box.northEast.latitude, box.northEast.longitude),
+          southwest: latLng(box.southWest.latitude, box.southWest.longitude),
+        };
+      },
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  const handleReady = useCallback(() => {
+    if (ready.current) return;
+    ready.current = true;
+    onMapReady?.(controller);
+  }, [controller, onMapReady]);
+
+  return (
+    <NativeMap
+      ref={map}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      initialCamera={nativeCamera(initialCamera)}
+      mapType="standard"
+      scrollEnabled={gesturesEnabled}
+      zoomEnabled={gesturesEnabled}
+      rotateEnabled={gesturesEnabled}
+      pitchEnabled={gesturesEnabled}
+      zoomControlEnabled={controlsEnabled}
+      showsCompass={controlsEnabled}
+      toolbarEnabled={controlsEnabled}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+      showsIndoors={false}
+      showsTraffic={false}
+      showsBuildings
+      onMapReady={handleReady}
+      onPress={(event) => onPress?.(latLng(event.nativeEvent.coordinate.latitude, event.nativeEvent.coordinate.longitude))}
+      onRegionChangeComplete={() => onCameraIdle?.()}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          coordinate={{ ...marker.position }}
+          title={marker.title}
+          anchor={marker.anchor ?? { x: 0.5, y: 1 }}
+          image={marker.image}
+        />
+      ))}
+      {polyline ? (
+        <Polyline
+          key={polyline.id}
+          coordinates={polyline.points.map((point) => ({ ...point }))}
+          strokeColor={polyline.color}
+          strokeWidth={polyline.width}
+        />
+      ) : null}
+    </NativeMap>
+  );
+}

@@ -1,0 +1,339 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type * as MapLibre from 'maplibre-gl';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorDark, colorPrimary } from '@/core/colors';
+import { appConfig } from '@/core/config/app_config';
+import { latLng, type LatLng } from '@/core/map/lat_lng';
+
+import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
+import { injectWebMapCss } from './web_map_css';
+import { markerElement, userLocationElement } from './web_marker_element';
+
+type Library = typeof MapLibre;
+
+let library: Promise<Library> | undefined;
+
+/** The map library is large: it is fetched as its own chunk when the first map is shown. */
+function loadLibrary(): Promise<Library> {
+  library ??= import('maplibre-gl').then((loaded) => ((loaded as unknown as { default?: Library }).default ?? loaded));
+  library.catch(() => {
+    library = undefined;
+  });
+  return library;
+}
+
+// The phone maps' zoom counts 256 px tiles, this library's 512 px ones: one step apart.
+const toLibraryZoom = (zoom: number) => zoom - 1;
+const ROUTE_SOURCE = 'app-polyline';
+
+function cameraOptions(camera: CameraPosition) {
+  return {
+    center: [camera.target.longitude, camera.target.latitude] as [number, number],
+    zoom: toLibraryZoom(camera.zoom),
+    bearing: camera.bearing ?? 0,
+    pitch: camera.tilt ?? 0,
+  };
+}
+
+function lineData(points: readonly LatLng[]) {
+  return {
+    type: 'Feature' as const,
+    properties: {},
+    geometry: { type: 'LineString' as const, coordinates: points.map((point) => [point.longitude, point.latitude]) },
+  };
+}
+
+/** In the browser: a vector map drawn from the configured style. */
+export function MapView({
+  initialCamera,
+  markers = [],
+  polyline,
+  showsUserLocation = false,
+  showsMyLocationButton = false,
+  gesturesEnabled = true,
+  controlsEnabled = true,
+  onMapReady,
+  onPress,
+  onCameraIdle,
+  style,
+  accessibilityLabel = 'Peta',
+  testID,
+  ref,
+}: MapViewProps & { readonly ref?: Ref<MapController> }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapLibre.Map | undefined>(undefined);
+  const [library, setLibrary] = useState<Library | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [rotated, setRotated] = useState(false);
+  const [userPosition, setUserPosition] = useState<LatLng | undefined>(undefined);
+
+  // The latest handlers, read by the map's listeners (registered once).
+  const handlers = useRef({ onMapReady, onPress, onCameraIdle });
+  useEffect(() => {
+    handlers.current = { onMapReady, onPress, onCameraIdle };
+  });
+  const initial = useRef(initialCamera);
+
+  const controller = useMemo<MapController>(
+    () => ({
+      moveCamera: (camera) => map?.jumpTo(cameraOptions(camera)),
+      animateCamera: (camera, durationMs) => map?.easeTo({ ...cameraOptions(camera), duration: durationMs }),
+      fitBounds(points, inset, animated = true) {
+        const bounds = boundsOf(points);
+        if (!map || !bounds) return;
+        map.fitBounds(
+          [
+            [bounds.southwest.longitude, bounds.southwest.latitude],
+            [bounds.northeast.longitude, bounds.northeast.latitude],
+          ],
+          { padding: edgeInsets(inset), animate: animated, bearing: map.getBearing(), pitch: map.getPitch() },
+        );
+      },
+      async getVisibleRegion() {
+        if (!map) throw new Error('the map is not shown');
+        const bounds = map.getBounds();
+        return {
+          northeast: latLng(bounds.getNorth(), bounds.getEast()),
+          southwest: latLng(bounds.getSouth(), bounds.getWest()),
+        };
+      },
+    }),
+    [map],
+  );
+  useImperativeHandle(ref, () => controller, [controller]);
+
+  // Create the map once; remove it when the view goes.
+  useEffect(() => {
+    let disposed = false;
+    let created: MapLibre.Map | undefined;
+    injectWebMapCss();
+    loadLibrary().then(
+      (loaded) => {
+        const container = host.current;
+        if (disposed || !container) return;
+        created = new loaded.Map({
+          container,
+          style: appConfig().mapStyleUrl,
+          ...cameraOptions(initial.current),
+          interactive: gesturesEnabled,
+          attributionControl: false,
+          keyboard: true,
+        });
+        const instance = created;
+        instance.getCanvas().setAttribute('aria-label', accessibilityLabel);
+        instance.on('load', () => {
+          if (disposed) return;
+          setLibrary(loaded);
+          setMap(instance);
+        });
+        instance.on('error', (event) => {
+          // A style that cannot be had leaves a blank canvas: say so instead.
+          if (!instance.isStyleLoaded() && !instance.loaded()) setFailed(Boolean(event.error));
+        });
+        instance.on('click', (event) => handlers.current.onPress?.(latLng(event.lngLat.lat, event.lngLat.lng)));
+        instance.on('moveend', () => handlers.current.onCameraIdle?.());
+        instance.on('rotate', () => setRotated(Math.abs(instance.getBearing()) > 0.5));
+      },
+      () => {
+        if (!disposed) setFailed(true);
+      },
+    );
+    return () => {
+      disposed = true;
+      created?.remove();
+    };
+    // Settings of the first draw only, as on phones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Ready: hand out the controller, then report the first camera rest as phones do.
+  useEffect(() => {
+    if (!map) return;
+    handlers.current.onMapReady?.(controller);
+    handlers.current.onCameraIdle?.();
+    // Once per map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  useMarkers(map, library, markers);
+  usePolyline(map, polyline);
+  useUserLocation(showsUserLocation || showsMyLocationButton, setUserPosition);
+
+  const shownUser = showsUserLocation ? userPosition : undefined;
+  useUserDot(map, library, shownUser);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <div ref={host} style={{ position: 'absolute', inset: 0 }} data-testid={testID ? `${testID}-canvas` : undefined} />
+      {failed ? (
+        <View style={styles.failure} pointerEvents="none">
+          <Text style={styles.failureText}>Peta tidak dapat dimuat</Text>
+        </View>
+      ) : null}
+      {map && controlsEnabled ? (
+        <View style={styles.controls}>
+          <MapButton label="Perbesar" icon="add" onPress={() => map.zoomIn()} />
+          <MapButton label="Perkecil" icon="remove" onPress={() => map.zoomOut()} />
+          {rotated ? <MapButton label="Arahkan ke utara" icon="compass-outline" onPress={() => map.resetNorthPitch()} /> : null}
+        </View>
+      ) : null}
+      {map && showsMyLocationButton ? (
+        <View style={styles.myLocation}>
+          <MapButton
+            label="Lokasi saya"
+            icon="locate"
+            disabled={!userPosition}
+            onPress={() => {
+              if (userPosition) map.easeTo({ center: [userPosition.longitude, userPosition.latitude] });
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MapButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+}: {
+  readonly label: string;
+  readonly icon: 'add' | 'remove' | 'compass-outline' | 'locate';
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.buttonDisabled]}
+    >
+      <Ionicons name={icon} size={20} color={colorDark} />
+    </Pressable>
+  );
+}
+
+function useMarkers(
+  map: MapLibre.Map | undefined,
+  library: Library | undefined,
+  markers: NonNullable<MapViewProps['markers']>,
+) {
+  const shown = useRef(new Map<string, { marker: MapLibre.Marker; key: string }>());
+  useEffect(() => {
+    if (!map || !library) return;
+    const seen = new Set<string>();
+    for (const marker of markers) {
+      seen.add(marker.id);
+      // Redraw only when the look changes; a move just shifts it.
+      const key = JSON.stringify([marker.title, marker.anchor, marker.image, marker.imageSize]);
+      const existing = shown.current.get(marker.id);
+      const position: [number, number] = [marker.position.longitude, marker.position.latitude];
+      if (existing && existing.key === key) {
+        existing.marker.setLngLat(position);
+        continue;
+      }
+      existing?.marker.remove();
+      const { element, offset } = markerElement(marker);
+      const added = new library.Marker({ element, anchor: 'top-left', offset }).setLngLat(position);
+      if (marker.title) added.setPopup(new library.Popup({ closeButton: false, offset: [0, offset[1]] }).setText(marker.title));
+      added.addTo(map);
+      shown.current.set(marker.id, { marker: added, key });
+    }
+    for (const [id, entry] of shown.current) {
+      if (seen.has(id)) continue;
+      entry.marker.remove();
+      shown.current.delete(id);
+    }
+  }, [map, library, markers]);
+  useEffect(() => {
+    const current = shown.current;
+    return () => {
+      for (const entry of current.values()) entry.marker.remove();
+      current.clear();
+    };
+  }, []);
+}
+
+function usePolyline(map: MapLibre.Map | undefined, polyline: MapViewProps['polyline']) {
+  useEffect(() => {
+    if (!map) return;
+    const source = map.getSource<MapLibre.GeoJSONSource>(ROUTE_SOURCE);
+    const data = lineData(polyline?.points ?? []);
+    if (source) source.setData(data);
+    else map.addSource(ROUTE_SOURCE, { type: 'geojson', data });
+    const layerId = `${ROUTE_SOURCE}-line`;
+    if (!polyline) return;
+    if (map.getLayer(layerId)) {
+      map.setPaintProperty(layerId, 'line-color', polyline.color);
+      map.setPaintProperty(layerId, 'line-width', polyline.width);
+      return;
+    }
+    map.addLayer({
+      id: layerId,
+      type: 'line',
+      source: ROUTE_SOURCE,
+      layout: { 'line-join': 'round', 'line-cap': 'round' },
+      paint: { 'line-color': polyline.color, 'line-width': polyline.width },
+    });
+  }, [map, polyline]);
+}
+
+/** Follows the browser's position while the map wants it (nothing when refused). */
+function useUserLocation(wanted: boolean, onPosition: (position: LatLng) => void) {
+  useEffect(() => {
+    if (!wanted || typeof navigator === 'undefined' || !navigator.geolocation) return;
+    const watch = navigator.geolocation.watchPosition(
+      (found) => onPosition(latLng(found.coords.latitude, found.coords.longitude)),
+      () => undefined,
+      { enableHighAccuracy: true, maximumAge: 30_000 },
+    );
+    return () => navigator.geolocation.clearWatch(watch);
+  }, [wanted, onPosition]);
+}
+
+function useUserDot(map: MapLibre.Map | undefined, library: Library | undefined, position: LatLng | undefined) {
+  const dot = useRef<MapLibre.Marker | undefined>(undefined);
+  useEffect(() => {
+    if (!map || !library || !position) {
+      dot.current?.remove();
+      dot.current = undefined;
+      return;
+    }
+    const at: [number, number] = [position.longitude, position.latitude];
+    if (dot.current) dot.current.setLngLat(at);
+    else dot.current = new library.Marker({ element: userLocationElement() }).setLngLat(at).addTo(map);
+  }, [map, library, position]);
+  useEffect(
+    () => () => {
+      dot.current?.remove();
+    },
+    [],
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative', overflow: 'hidden', backgroundColor: '#E8E4DA' },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failureText: { color: colorDark, fontSize: 14 },
+  // Top right: screens may cover the map's lower part with a panel.
+  myLocation: { position: 'absolute', right: 10, top: 10 },
+  controls: { position: 'absolute', right: 10, top: 58, gap: 6 },
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colorPrimary,
+  },
+  buttonDisabled: { opacity: 0.5 },
+});
