@@ -1,10 +1,10 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 import { RouteHost } from '@/routes/route_host';
 
 export default function MapLocationRoute() {
   return (
     <RouteHost path="/map-location" make={['MapBloc']}>
-      {() => <PlaceholderScreen path="/map-location" />}
+      {() => <MapLocationPickerScreen />}
     </RouteHost>
   );
 }

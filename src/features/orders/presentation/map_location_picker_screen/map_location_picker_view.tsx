@@ -1,0 +1,121 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack } from 'expo-router';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
+import type { LatLng } from '@/core/map/lat_lng';
+import { MapView } from '@/core/platform/map_view/map_view';
+import type { CameraPosition, MapController } from '@/core/platform/map_view/map_view_types';
+import { styleTextBlack, styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { ButtonFrame } from '@/core/widgets/button_frame';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
+
+export interface MapLocationPickerViewProps {
+  readonly isPickupMode: boolean;
+  readonly address: string;
+  readonly onAddressChange: (text: string) => void;
+  readonly initialCamera: CameraPosition;
+  readonly onMapReady: (controller: MapController) => void;
+  readonly onMapPress: (point: LatLng) => void;
+  readonly onCameraIdle: () => void;
+  readonly onMainButton: () => void;
+  readonly onEdit: () => void;
+}
+
+const PIN_HEIGHT = 45;
+
+export function MapLocationPickerView({
+  isPickupMode,
+  address,
+  onAddressChange,
+  initialCamera,
+  onMapReady,
+  onMapPress,
+  onCameraIdle,
+  onMainButton,
+  onEdit,
+}: MapLocationPickerViewProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.body, { maxHeight: height - 80 }]} testID="map-location-picker">
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: 'Cari titik di peta',
+          headerStyle: { backgroundColor: colorDark },
+          headerTintColor: colorWhite,
+          headerTitleStyle: styleTextWhite({ fontSize: 16, weight: 600 }),
+          headerShadowVisible: false,
+        }}
+      />
+      <View style={[styles.mapFrame, { height: height * 0.55 + 24 }]}>
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialCamera={initialCamera}
+          showsUserLocation
+          showsMyLocationButton
+          onMapReady={onMapReady}
+          onPress={onMapPress}
+          onCameraIdle={onCameraIdle}
+          accessibilityLabel="Peta, geser untuk memilih titik"
+          testID="picker-map"
+        />
+        {/* The pin's tip marks the map's centre. */}
+        <View style={styles.pinLayer} pointerEvents="none">
+          <View style={{ transform: [{ translateY: -PIN_HEIGHT / 2 }] }}>
+            <Ionicons name="location-sharp" size={PIN_HEIGHT} color={colorPrimary} style={styles.pinShadow} />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.panel, { height: height * 0.4 }]}>
+        <View style={styles.headingRow}>
+          <View style={styles.headingTexts}>
+            <Text style={styleTextBlack({ fontSize: 16, weight: 700 })} accessibilityRole="header">
+              {isPickupMode ? 'Cek lagi titik jemput di peta' : 'Set lokasi tujuan'}
+            </Text>
+            {isPickupMode ? <Text style={styleTextBlack({ fontSize: 12 })}>titik ini sesuai dengan lokasi kamu sekarang!</Text> : null}
+          </View>
+          <ButtonFrame text="Edit" onPressed={onEdit} style={styles.editButton} pressedStyle={styles.pressed}>
+            <Text style={styleTextPrimary({ fontSize: 12, weight: 600 })}>Edit</Text>
+          </ButtonFrame>
+        </View>
+        <WidgetTextformfield
+          value={address}
+          onChangeText={onAddressChange}
+          hintText="Lokasi dipilih"
+          prefixIcon={(color) => <Ionicons name="location-outline" size={20} color={color} />}
+          maxLines={3}
+        />
+        <WidgetElevatedButton
+          text={isPickupMode ? 'Pilih Lokasi asal' : 'Pilih Lokasi Tujuan'}
+          onPressed={onMainButton}
+          backgroundColor={colorDark}
+          textStyle={styleTextPrimary({ fontSize: 14, weight: 700 })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colorDark },
+  mapFrame: { marginTop: 12, marginHorizontal: 12, borderRadius: 16, overflow: 'hidden' },
+  pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  pinShadow: { textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colorPrimary,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    gap: 14,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  headingTexts: { flex: 1, gap: 2 },
+  editButton: { backgroundColor: colorDark, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { opacity: 0.8 },
+});
