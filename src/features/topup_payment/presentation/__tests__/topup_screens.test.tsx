@@ -26,6 +26,8 @@ const backend = {
   fee: success<TopupFeeEntity>({ id: 1, feeType: 'FLAT', feeAmount: 2500 }) as Result<TopupFeeEntity>,
   create: success(created) as Result<TopupResponseEntity>,
   feeCalls: 0,
+  /** While set, fee loads wait for it. */
+  feeGate: undefined as Promise<void> | undefined,
   created: [] as TopupRequest[],
   approved: [] as [number, number][],
 };
@@ -35,6 +37,7 @@ sl.registerFactory('TopupBloc', () => {
     getTopupFee: {
       call: async () => {
         backend.feeCalls += 1;
+        await backend.feeGate;
         return backend.fee;
       },
     },
@@ -62,6 +65,7 @@ beforeEach(() => {
   backend.fee = success({ id: 1, feeType: 'FLAT', feeAmount: 2500 });
   backend.create = success(created);
   backend.feeCalls = 0;
+  backend.feeGate = undefined;
   backend.created = [];
   backend.approved = [];
   machines.length = 0;
@@ -191,6 +195,20 @@ describe('bank, payment and the way home', () => {
     expect(await screen.findByText('Nominal top up minimal Rp10.000')).toBeTruthy();
     expect(backend.approved).toEqual([]);
     expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
+  });
+
+  it('while the fee loads the whole page, "Ok" included, is a placeholder', async () => {
+    let release = () => {};
+    backend.feeGate = new Promise((resolve) => (release = resolve));
+    await openTopup();
+    await press('Rp50\u00a0rb');
+    await press('Transfer Bank');
+    await press('Bank BCA');
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(screen.queryByRole('link', { name: '< Kembali' })).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
   });
 
   it('"< Kembali" pops and keeps the request and the machine; the fee is fetched again on the next pass', async () => {
