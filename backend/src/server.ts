@@ -74,7 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   registerMapsRoutes(app, ctx);
   registerPushRoutes(app, ctx);
-  registerImageRoutes(app);
+  registerImageRoutes(app, db);
   if (resolved.testMode) registerTestRoutes(app, ctx);
 
   app.addHook('onReady', async () => {

@@ -50,6 +50,9 @@ test('sign-in and registration', async (t) => {
       ['/api/customer/register', { fullname: 'X', noHp: SEED.noHp, email: 'x@example.com', password: 'rahasia1', pin: '' }, '400', 'Nomor HP sudah terdaftar'],
       ['/api/customer/register', { fullname: 'X', noHp: '0812', email: 'x@example.com', password: 'rahasia1', pin: '' }, '400', 'Format nomor HP tidak valid'],
       ['/api/customer/register', { fullname: 'X', noHp: '081355550000', email: 'bukan-email', password: 'rahasia1', pin: '' }, '400', 'Format email tidak valid'],
+      ...['\u202e', '\u0000\u0007', '\u200b\u2066 \u200f', '\ufeff\u202d'].map(
+        (fullname): [string, unknown, string, string] => ['/api/customer/register', { fullname, noHp: '081355550009', email: 'x@example.com', password: 'rahasia1', pin: '' }, '400', 'Nama lengkap tidak valid'],
+      ),
     ];
     for (const [url, body, code, desc] of cases) {
       const res = await h.call('POST', url, body);
@@ -104,6 +107,12 @@ test('edit profile', async (t) => {
     } finally {
       db.close();
     }
+  });
+
+  await t.test('a name made only of control or direction characters is refused', async () => {
+    const res = await edit({ ...base, fullName: '\u202e\u2069\u0008' });
+    assert.deepEqual(statusOf(res.body), { responseCode: '400', responseDesc: 'Nama lengkap tidak valid' });
+    assert.equal(statusOf((await edit({ ...base, fullName: '\u202bBudi' })).body).responseCode, '200', 'visible letters are kept');
   });
 
   await t.test('taking another customer\'s phone number is refused', async () => {

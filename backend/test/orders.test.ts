@@ -144,6 +144,8 @@ test('order creation', async (t) => {
     const body = { ...rideBody(type, price.durationText, price.distanceKm), receiverName: 'Rina', receiverPhone: '081200001111', package: 'Dokumen' };
     const missing = await h.call('POST', '/api/customer/order-zdelivery', { ...body, receiverName: ' ' }, token);
     assert.deepEqual(statusOf(missing.body), { responseCode: '400', responseDesc: 'Data penerima dan paket wajib diisi' });
+    const invisible = await h.call('POST', '/api/customer/order-zdelivery', { ...body, receiverName: '\u202e\u200b' }, token);
+    assert.deepEqual(statusOf(invisible.body), { responseCode: '400', responseDesc: 'Nama penerima tidak valid' });
     const created = await h.call('POST', '/api/customer/order-zdelivery', body, token);
     const order = resultOf<{ order: { serviceId: number; orderCode: string } }>(created.body).order;
     assert.equal(order.serviceId, 2);
@@ -271,6 +273,9 @@ test('driver tracking and the order detail', async (t) => {
     assert.equal(image.statusCode, 200);
     assert.equal(image.headers['content-type'], 'image/png');
     assert.deepEqual([...image.rawPayload.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    for (const url of ['/images/drivers/6.png', '/images/drivers/0.png', '/images/drivers/9999.png']) {
+      assert.equal((await h.app.inject({ method: 'GET', url })).statusCode, 404, `${url}: no such driver`);
+    }
   });
 
   await t.test('the driver moves toward the pick-up, then toward the drop-off', async () => {

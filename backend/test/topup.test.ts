@@ -58,11 +58,17 @@ test('top-up by bank transfer', async (t) => {
       [{ amount: 5000, totalAmount: 7500 }, 'Nominal top up minimal Rp10.000'],
       [{ amount: null, totalAmount: 2500 }, 'Nominal top up wajib dipilih'],
       [{ paymentChannel: null }, 'Metode pembayaran wajib dipilih'],
+      [{ paymentMethod: '   ' }, 'Metode pembayaran wajib dipilih'],
+      [{ paymentChannel: '\t' }, 'Metode pembayaran wajib dipilih'],
+      [{ paymentMethod: 'CASH' }, 'Metode pembayaran tidak dikenal'],
+      [{ paymentChannel: 'BANK_X' }, 'Bank pembayaran tidak dikenal'],
     ];
     for (const [overrides, desc] of cases) {
       const res = await h.call('POST', '/api/customer/topup', topupBody(overrides), token);
       assert.deepEqual(statusOf(res.body), { responseCode: '400', responseDesc: desc });
     }
+    const spaced = await h.call('POST', '/api/customer/topup', topupBody({ paymentMethod: ' bank_transfer ', paymentChannel: 'bni' }), token);
+    assert.equal(statusOf(spaced.body).responseCode, '200', 'known options in another case or with spaces are accepted');
     const missing = await h.call('POST', '/api/customer/approve-topup', { customerId: SEED.id, customerTopupRequestId: 999 }, token);
     assert.equal(statusOf(missing.body).responseCode, '404');
   });

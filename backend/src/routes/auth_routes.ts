@@ -7,6 +7,7 @@ import { parseWith } from '../http/validation.ts';
 import { text } from '../http/schemas.ts';
 import { AuthAttemptLimits } from '../http/attempt_limiter.ts';
 import { normalizePhone } from '../domain/phone.ts';
+import { isVisibleName } from '../domain/names.ts';
 import { hashPassword } from '../domain/passwords.ts';
 
 const loginBody = z.object({
@@ -54,6 +55,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     attempts.checkPhone(phoneKey(body.noHp));
     const fullname = body.fullname.trim();
     if (fullname.length === 0) return refuse('400', 'Nama lengkap wajib diisi');
+    if (!isVisibleName(fullname)) return refuse('400', 'Nama lengkap tidak valid');
     const noHp = normalizePhone(body.noHp);
     if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
     if (!EMAIL.test(body.email.trim())) return refuse('400', 'Format email tidak valid');

@@ -20,6 +20,7 @@ import { insideServiceArea, type LatLng } from '../domain/geo.ts';
 import { findPricingConfig, MAX_TRIP_KM, priceFor, pricingConfigsOf, tripBetween } from '../domain/pricing.ts';
 import { findDriver, findOwnOrder, serviceName, type OrderRow } from '../domain/order_store.ts';
 import { newOrderCode } from '../domain/order_codes.ts';
+import { isVisibleName } from '../domain/names.ts';
 import { formatSecond } from '../domain/time_format.ts';
 import { driverView, historyView, orderDetailView } from './order_views.ts';
 
@@ -111,6 +112,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     if (extras && (extras.receiverName.trim() === '' || extras.receiverPhone.trim() === '' || extras.package.trim() === '')) {
       return refuse('400', 'Data penerima dan paket wajib diisi');
     }
+    if (extras && !isVisibleName(extras.receiverName)) return refuse('400', 'Nama penerima tidak valid');
     const from = { lat: body.pickupLat, lng: body.pickupLong };
     const to = { lat: body.dropoffLat, lng: body.dropoffLong };
     const refusal = tripRefusal(from, to);

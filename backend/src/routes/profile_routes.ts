@@ -7,6 +7,7 @@ import { ok, refuse } from '../http/envelope.ts';
 import { customerIdNumber, text } from '../http/schemas.ts';
 import { parseWith } from '../http/validation.ts';
 import { normalizePhone } from '../domain/phone.ts';
+import { isVisibleName } from '../domain/names.ts';
 import { hashPassword } from '../domain/passwords.ts';
 
 const editProfileBody = z.object({
@@ -27,6 +28,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     assertOwnCustomer(request, body.customerId);
     const fullname = body.fullName.trim();
     if (fullname.length === 0) return refuse('400', 'Nama lengkap wajib diisi');
+    if (!isVisibleName(fullname)) return refuse('400', 'Nama lengkap tidak valid');
     const noHp = normalizePhone(body.noHp);
     if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
     const email = body.email.trim();

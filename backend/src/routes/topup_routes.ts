@@ -9,6 +9,7 @@ import { customerIdNumber, text, wholeNumber } from '../http/schemas.ts';
 import { parseWith } from '../http/validation.ts';
 import { formatDate } from '../domain/time_format.ts';
 import type { TopupRow } from '../domain/topup_verifier.ts';
+import { knownOption, TOPUP_CHANNELS, TOPUP_METHODS } from '../domain/payment_options.ts';
 
 export const MIN_TOPUP = 10000;
 export const MAX_TOPUP = 10_000_000;
@@ -60,7 +61,11 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     if (body.amount === null) return refuse('400', 'Nominal top up wajib dipilih');
     if (body.amount < MIN_TOPUP) return refuse('400', 'Nominal top up minimal Rp10.000');
     if (body.amount > MAX_TOPUP) return refuse('400', 'Nominal top up maksimal Rp10.000.000');
-    if (!body.paymentMethod || !body.paymentChannel) return refuse('400', 'Metode pembayaran wajib dipilih');
+    if (!body.paymentMethod?.trim() || !body.paymentChannel?.trim()) return refuse('400', 'Metode pembayaran wajib dipilih');
+    const paymentMethod = knownOption(TOPUP_METHODS, body.paymentMethod);
+    if (!paymentMethod) return refuse('400', 'Metode pembayaran tidak dikenal');
+    const paymentChannel = knownOption(TOPUP_CHANNELS, body.paymentChannel);
+    if (!paymentChannel) return refuse('400', 'Bank pembayaran tidak dikenal');
     const fee = activeFee(db);
     if (!fee) return refuse('500', 'Konfigurasi biaya top up tidak ditemukan');
     const feeAmount = adminFee(fee, body.amount);
@@ -74,7 +79,7 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
            payment_method, payment_channel, status, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', ?, ?)`,
       )
-      .run(body.customerId, ref, body.amount, feeAmount, body.totalAmount, body.paymentMethod, body.paymentChannel, now, now);
+      .run(body.customerId, ref, body.amount, feeAmount, body.totalAmount, paymentMethod, paymentChannel, now, now);
     return ok(
       {
         id: Number(info.lastInsertRowid),
