@@ -4,7 +4,7 @@ import type { PushService } from './push/push_service.ts';
 import type { OrderLifecycle } from './domain/order_lifecycle.ts';
 import type { TopupVerifier } from './domain/topup_verifier.ts';
 import type { MapsRequestCounter } from './maps/request_counter.ts';
-import type { SessionStore } from './domain/session_store.ts';
+import type { SessionStore } from './store/session_store.ts';
 
 /** What every route module needs; built once per server. */
 export interface AppContext {

@@ -7,7 +7,7 @@ import { registerCors } from './http/cors.ts';
 import { requireBearer } from './http/auth.ts';
 import { HttpError } from './http/http_error.ts';
 import { PushService } from './push/push_service.ts';
-import { SessionStore } from './domain/session_store.ts';
+import { SessionStore } from './store/session_store.ts';
 import { OrderLifecycle } from './domain/order_lifecycle.ts';
 import { TopupVerifier } from './domain/topup_verifier.ts';
 import { MapsRequestCounter } from './maps/request_counter.ts';

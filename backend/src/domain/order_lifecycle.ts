@@ -5,7 +5,15 @@ import { notifyCustomer } from './customer_notifier.ts';
 import { DueJobTimer, pollEvery } from './due_job_timer.ts';
 import { haversineKm, pointAlong, type LatLng, type PointOnPath } from './geo.ts';
 import { roadPath } from '../maps/road_path.ts';
-import { findDriver, findOrderByCode, type DriverRow, type OrderRow } from './order_store.ts';
+import {
+  activeDriversWithLoad,
+  dueOrderCodes,
+  findDriver,
+  findOrderByCode,
+  saveOrderStep,
+  type DriverRow,
+  type OrderRow,
+} from '../store/order_store.ts';
 
 export const ORDER_STATES = ['NEW', 'ACCEPTED', 'ON_THE_WAY_PICKUP', 'PICKUP', 'ON_THE_WAY_DROPOFF', 'DONE'] as const;
 export type OrderState = (typeof ORDER_STATES)[number];
@@ -67,12 +75,7 @@ export class OrderLifecycle {
   }
 
   tick(now = Date.now()): void {
-    const due = this.db
-      .prepare<[number], { order_code: string }>(
-        'SELECT order_code FROM orders WHERE next_step_at IS NOT NULL AND next_step_at <= ? ORDER BY next_step_at',
-      )
-      .all(now);
-    for (const { order_code } of due) this.advance(order_code, now);
+    for (const orderCode of dueOrderCodes(this.db, now)) this.advance(orderCode, now);
   }
 
   /** Moves an order one state on and announces it; null when the order is unknown or already done. */
@@ -93,26 +96,24 @@ export class OrderLifecycle {
         start = approachStart(order, driver);
       }
       const nextAt = status === 'DONE' || !this.autoAdvance ? null : now + this.timings.stepMs;
-      this.db
-        .prepare(
-          `UPDATE orders SET status = ?, driver_id = ?, driver_start_lat = ?, driver_start_lng = ?,
-             status_at = ?, next_step_at = ?, updated_at = ? WHERE id = ?`,
-        )
-        .run(status, driverId, start?.lat ?? null, start?.lng ?? null, now, nextAt, now, order.id);
+      saveOrderStep(this.db, order.id, {
+        status,
+        driver_id: driverId,
+        driver_start_lat: start?.lat ?? null,
+        driver_start_lng: start?.lng ?? null,
+        status_at: now,
+        next_step_at: nextAt,
+        updated_at: now,
+      });
       const text = announcement(status, driverId === null ? undefined : findDriver(this.db, driverId));
-      if (text) notifyCustomer(this.db, this.push, order.customer_id, text.title, text.message);
+      if (text) notifyCustomer(this.db, this.push, order.customer_id, text.title, text.message, now);
       return findOrderByCode(this.db, orderCode) ?? null;
     }).immediate();
   }
 
   /** The least busy driver, nearest to the pick-up point among equals. */
   private pickDriver(order: OrderRow): DriverRow {
-    const drivers = this.db
-      .prepare<[], DriverRow & { busy: number }>(
-        `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status NOT IN ('NEW', 'DONE')) AS busy
-         FROM drivers d WHERE d.status = 'ACTIVE'`,
-      )
-      .all();
+    const drivers = activeDriversWithLoad(this.db);
     const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
     drivers.sort(
       (a, b) =>

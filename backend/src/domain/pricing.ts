@@ -1,4 +1,3 @@
-import type { Db } from '../db/database.ts';
 import { haversineKm, type LatLng } from './geo.ts';
 
 export const MAX_TRIP_KM = 100;
@@ -36,14 +35,4 @@ export function durationText(minutes: number): string {
 /** Per-km price rounded up to Rp100, never below the minimum fare. */
 export function priceFor(config: PricingConfig, distanceKm: number): number {
   return Math.max(config.minimum_fare, Math.ceil((distanceKm * config.price_per_km) / 100) * 100);
-}
-
-export function pricingConfigsOf(db: Db, serviceId: number): PricingConfig[] {
-  return db
-    .prepare<[number], PricingConfig>('SELECT * FROM pricing_configs WHERE service_id = ? ORDER BY service_type_id')
-    .all(serviceId);
-}
-
-export function findPricingConfig(db: Db, id: number): PricingConfig | undefined {
-  return db.prepare<[number], PricingConfig>('SELECT * FROM pricing_configs WHERE id = ?').get(id);
 }

@@ -4,21 +4,8 @@ import type { PushService } from '../push/push_service.ts';
 import { notifyCustomer } from './customer_notifier.ts';
 import { DueJobTimer, pollEvery } from './due_job_timer.ts';
 import { formatRupiah } from './money.ts';
-
-export interface TopupRow {
-  id: number;
-  customer_id: number;
-  reference_no: string;
-  amount: number;
-  admin_fee: number;
-  total_amount: number;
-  payment_method: string;
-  payment_channel: string;
-  status: string;
-  verify_at: number | null;
-  created_at: number;
-  updated_at: number;
-}
+import { dueTopupIds, findTopup, markTopupSuccess, type TopupRow } from '../store/topup_store.ts';
+import { creditWallet } from '../store/wallet_store.ts';
 
 /** Pretends to match the bank transfer: some time after approval the wallet is credited. */
 export class TopupVerifier {
@@ -49,29 +36,23 @@ export class TopupVerifier {
   }
 
   tick(now = Date.now()): void {
-    const due = this.db
-      .prepare<[number], { id: number }>(
-        "SELECT id FROM topup_requests WHERE status = 'WAITING_VERIFICATION' AND verify_at IS NOT NULL AND verify_at <= ?",
-      )
-      .all(now);
-    for (const { id } of due) this.complete(id, now);
+    for (const id of dueTopupIds(this.db, now)) this.complete(id, now);
   }
 
   /** Credits an approved request once; null when it is not waiting for verification. */
   complete(id: number, now = Date.now()): TopupRow | null {
     return this.db.transaction(() => {
-      const row = this.db.prepare<[number], TopupRow>('SELECT * FROM topup_requests WHERE id = ?').get(id);
+      const row = findTopup(this.db, id);
       if (!row || row.status !== 'WAITING_VERIFICATION') return null;
-      this.db
-        .prepare("UPDATE topup_requests SET status = 'SUCCESS', verify_at = NULL, updated_at = ? WHERE id = ?")
-        .run(now, id);
-      this.db.prepare('UPDATE wallets SET balance = balance + ? WHERE customer_id = ?').run(row.amount, row.customer_id);
+      markTopupSuccess(this.db, id, now);
+      creditWallet(this.db, row.customer_id, row.amount);
       notifyCustomer(
         this.db,
         this.push,
         row.customer_id,
         'Top Up Berhasil',
         `Saldo Z-Cash anda bertambah ${formatRupiah(row.amount)}`,
+        now,
       );
       return { ...row, status: 'SUCCESS' };
     }).immediate();

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SessionStore } from '../domain/session_store.ts';
+import type { SessionStore } from '../store/session_store.ts';
 import { forbidden, unauthenticated } from './http_error.ts';
 
 declare module 'fastify' {

@@ -6,6 +6,7 @@ import { customerView, findCustomer } from '../http/customer_view.ts';
 import { parseWith } from '../http/validation.ts';
 import { text } from '../http/schemas.ts';
 import { AuthAttemptLimits } from '../http/attempt_limiter.ts';
+import { openWallet } from '../store/wallet_store.ts';
 import { normalizePhone } from '../domain/phone.ts';
 import { isVisibleName } from '../domain/names.ts';
 import { hashPassword } from '../domain/passwords.ts';
@@ -71,7 +72,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
         )
         .run(fullname, noHp, body.email.trim(), passwordHash, Date.now());
       const id = Number(info.lastInsertRowid);
-      db.prepare('INSERT INTO wallets (customer_id, balance) VALUES (?, 0)').run(id);
+      openWallet(db, id);
       return id;
     }).immediate();
     if (created === null) return refuse('400', 'Nomor HP sudah terdaftar');

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { avatarPng } from '../domain/avatar.ts';
 import { parseWith } from '../http/validation.ts';
 import type { Db } from '../db/database.ts';
-import { findDriver } from '../domain/order_store.ts';
+import { findDriver } from '../store/order_store.ts';
 
 const imageParams = z.object({ file: z.string().max(40) });
 

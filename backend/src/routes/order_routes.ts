@@ -16,12 +16,11 @@ import {
   wholeNumber,
 } from '../http/schemas.ts';
 import { parseWith } from '../http/validation.ts';
-import { insideServiceArea, type LatLng } from '../domain/geo.ts';
-import { findPricingConfig, MAX_TRIP_KM, priceFor, pricingConfigsOf, tripBetween } from '../domain/pricing.ts';
-import { findDriver, findOwnOrder, serviceName, type OrderRow } from '../domain/order_store.ts';
-import { newOrderCode } from '../domain/order_codes.ts';
-import { isVisibleName } from '../domain/names.ts';
+import { priceFor, tripBetween } from '../domain/pricing.ts';
+import { debitAndInsert, orderReply, priceOrder, tripRefusal, validateOrder } from '../domain/order_creation.ts';
 import { formatSecond } from '../domain/time_format.ts';
+import { pricingConfigsOf } from '../store/pricing_store.ts';
+import { findDriver, findOwnOrder, latestOrderOf, ordersOf, serviceName, type OrderRow } from '../store/order_store.ts';
 import { driverView, historyView, orderDetailView } from './order_views.ts';
 
 const RIDE = 1;
@@ -97,75 +96,29 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  const createOrder = (request: FastifyRequest, service: number, body: RideBody, extras: DeliveryExtras | null) => {
+  const createOrder = (request: FastifyRequest, service: number, body: RideBody, delivery: DeliveryExtras | null) => {
     assertOwnCustomer(request, body.customerId);
-    const config = findPricingConfig(db, body.pricingConfigId);
-    if (!config || config.service_id !== service) return refuse('400', 'Jenis layanan tidak valid');
-    // The app sends either the service or the chosen vehicle type here.
-    if (body.serviceId !== service && body.serviceId !== config.service_type_id) {
-      return refuse('400', 'Layanan tidak sesuai');
-    }
-    if (body.paymentMethod.toLowerCase() !== 'z-cash') return refuse('400', 'Metode pembayaran tidak didukung');
-    if (body.pickupLocation.trim() === '' || body.dropoffLocation.trim() === '') {
-      return refuse('400', 'Lokasi jemput dan tujuan wajib diisi');
-    }
-    if (extras && (extras.receiverName.trim() === '' || extras.receiverPhone.trim() === '' || extras.package.trim() === '')) {
-      return refuse('400', 'Data penerima dan paket wajib diisi');
-    }
-    if (extras && !isVisibleName(extras.receiverName)) return refuse('400', 'Nama penerima tidak valid');
-    const from = { lat: body.pickupLat, lng: body.pickupLong };
-    const to = { lat: body.dropoffLat, lng: body.dropoffLong };
-    const refusal = tripRefusal(from, to);
-    if (refusal) return refuse('400', refusal);
-    const trip = tripBetween(from, to);
-    const price = priceFor(config, trip.distanceKm);
-    if (Math.abs(body.amount - price) >= 0.5) return refuse('400', 'Harga tidak sesuai, silakan hitung ulang harga');
-
     const now = Date.now();
-    const orderCode = newOrderCode(service, now);
-    // Debit and order in one immediate transaction: concurrent orders can never overdraw the wallet.
-    const created = db.transaction(() => {
-      const debit = db
-        .prepare('UPDATE wallets SET balance = balance - ? WHERE customer_id = ? AND balance >= ?')
-        .run(price, body.customerId, price);
-      if (debit.changes === 0) return false;
-      db.prepare(
-        `INSERT INTO orders (order_code, customer_id, service_id, pricing_config_id,
-           pickup_location, pickup_lat, pickup_lng, dropoff_location, dropoff_lat, dropoff_lng,
-           amount, duration, distance_km, payment_method, payment_channel,
-           receiver_name, receiver_phone, package, status, status_at, next_step_at, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'NEW', ?, ?, ?, ?)`,
-      ).run(
-        orderCode,
-        body.customerId,
-        service,
-        config.id,
-        body.pickupLocation.trim(),
-        from.lat,
-        from.lng,
-        body.dropoffLocation.trim(),
-        to.lat,
-        to.lng,
-        price,
-        trip.durationText,
-        trip.distanceKm,
-        body.paymentMethod.toLowerCase(),
-        body.paymentChannel,
-        extras?.receiverName.trim() ?? null,
-        extras?.receiverPhone.trim() ?? null,
-        extras?.package.trim() ?? null,
-        now,
-        lifecycle.firstStepAt(now),
-        now,
-        now,
-      );
-      return true;
-    }).immediate();
-    if (!created) return refuse('400', 'Saldo tidak cukup');
-    return ok(
-      { order: { serviceId: service, orderCode, status: 'NEW', createdOn: formatSecond(now) } },
-      'Order berhasil dibuat',
-    );
+    const valid = validateOrder(db, {
+      service,
+      serviceId: body.serviceId,
+      customerId: body.customerId,
+      pricingConfigId: body.pricingConfigId,
+      pickupLocation: body.pickupLocation,
+      pickup: { lat: body.pickupLat, lng: body.pickupLong },
+      dropoffLocation: body.dropoffLocation,
+      dropoff: { lat: body.dropoffLat, lng: body.dropoffLong },
+      amount: body.amount,
+      paymentMethod: body.paymentMethod,
+      paymentChannel: body.paymentChannel,
+      delivery,
+    });
+    if (!valid.ok) return refuse('400', valid.refusal);
+    const priced = priceOrder(valid.value);
+    if (!priced.ok) return refuse('400', priced.refusal);
+    const placed = debitAndInsert(db, priced.value, now, lifecycle.firstStepAt(now));
+    if (!placed.ok) return refuse('400', placed.refusal);
+    return ok({ order: orderReply(placed.value) }, 'Order berhasil dibuat');
   };
 
   app.post('/customer/order-zride', async (request) => {
@@ -175,7 +128,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post('/customer/order-zdelivery', async (request) => {
     const body = parseWith(deliveryBody, request.body);
-    return createOrder(request, DELIVERY, body, body);
+    return createOrder(request, DELIVERY, body, { receiverName: body.receiverName, receiverPhone: body.receiverPhone, package: body.package });
   });
 
   app.post('/customer/order-check', async (request) => {
@@ -183,9 +136,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     assertOwnCustomer(request, body.customerId);
     const customer = findCustomer(db, request.customerId);
     if (!customer) return refuse('404', 'Customer tidak ditemukan');
-    const order = db
-      .prepare<[number], OrderRow>('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT 1')
-      .get(customer.id);
+    const order = latestOrderOf(db, customer.id);
     return ok({
       order: order
         ? {
@@ -236,21 +187,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get('/customer/order-history', async (request) => {
     const query = parseWith(historyQuery, request.query);
     assertOwnCustomer(request, query.customerId);
-    const rows = query.status
-      ? db
-          .prepare<[number, string], OrderRow>(
-            'SELECT * FROM orders WHERE customer_id = ? AND status = ? ORDER BY updated_at DESC, id DESC LIMIT 100',
-          )
-          .all(request.customerId, query.status)
-      : db
-          .prepare<[number], OrderRow>('SELECT * FROM orders WHERE customer_id = ? ORDER BY updated_at DESC, id DESC LIMIT 100')
-          .all(request.customerId);
+    const rows = ordersOf(db, request.customerId, query.status);
     return ok({ order: rows.map((o) => historyView(o, serviceName(db, o.service_id))) });
   });
-}
-
-function tripRefusal(from: LatLng, to: LatLng): string | null {
-  if (!insideServiceArea(from) || !insideServiceArea(to)) return 'Lokasi di luar area layanan';
-  if (tripBetween(from, to).distanceKm > MAX_TRIP_KM) return 'Jarak perjalanan melebihi batas layanan';
-  return null;
 }

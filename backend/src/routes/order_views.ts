@@ -1,5 +1,5 @@
 import type { PointOnPath } from '../domain/geo.ts';
-import type { DriverRow, OrderRow } from '../domain/order_store.ts';
+import type { DriverRow, OrderRow } from '../store/order_store.ts';
 import { formatMinute } from '../domain/time_format.ts';
 
 export function driverView(driver: DriverRow, position: PointOnPath | null) {

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import type { AppContext } from '../app_context.ts';
 import { HttpError } from '../http/http_error.ts';
 import { parseWith } from '../http/validation.ts';
-import { findOrderByCode } from '../domain/order_store.ts';
-import { walletOf } from './wallet_routes.ts';
+import { findOrderByCode } from '../store/order_store.ts';
+import { setBalance, walletOf } from '../store/wallet_store.ts';
 
 const orderParams = z.object({ orderCode: z.string().min(1).max(60) });
 const idParams = z.object({ id: z.string().regex(/^\d{1,15}$/) });
@@ -35,9 +35,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post('/test/customers/:id/balance', async (request) => {
     const { id } = parseWith(idParams, request.params);
     const { balance } = parseWith(balanceBody, request.body);
-    const changed = db.prepare('UPDATE wallets SET balance = ? WHERE customer_id = ?').run(balance, Number(id));
-    if (changed.changes === 0) throw new HttpError(404, 'Wallet tidak ditemukan');
-    return { wallet: walletOf(ctx, Number(id)) };
+    if (!setBalance(db, Number(id), balance)) throw new HttpError(404, 'Wallet tidak ditemukan');
+    return { wallet: walletOf(db, Number(id)) };
   });
 
   app.post('/test/tokens/revoke', async (request) => {

@@ -8,7 +8,7 @@ import { ok, refuse } from '../http/envelope.ts';
 import { customerIdNumber, text, wholeNumber } from '../http/schemas.ts';
 import { parseWith } from '../http/validation.ts';
 import { formatDate } from '../domain/time_format.ts';
-import type { TopupRow } from '../domain/topup_verifier.ts';
+import { findOwnTopup, insertTopup, markTopupWaiting } from '../store/topup_store.ts';
 import { knownOption, TOPUP_CHANNELS, TOPUP_METHODS } from '../domain/payment_options.ts';
 
 export const MIN_TOPUP = 10000;
@@ -73,16 +73,22 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
 
     const now = Date.now();
     const ref = referenceNo(now);
-    const info = db
-      .prepare(
-        `INSERT INTO topup_requests (customer_id, reference_no, amount, admin_fee, total_amount,
-           payment_method, payment_channel, status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 'PENDING', ?, ?)`,
-      )
-      .run(body.customerId, ref, body.amount, feeAmount, body.totalAmount, paymentMethod, paymentChannel, now, now);
+    const id = insertTopup(db, {
+      customer_id: body.customerId,
+      reference_no: ref,
+      amount: body.amount,
+      admin_fee: feeAmount,
+      total_amount: body.totalAmount,
+      payment_method: paymentMethod,
+      payment_channel: paymentChannel,
+      status: 'PENDING',
+      verify_at: null,
+      created_at: now,
+      updated_at: now,
+    });
     return ok(
       {
-        id: Number(info.lastInsertRowid),
+        id,
         referenceNo: ref,
         amount: body.amount,
         adminFee: feeAmount,
@@ -99,16 +105,10 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     assertOwnCustomer(request, body.customerId);
     const now = Date.now();
     const outcome = db.transaction(() => {
-      const row = db
-        .prepare<[number, number], TopupRow>('SELECT * FROM topup_requests WHERE id = ? AND customer_id = ?')
-        .get(body.customerTopupRequestId, body.customerId);
+      const row = findOwnTopup(db, body.customerId, body.customerTopupRequestId);
       if (!row) return 'missing' as const;
       if (row.status !== 'PENDING') return 'done' as const;
-      db.prepare("UPDATE topup_requests SET status = 'WAITING_VERIFICATION', verify_at = ?, updated_at = ? WHERE id = ?").run(
-        topups.verifyAt(now),
-        now,
-        row.id,
-      );
+      markTopupWaiting(db, row.id, topups.verifyAt(now), now);
       return row;
     }).immediate();
     if (outcome === 'missing') return refuse('404', 'Permintaan top up tidak ditemukan');

@@ -5,20 +5,15 @@ import { assertOwnCustomer } from '../http/auth.ts';
 import { ok, refuse } from '../http/envelope.ts';
 import { customerIdText } from '../http/schemas.ts';
 import { parseWith } from '../http/validation.ts';
+import { walletOf } from '../store/wallet_store.ts';
 
 const walletParams = z.object({ id: customerIdText });
-
-export function walletOf(ctx: AppContext, customerId: number): { customer_id: number; balance: number } | undefined {
-  return ctx.db
-    .prepare<[number], { customer_id: number; balance: number }>('SELECT customer_id, balance FROM wallets WHERE customer_id = ?')
-    .get(customerId);
-}
 
 export function registerWalletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/customer/customer-wallet/:id', async (request) => {
     const { id } = parseWith(walletParams, request.params);
     assertOwnCustomer(request, id);
-    const wallet = walletOf(ctx, Number(id));
+    const wallet = walletOf(ctx.db, Number(id));
     if (!wallet) return refuse('404', 'Wallet tidak ditemukan');
     return ok({ wallet });
   });

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { hashToken, newToken } from './tokens.ts';
+import { hashToken, newToken } from '../domain/tokens.ts';
 
 export interface LiveSession {
   id: number;
