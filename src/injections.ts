@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
+import { signedIn } from '@/core/chunks/signed_in_chunk';
 import { ServiceLocator } from '@/core/registry/service_locator';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
@@ -7,41 +8,35 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
 import type { EditProfileRepository } from '@/features/edit_profile/domain/repositories/edit_profile_repository';
-import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
-import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
-import { CustomerNotifRepositoryImpl } from '@/features/home/data/repositories/customer_notif_repository_impl';
-import { CustomerWalletRepositoryImpl } from '@/features/home/data/repositories/customer_wallet_repository_impl';
+import type { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
+import type { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import type { CustomerNotifRepository } from '@/features/home/domain/repositories/customer_notif_repository';
 import type { CustomerWalletRepository } from '@/features/home/domain/repositories/customer_wallet_repository';
-import { GetCustomerNotifCountUsecase } from '@/features/home/domain/usecases/get_customer_notif_count_usecase';
-import { GetCustomerNotifListUsecase } from '@/features/home/domain/usecases/get_customer_notif_list_usecase';
-import { GetCustomerWalletUsecase } from '@/features/home/domain/usecases/get_customer_wallet_usecase';
-import { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/update_notif_status_usecase';
-import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
-import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
+import type { GetCustomerNotifCountUsecase } from '@/features/home/domain/usecases/get_customer_notif_count_usecase';
+import type { GetCustomerNotifListUsecase } from '@/features/home/domain/usecases/get_customer_notif_list_usecase';
+import type { GetCustomerWalletUsecase } from '@/features/home/domain/usecases/get_customer_wallet_usecase';
+import type { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/update_notif_status_usecase';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderRepository } from '@/features/orders/domain/order_repository';
-import { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
-import { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
-import { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
-import { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';
-import { GetMapsDriverLocationUseCase } from '@/features/orders/domain/usecases/get_maps_driver_location_usecase';
-import { GetOrderDetailUseCase } from '@/features/orders/domain/usecases/get_order_detail_usecase';
-import { GetOrderHistoryUseCase } from '@/features/orders/domain/usecases/get_order_history_usecase';
-import { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/get_order_status_usecase';
-import { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
-import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
-import { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import type { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
+import type { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
+import type { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
+import type { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';
+import type { GetMapsDriverLocationUseCase } from '@/features/orders/domain/usecases/get_maps_driver_location_usecase';
+import type { GetOrderDetailUseCase } from '@/features/orders/domain/usecases/get_order_detail_usecase';
+import type { GetOrderHistoryUseCase } from '@/features/orders/domain/usecases/get_order_history_usecase';
+import type { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/get_order_status_usecase';
+import type { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
+import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { RemoteDataSourceImpl, type RemoteDataSource } from '@/features/shared/remote_data_source';
-import { PaymentRepositoryImpl } from '@/features/topup_payment/data/repositories/payment_repository_impl';
-import { TopupRepositoryImpl } from '@/features/topup_payment/data/repositories/topup_repository_impl';
 import type { PaymentRepository } from '@/features/topup_payment/domain/repositories/payment_repository';
 import type { TopupRepository } from '@/features/topup_payment/domain/repositories/topup_repository';
-import { ApproveTopupUsecase } from '@/features/topup_payment/domain/usecases/approve_topup_usecase';
-import { CreateTopupUseCase } from '@/features/topup_payment/domain/usecases/create_topup_usecase';
-import { GetTopupFeeUseCase } from '@/features/topup_payment/domain/usecases/get_topup_fee_usecase';
-import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
+import type { ApproveTopupUsecase } from '@/features/topup_payment/domain/usecases/approve_topup_usecase';
+import type { CreateTopupUseCase } from '@/features/topup_payment/domain/usecases/create_topup_usecase';
+import type { GetTopupFeeUseCase } from '@/features/topup_payment/domain/usecases/get_topup_fee_usecase';
+import type { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { goToLoginIfMounted } from '@/routes/navigator';
 
 /** Everything the registry can produce, by name. Rows are added in registration order. */
@@ -103,7 +98,7 @@ export async function init(): Promise<void> {
   // 3
   sl.registerLazySingleton('AuthRepository', () => new AuthRepositoryImpl(sl.get('RemoteDataSource')));
   // 4
-  sl.registerFactory('MapBloc', () => new MapBloc(sl.get('GetDirectionUseCase')));
+  sl.registerFactory('MapBloc', () => new (signedIn().MapBloc)(sl.get('GetDirectionUseCase')));
   // 5
   sl.registerLazySingleton('RegisterUseCase', () => new RegisterUseCase(sl.get('AuthRepository')));
   // 6
@@ -111,22 +106,22 @@ export async function init(): Promise<void> {
   // 7
   sl.registerFactory('AuthBloc', () => new AuthBloc(sl.get('LoginUseCase'), sl.get('RegisterUseCase')));
   // 8
-  sl.registerLazySingleton('CustomerWalletRepository', () => new CustomerWalletRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('CustomerWalletRepository', () => new (signedIn().CustomerWalletRepositoryImpl)(sl.get('RemoteDataSource')));
   // 9
-  sl.registerLazySingleton('CustomerNotifRepository', () => new CustomerNotifRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('CustomerNotifRepository', () => new (signedIn().CustomerNotifRepositoryImpl)(sl.get('RemoteDataSource')));
   // 10
-  sl.registerLazySingleton('GetCustomerWalletUsecase', () => new GetCustomerWalletUsecase(sl.get('CustomerWalletRepository')));
+  sl.registerLazySingleton('GetCustomerWalletUsecase', () => new (signedIn().GetCustomerWalletUsecase)(sl.get('CustomerWalletRepository')));
   // 11
-  sl.registerLazySingleton('GetCustomerNotifCountUsecase', () => new GetCustomerNotifCountUsecase(sl.get('CustomerNotifRepository')));
+  sl.registerLazySingleton('GetCustomerNotifCountUsecase', () => new (signedIn().GetCustomerNotifCountUsecase)(sl.get('CustomerNotifRepository')));
   // 12
-  sl.registerLazySingleton('GetCustomerNotifListUsecase', () => new GetCustomerNotifListUsecase(sl.get('CustomerNotifRepository')));
+  sl.registerLazySingleton('GetCustomerNotifListUsecase', () => new (signedIn().GetCustomerNotifListUsecase)(sl.get('CustomerNotifRepository')));
   // 13
-  sl.registerLazySingleton('UpdateNotifStatusUsecase', () => new UpdateNotifStatusUsecase(sl.get('CustomerNotifRepository')));
+  sl.registerLazySingleton('UpdateNotifStatusUsecase', () => new (signedIn().UpdateNotifStatusUsecase)(sl.get('CustomerNotifRepository')));
   // 14
   sl.registerFactory(
     'HomeBloc',
     () =>
-      new HomeBloc({
+      new (signedIn().HomeBloc)({
         getCustomerWallet: sl.get('GetCustomerWalletUsecase'),
         getCustomerNotifCount: sl.get('GetCustomerNotifCountUsecase'),
         getCustomerNotifList: sl.get('GetCustomerNotifListUsecase'),
@@ -134,50 +129,50 @@ export async function init(): Promise<void> {
       }),
   );
   // 15
-  sl.registerLazySingleton('PaymentRepository', () => new PaymentRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('PaymentRepository', () => new (signedIn().PaymentRepositoryImpl)(sl.get('RemoteDataSource')));
   // 16
-  sl.registerLazySingleton('TopupRepository', () => new TopupRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('TopupRepository', () => new (signedIn().TopupRepositoryImpl)(sl.get('RemoteDataSource')));
   // 17
-  sl.registerLazySingleton('GetTopupFeeUseCase', () => new GetTopupFeeUseCase(sl.get('PaymentRepository')));
+  sl.registerLazySingleton('GetTopupFeeUseCase', () => new (signedIn().GetTopupFeeUseCase)(sl.get('PaymentRepository')));
   // 18
-  sl.registerLazySingleton('CreateTopupUseCase', () => new CreateTopupUseCase(sl.get('TopupRepository')));
+  sl.registerLazySingleton('CreateTopupUseCase', () => new (signedIn().CreateTopupUseCase)(sl.get('TopupRepository')));
   // 19
-  sl.registerLazySingleton('ApproveTopupUsecase', () => new ApproveTopupUsecase(sl.get('TopupRepository')));
+  sl.registerLazySingleton('ApproveTopupUsecase', () => new (signedIn().ApproveTopupUsecase)(sl.get('TopupRepository')));
   // 20
   sl.registerFactory(
     'TopupBloc',
     () =>
-      new TopupBloc({
+      new (signedIn().TopupBloc)({
         getTopupFee: sl.get('GetTopupFeeUseCase'),
         createTopup: sl.get('CreateTopupUseCase'),
         approveTopup: sl.get('ApproveTopupUsecase'),
       }),
   );
   // 21
-  sl.registerLazySingleton('OrderRepository', () => new OrderRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('OrderRepository', () => new (signedIn().OrderRepositoryImpl)(sl.get('RemoteDataSource')));
   // 22
-  sl.registerLazySingleton('CalculatePriceUseCase', () => new CalculatePriceUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('CalculatePriceUseCase', () => new (signedIn().CalculatePriceUseCase)(sl.get('OrderRepository')));
   // 23
-  sl.registerLazySingleton('CreateOrderZrideUseCase', () => new CreateOrderZrideUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('CreateOrderZrideUseCase', () => new (signedIn().CreateOrderZrideUseCase)(sl.get('OrderRepository')));
   // 24
-  sl.registerLazySingleton('OrderCheckUseCase', () => new OrderCheckUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('OrderCheckUseCase', () => new (signedIn().OrderCheckUseCase)(sl.get('OrderRepository')));
   // 25
-  sl.registerLazySingleton('GetOrderStatusUseCase', () => new GetOrderStatusUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('GetOrderStatusUseCase', () => new (signedIn().GetOrderStatusUseCase)(sl.get('OrderRepository')));
   // 26
-  sl.registerLazySingleton('GetOrderDetailUseCase', () => new GetOrderDetailUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('GetOrderDetailUseCase', () => new (signedIn().GetOrderDetailUseCase)(sl.get('OrderRepository')));
   // 27
-  sl.registerLazySingleton('GetMapsDriverLocationUseCase', () => new GetMapsDriverLocationUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('GetMapsDriverLocationUseCase', () => new (signedIn().GetMapsDriverLocationUseCase)(sl.get('OrderRepository')));
   // 28
-  sl.registerLazySingleton('CreateOrderZdeliveryUseCase', () => new CreateOrderZdeliveryUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('CreateOrderZdeliveryUseCase', () => new (signedIn().CreateOrderZdeliveryUseCase)(sl.get('OrderRepository')));
   // 29
-  sl.registerLazySingleton('GetOrderHistoryUseCase', () => new GetOrderHistoryUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('GetOrderHistoryUseCase', () => new (signedIn().GetOrderHistoryUseCase)(sl.get('OrderRepository')));
   // 30
-  sl.registerLazySingleton('GetDirectionUseCase', () => new GetDirectionUseCase(sl.get('OrderRepository')));
+  sl.registerLazySingleton('GetDirectionUseCase', () => new (signedIn().GetDirectionUseCase)(sl.get('OrderRepository')));
   // 31
   sl.registerFactory(
     'OrderBloc',
     () =>
-      new OrderBloc({
+      new (signedIn().OrderBloc)({
         calculatePrice: sl.get('CalculatePriceUseCase'),
         createOrderZride: sl.get('CreateOrderZrideUseCase'),
         orderCheck: sl.get('OrderCheckUseCase'),
@@ -191,9 +186,9 @@ export async function init(): Promise<void> {
       }),
   );
   // 32
-  sl.registerLazySingleton('EditProfileRepository', () => new EditProfileRepositoryImpl(sl.get('RemoteDataSource')));
+  sl.registerLazySingleton('EditProfileRepository', () => new (signedIn().EditProfileRepositoryImpl)(sl.get('RemoteDataSource')));
   // 33
-  sl.registerLazySingleton('EditProfileUsecase', () => new EditProfileUsecase(sl.get('EditProfileRepository')));
+  sl.registerLazySingleton('EditProfileUsecase', () => new (signedIn().EditProfileUsecase)(sl.get('EditProfileRepository')));
   // 34
-  sl.registerFactory('EditProfileBloc', () => new EditProfileBloc(sl.get('EditProfileUsecase')));
+  sl.registerFactory('EditProfileBloc', () => new (signedIn().EditProfileBloc)(sl.get('EditProfileUsecase')));
 }

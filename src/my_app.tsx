@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prefetchSignedInWhenIdle } from '@/core/chunks/signed_in_chunk';
 import { colorDark } from '@/core/colors';
 import { appFonts } from '@/core/fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
@@ -31,6 +32,11 @@ export function MyApp() {
   // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.
   if (startUp instanceof Error) return <StartUpFailure message={startUp.message} />;
   const ready = startUp === 'done' && (fontsLoaded || fontError !== null);
+
+  // Once the first screen is up, fetch the screens after sign-in while the browser is idle.
+  useEffect(() => {
+    if (ready) prefetchSignedInWhenIdle();
+  }, [ready]);
 
   return (
     <SafeAreaProvider>

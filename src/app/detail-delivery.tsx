@@ -1,11 +1,15 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { takeOrderBloc } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function DetailDeliveryRoute() {
   return (
-    <RouteHost path="/detail-delivery" make={['MapBloc']} take={takeOrderBloc}>
-      {() => <PlaceholderScreen path="/detail-delivery" />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/detail-delivery" make={['MapBloc']} take={takeOrderBloc}>
+          {() => <screens.PlaceholderScreen path="/detail-delivery" />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

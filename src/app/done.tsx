@@ -1,6 +1,12 @@
-import { DoneScreen } from '@/features/done/done_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
 
 export default function DoneRoute() {
-  return <RouteHost path="/done">{() => <DoneScreen />}</RouteHost>;
+  return (
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/done">{() => <screens.DoneScreen />}</RouteHost>
+      )}
+    </SignedInScreens>
+  );
 }

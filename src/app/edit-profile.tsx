@@ -1,10 +1,14 @@
-import { EditProfileScreen } from '@/features/edit_profile/presentation/edit_profile_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
 
 export default function EditProfileRoute() {
   return (
-    <RouteHost path="/edit-profile" make={['EditProfileBloc']}>
-      {() => <EditProfileScreen />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/edit-profile" make={['EditProfileBloc']}>
+          {() => <screens.EditProfileScreen />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

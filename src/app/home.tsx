@@ -1,5 +1,5 @@
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
-import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 import { RouteHost } from '@/routes/route_host';
 
 const markAsHomeScreen = (bloc: OrderBloc) => bloc.markAsHomeScreen();
@@ -7,8 +7,12 @@ const markAsHomeScreen = (bloc: OrderBloc) => bloc.markAsHomeScreen();
 // Until the home screen lands, "/home" shows its account page.
 export default function HomeRoute() {
   return (
-    <RouteHost path="/home" make={['HomeBloc', 'MapBloc', 'OrderBloc']} onMade={{ OrderBloc: markAsHomeScreen }}>
-      {() => <ProfileWidget />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/home" make={['HomeBloc', 'MapBloc', 'OrderBloc']} onMade={{ OrderBloc: markAsHomeScreen }}>
+          {() => <screens.ProfileWidget />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

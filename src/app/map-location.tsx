@@ -1,10 +1,14 @@
-import { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
 
 export default function MapLocationRoute() {
   return (
-    <RouteHost path="/map-location" make={['MapBloc']}>
-      {() => <MapLocationPickerScreen />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/map-location" make={['MapBloc']}>
+          {() => <screens.MapLocationPickerScreen />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

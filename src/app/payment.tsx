@@ -1,11 +1,15 @@
-import { PaymentScreen } from '@/features/topup_payment/presentation/payment/payment_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { takeTopupAndHome } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function PaymentRoute() {
   return (
-    <RouteHost path="/payment" take={takeTopupAndHome}>
-      {() => <PaymentScreen />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/payment" take={takeTopupAndHome}>
+          {() => <screens.PaymentScreen />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

@@ -1,11 +1,15 @@
-import { WaitingScreen } from '@/features/orders/presentation/waiting/waiting_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { takeBookingBloc } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function WaitingRoute() {
   return (
-    <RouteHost path="/waiting" take={takeBookingBloc} adopt={['OrderBloc']}>
-      {(argument) => <WaitingScreen isRide={argument.isRide} />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/waiting" take={takeBookingBloc} adopt={['OrderBloc']}>
+          {(argument) => <screens.WaitingScreen isRide={argument.isRide} />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

@@ -1,11 +1,15 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { takeHomeBloc } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function ZDeliveryRoute() {
   return (
-    <RouteHost path="/z-delivery" make={['OrderBloc']} take={takeHomeBloc}>
-      {() => <PlaceholderScreen path="/z-delivery" />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/z-delivery" make={['OrderBloc']} take={takeHomeBloc}>
+          {() => <screens.PlaceholderScreen path="/z-delivery" />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

@@ -1,11 +1,15 @@
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { takeHomeBloc } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 
 export default function ZRideRoute() {
   return (
-    <RouteHost path="/z-ride" make={['OrderBloc']} take={takeHomeBloc}>
-      {() => <PlaceholderScreen path="/z-ride" />}
-    </RouteHost>
+    <SignedInScreens>
+      {(screens) => (
+        <RouteHost path="/z-ride" make={['OrderBloc']} take={takeHomeBloc}>
+          {() => <screens.PlaceholderScreen path="/z-ride" />}
+        </RouteHost>
+      )}
+    </SignedInScreens>
   );
 }

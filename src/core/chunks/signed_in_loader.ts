@@ -1,0 +1,8 @@
+import * as signedInModule from '@/signed_in';
+
+export type SignedInModule = typeof signedInModule;
+
+/** Phones and Jest: one bundle, so the screens after sign-in are there at once. */
+export function loadSignedInModule(): SignedInModule | Promise<SignedInModule> {
+  return signedInModule;
+}
