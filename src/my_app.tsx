@@ -29,14 +29,14 @@ export function MyApp() {
     );
   }, []);
 
-  // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.
-  if (startUp instanceof Error) return <StartUpFailure message={startUp.message} />;
   const ready = startUp === 'done' && (fontsLoaded || fontError !== null);
-
   // Once the first screen is up, fetch the screens after sign-in while the browser is idle.
   useEffect(() => {
     if (ready) prefetchSignedInWhenIdle();
   }, [ready]);
+
+  // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.
+  if (startUp instanceof Error) return <StartUpFailure message={startUp.message} />;
 
   return (
     <SafeAreaProvider>
