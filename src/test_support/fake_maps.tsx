@@ -43,15 +43,19 @@ const mounted: FakeMap[] = [];
 class FakeMap extends Component<FakeMapProps> implements FakeMapHandle {
   camera: Camera = this.props.initialCamera ?? { center: { latitude: 0, longitude: 0 } };
   readonly calls: { method: string; args: unknown[] }[] = [];
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
     mounted.push(this);
-    // Like the phone maps: ready, then the first camera rest.
-    this.props.onMapReady?.();
-    this.rest();
+    // Like the phone maps: ready (after the view is attached, not during its mounting), then the first camera rest.
+    this.readyTimer = setTimeout(() => {
+      this.props.onMapReady?.();
+      this.rest();
+    }, 0);
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.readyTimer);
     mounted.splice(mounted.indexOf(this), 1);
   }
 

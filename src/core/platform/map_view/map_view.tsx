@@ -34,6 +34,7 @@ export function MapView({
       moveCamera: (camera) => map.current?.setCamera(nativeCamera(camera)),
       animateCamera: (camera, durationMs) =>
         map.current?.animateCamera(nativeCamera(camera), durationMs === undefined ? undefined : { duration: durationMs }),
+      panTo: (target) => map.current?.animateCamera({ center: { ...target } }),
       fitBounds: (points, inset, animated = true) =>
         map.current?.fitToCoordinates(points.map((point) => ({ ...point })), { edgePadding: edgeInsets(inset), animated }),
       async getVisibleRegion() {
@@ -96,6 +97,8 @@ export function MapView({
           coordinates={polyline.points.map((point) => ({ ...point }))}
           strokeColor={polyline.color}
           strokeWidth={polyline.width}
+          lineCap={polyline.cap ?? 'round'}
+          lineJoin={polyline.join ?? 'round'}
         />
       ) : null}
     </NativeMap>

@@ -80,6 +80,7 @@ export function MapView({
     () => ({
       moveCamera: (camera) => map?.jumpTo(cameraOptions(camera)),
       animateCamera: (camera, durationMs) => map?.easeTo({ ...cameraOptions(camera), duration: durationMs }),
+      panTo: (target) => map?.easeTo({ center: [target.longitude, target.latitude] }),
       fitBounds(points, inset, animated = true) {
         const bounds = boundsOf(points);
         if (!map || !bounds) return;
@@ -270,16 +271,20 @@ function usePolyline(map: MapLibre.Map | undefined, polyline: MapViewProps['poly
     else map.addSource(ROUTE_SOURCE, { type: 'geojson', data });
     const layerId = `${ROUTE_SOURCE}-line`;
     if (!polyline) return;
+    const cap = polyline.cap ?? 'round';
+    const join = polyline.join ?? 'round';
     if (map.getLayer(layerId)) {
       map.setPaintProperty(layerId, 'line-color', polyline.color);
       map.setPaintProperty(layerId, 'line-width', polyline.width);
+      map.setLayoutProperty(layerId, 'line-cap', cap);
+      map.setLayoutProperty(layerId, 'line-join', join);
       return;
     }
     map.addLayer({
       id: layerId,
       type: 'line',
       source: ROUTE_SOURCE,
-      layout: { 'line-join': 'round', 'line-cap': 'round' },
+      layout: { 'line-join': join, 'line-cap': cap },
       paint: { 'line-color': polyline.color, 'line-width': polyline.width },
     });
   }, [map, polyline]);

@@ -45,6 +45,10 @@ export interface MapPolyline {
   readonly points: readonly LatLng[];
   readonly color: string;
   readonly width: number;
+  /** Line ends (default round). */
+  readonly cap?: 'butt' | 'round';
+  /** Corners (default round). */
+  readonly join?: 'miter' | 'round';
 }
 
 /** Camera operations, available once the map has been created. */
@@ -53,6 +57,8 @@ export interface MapController {
   moveCamera(camera: CameraPosition): void;
   /** Flies there; `durationMs` defaults to the platform's own. */
   animateCamera(camera: CameraPosition, durationMs?: number): void;
+  /** Flies to `target`, keeping zoom, bearing and tilt. */
+  panTo(target: LatLng): void;
   /** Shows all points, keeping `inset` px free at every side (or per side). */
   fitBounds(points: readonly LatLng[], inset: number | EdgeInsets, animated?: boolean): void;
   getVisibleRegion(): Promise<VisibleRegion>;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { latLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
@@ -12,13 +12,14 @@ describe('phone map view', () => {
     const ready = jest.fn<void, [MapController]>();
     const idle = jest.fn();
     render(<MapView initialCamera={{ target: JAKARTA, zoom: 16 }} onMapReady={ready} onCameraIdle={idle} />);
-    expect(ready).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
     expect(idle).toHaveBeenCalledTimes(1);
     const controller = ready.mock.calls[0]![0];
 
     controller.moveCamera({ target: latLng(-6.2, 106.8), zoom: 15 });
     controller.animateCamera({ target: JAKARTA, zoom: 16, bearing: 30, tilt: 10 }, 400);
     controller.fitBounds([JAKARTA, latLng(-6.2, 106.8)], 50);
+    controller.panTo(latLng(-6.3, 106.9));
     const map = lastFakeMap();
     expect(map.calls).toEqual([
       { method: 'setCamera', args: [{ center: { latitude: -6.2, longitude: 106.8 }, zoom: 15, heading: 0, pitch: 0 }] },
@@ -27,12 +28,14 @@ describe('phone map view', () => {
         method: 'fitToCoordinates',
         args: [[JAKARTA, { latitude: -6.2, longitude: 106.8 }], { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 }, animated: true }],
       },
+      // Zoom, bearing and tilt stay as they are.
+      { method: 'animateCamera', args: [{ center: { latitude: -6.3, longitude: 106.9 } }, undefined] },
     ]);
-    expect(idle).toHaveBeenCalledTimes(3);
+    expect(idle).toHaveBeenCalledTimes(4);
 
     const region = await controller.getVisibleRegion();
-    expect(region.northeast.latitude).toBeCloseTo(JAKARTA.latitude + 0.004, 9);
-    expect(region.southwest.longitude).toBeCloseTo(JAKARTA.longitude - 0.002, 9);
+    expect(region.northeast.latitude).toBeCloseTo(-6.3 + 0.004, 9);
+    expect(region.southwest.longitude).toBeCloseTo(106.9 - 0.002, 9);
   });
 
   it('reports taps as map coordinates (wrapped) and draws markers and the line', () => {
