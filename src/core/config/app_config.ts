@@ -14,6 +14,8 @@ export interface AppConfig {
   readonly pushHost: string;
   readonly pushOptions: PushOptions;
   readonly bankAccountNumber: string;
+  /** Driver-location polling interval; only journeys shorten it (test-only setting). */
+  readonly driverLocationPollingMs: number;
 }
 
 export interface PushOptions {
@@ -25,6 +27,7 @@ export interface PushOptions {
 }
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
+const DRIVER_LOCATION_POLLING_MS = 20_000;
 
 let cached: AppConfig | undefined;
 
@@ -49,8 +52,15 @@ export function appConfig(): AppConfig {
       storageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? 'zelva-dev',
     },
     bankAccountNumber: process.env.EXPO_PUBLIC_BANK_ACCOUNT ?? '1234567890',
+    driverLocationPollingMs: positiveWholeNumber(process.env.EXPO_PUBLIC_TEST_DRIVER_POLL_MS) ?? DRIVER_LOCATION_POLLING_MS,
   };
   return cached;
+}
+
+function positiveWholeNumber(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value)) return undefined;
+  const parsed = Number(value);
+  return parsed > 0 ? parsed : undefined;
 }
 
 function trimSlash(value: string): string {

@@ -1,3 +1,4 @@
+import { appConfig } from '@/core/config/app_config';
 import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { openReceivePort, portRegistry, type ReceivePort } from '@/core/platform/ports/port_registry';
 import { StateMachine } from '@/core/state/state_machine';
@@ -22,6 +23,7 @@ import { isActiveOrder } from './active_order';
 import { DELIVERY_DRAFT_FIELDS, OrderEvent, RIDE_DRAFT_FIELDS } from './order_event';
 import { blankDeliveryDraft, blankRideDraft, OrderState } from './order_state';
 
+/** The polling interval of a normal build (journeys may shorten it through a test-only setting). */
 export const DRIVER_LOCATION_POLLING_MS = 20_000;
 
 export interface OrderBlocUseCases {
@@ -268,7 +270,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     const status = detail.order?.status;
     if (status === 'DONE' || status === 'COMPLETED') return;
     this.cancelDriverLocationTimer();
-    this.driverLocationTimer = setInterval(() => this.add(OrderEvent.getMapsDriverLocation(request)), DRIVER_LOCATION_POLLING_MS);
+    this.driverLocationTimer = setInterval(() => this.add(OrderEvent.getMapsDriverLocation(request)), appConfig().driverLocationPollingMs);
   }
 
   private async onGetHistory(customerId: number): Promise<void> {
