@@ -7,6 +7,7 @@ tmp=$(mktemp -d)
 rsvg-convert -w 640 -h 640 logo.svg -o "$tmp/logo.png" && cwebp -quiet -lossless "$tmp/logo.png" -o "$out/logo.webp"
 rsvg-convert -w 1024 -h 1024 icon.svg -o "$out/icon.png"
 rsvg-convert -w 256 -h 256 ic_person.svg -o ../icons/ic_person.png
+rsvg-convert -w 120 -h 120 ic_driver_marker.svg -o "$tmp/ic_driver_marker.png" && cwebp -quiet -lossless "$tmp/ic_driver_marker.png" -o ../icons/ic_driver_marker.webp
 rsvg-convert -w 256 -h 256 img_cash.svg -o "$out/img_cash.png"
 for name in ic_motocycle ic_done; do
   rsvg-convert -w 256 -h 256 "$name.svg" -o "../icons/$name.png"

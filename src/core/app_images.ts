@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const appImages = {
   logo: require('../../assets/images/logo.webp') as ImageSourcePropType,
   person: require('../../assets/icons/ic_person.png') as ImageSourcePropType,
+  driverMarker: require('../../assets/icons/ic_driver_marker.webp') as ImageSourcePropType,
   cash: require('../../assets/images/img_cash.png') as ImageSourcePropType,
   ride: require('../../assets/images/img_ride.webp') as ImageSourcePropType,
   car: require('../../assets/images/img_car.webp') as ImageSourcePropType,

@@ -12,6 +12,7 @@ import type { OrderHistoryResponse } from '@/features/orders/domain/entities/ord
 import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
 import type { PriceCalculationEntity } from '@/features/orders/domain/entities/price_calculation';
 import type { LatLng } from '@/core/map/lat_lng';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
@@ -38,7 +39,10 @@ export function orderMachines(location?: Geolocation) {
 }
 
 /** Renders a home page part inside a route scope that holds the given machines. */
-export function renderWithMachines(element: ReactElement, machines: { readonly orderBloc: OrderBloc; readonly mapBloc: MapBloc }) {
-  const scope = new MachineScope({}, { OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc });
+export function renderWithMachines(
+  element: ReactElement,
+  machines: { readonly orderBloc: OrderBloc; readonly mapBloc: MapBloc; readonly homeBloc?: HomeBloc },
+) {
+  const scope = new MachineScope({}, { OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc, HomeBloc: machines.homeBloc });
   return render(<MachineScopeProvider scope={scope}>{element}</MachineScopeProvider>);
 }

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { latLng } from '@/core/map/lat_lng';
 import { success } from '@/core/result';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
 import { HistoryWidget } from '@/features/home/presentation/widgets/history/history_widget';
 import { historyCards } from '@/features/home/presentation/widgets/history/history_entries';
+import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { settle } from '@/test_support/fake_use_case';
 import { memoryStore } from '@/test_support/memory_store';
 import { orderMachines, renderWithMachines } from '@/test_support/order_machines';
+import { renderCounter } from '@/test_support/render_count';
 
 const entry = (changes: Partial<OrderHistoryResponse>): OrderHistoryResponse => ({
   serviceId: 1,
@@ -113,5 +117,32 @@ describe('entries the backend leaves incomplete', () => {
     }
     expect(cards).toEqual([expect.objectContaining(expected)]);
     expect(other).toEqual([]);
+  });
+});
+
+describe('rendering', () => {
+  it('re-renders only when the list or the loading flag changes', async () => {
+    restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7' }) });
+    const machines = orderMachines();
+    const counter = renderCounter();
+    renderWithMachines(counter.wrap(<HistoryWidget />), machines);
+    await act(() => machines.useCases.getOrderHistory.reply(success(history)));
+
+    counter.reset();
+    await act(async () => {
+      machines.orderBloc.add(OrderEvent.updateZRideRequest({ pickupLocation: 'Monas' }));
+      machines.mapBloc.add(MapEvent.fetchDirection(latLng(-6.2, 106.8), latLng(-6.1, 106.8)));
+      await machines.useCases.getDirection.reply(success({ points: [latLng(-6.2, 106.8)] }));
+    });
+    expect(counter.renders).toBe(0);
+
+    await act(async () => {
+      machines.orderBloc.add(OrderEvent.getHistory(7));
+      await settle();
+    });
+    expect(counter.renders).toBe(1);
+    await act(() => machines.useCases.getOrderHistory.reply(success(history.slice(0, 1))));
+    expect(counter.renders).toBe(2);
+    expect(shownCodes()).toEqual(['No. Pesanan - #ZR-1']);
   });
 });

@@ -1,0 +1,46 @@
+import { activityDetails } from '@/features/home/presentation/widgets/activity/activity_texts';
+import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import { driver } from '@/test_support/order_fixtures';
+
+const order = (changes: Partial<OrderItemDetailEntity> = {}): OrderItemDetailEntity => ({
+  serviceId: 1,
+  orderCode: 'ZR-1',
+  status: 'ON_THE_WAY_PICKUP',
+  pickupLocation: 'Stasiun Gambir',
+  dropoffLocation: 'Monas',
+  amount: 15000,
+  duration: '10 menit',
+  paymentMethod: 'z-cash',
+  paymentChannel: 'WALLET',
+  package: 'Dokumen',
+  ...changes,
+});
+
+describe('the driver row', () => {
+  it.each([
+    ['NEW', driver, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
+    ['REJECTED', driver, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
+    ['ACCEPTED', undefined, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
+    ['ACCEPTED', driver, '/img/budi.png', 'B 1234 XY', 'Budi - ACCEPTED'],
+    ['PICKUP', { ...driver, imageUrl: '' }, undefined, 'B 1234 XY', 'Budi - PICKUP'],
+  ])('status %s with driver %p', (status, withDriver, imagePath, title, subtitle) => {
+    const details = activityDetails({ order: order({ status }), driver: withDriver });
+    expect([details.driverImagePath, details.driverTitle, details.driverSubtitle]).toEqual([imagePath, title, subtitle]);
+  });
+});
+
+describe('the order part', () => {
+  it.each([
+    [1, 'Detail Perjalanan ', undefined],
+    [2, 'Detail Pengiriman ', 'Paket: Dokumen'],
+    [3, 'Detail Pengiriman ', undefined],
+  ])('service %p: heading %p, package row %p', (serviceId, heading, packageText) => {
+    const details = activityDetails({ order: order({ serviceId }), driver });
+    expect([details.heading, details.packageText]).toEqual([heading, packageText]);
+  });
+
+  it('shows the amount as money and the code', () => {
+    const details = activityDetails({ order: order({ amount: 1250000 }), driver });
+    expect([details.amountText, details.paymentMethod, details.orderCode]).toEqual(['Rp1.250.000', 'z-cash', 'ZR-1']);
+  });
+});

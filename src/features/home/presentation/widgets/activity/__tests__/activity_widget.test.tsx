@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { latLng, type LatLng } from '@/core/map/lat_lng';
+import type { Geolocation } from '@/core/platform/geolocation/geolocation';
+import { failure, success } from '@/core/result';
+import { snackbarStore } from '@/core/utils/snackbar_store';
+import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import { ActivityWidget } from '@/features/home/presentation/widgets/activity/activity_widget';
+import type { OrderDetailEntity, OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
+import { lastFakeMap } from '@/test_support/fake_maps';
+import { settle } from '@/test_support/fake_use_case';
+import { driver } from '@/test_support/order_fixtures';
+import { orderMachines, renderWithMachines } from '@/test_support/order_machines';
+import { renderCounter } from '@/test_support/render_count';
+
+const mockPlaces: Record<string, LatLng> = { 'Stasiun Gambir': latLng(-6.176684, 106.830637), 'Bundaran HI': latLng(-6.194975, 106.823009) };
+const mockLookups: string[] = [];
+jest.mock('@/core/platform/geocoding/geocoding', () => ({
+  geocoding: {
+    placemarksFromCoordinates: async () => [],
+    locationsFromAddress: async (address: string) => {
+      mockLookups.push(address);
+      const found = mockPlaces[address];
+      return found ? [found] : [];
+    },
+  },
+}));
+
+const customer = { latitude: -6.2, longitude: 106.816666, timestamp: 0 };
+const location: Geolocation = {
+  isLocationServiceEnabled: async () => true,
+  checkPermission: async () => 'granted',
+  requestPermission: async () => 'granted',
+  getLastKnownPosition: async () => customer,
+  getCurrentPosition: async () => customer,
+};
+
+const order = (changes: Partial<OrderItemDetailEntity> = {}): OrderItemDetailEntity => ({
+  serviceId: 1,
+  orderCode: 'ZR-1',
+  status: 'ACCEPTED',
+  pickupLocation: 'Stasiun Gambir',
+  dropoffLocation: 'Bundaran HI',
+  amount: 15000,
+  duration: '10 menit',
+  paymentMethod: 'z-cash',
+  paymentChannel: 'WALLET',
+  ...changes,
+});
+const detail = (changes: Partial<OrderItemDetailEntity> = {}, withDriver = true): OrderDetailEntity => ({
+  order: order(changes),
+  driver: withDriver ? driver : undefined,
+});
+const driverAt = (latitude: number, longitude = 106.83) => ({ id: 9, latitude, longitude, heading: 0 });
+const route = (...points: [number, number][]) => ({ points: points.map(([lat, lng]) => latLng(lat, lng)) });
+
+/** The home route's machines with a known order; the tab is not shown yet. */
+async function renderActivity(options: { counted?: boolean } = {}) {
+  mockLookups.length = 0;
+  const machines = orderMachines(location);
+  const home = fakeHomeBloc();
+  const counter = renderCounter();
+  machines.orderBloc.add(OrderEvent.getOrderStatus('ZR-1', false));
+  await machines.useCases.getOrderStatus.reply(success({ order: { serviceId: 1, orderCode: 'ZR-1', status: 'ACCEPTED' }, driver }));
+  const element = options.counted ? counter.wrap(<ActivityWidget />) : <ActivityWidget />;
+  const view = renderWithMachines(element, { ...machines, homeBloc: home.bloc });
+  await act(settle);
+  const show = () =>
+    act(async () => {
+      home.bloc.add(HomeEvent.changeIndex(1));
+      await settle();
+    });
+  return { ...machines, home, view, counter, show };
+}
+
+/** Shown, with the detail, the driver's first position and a route. */
+async function followOrder(first = detail()) {
+  const rendered = await renderActivity();
+  const { useCases } = rendered;
+  await rendered.show();
+  await act(() => useCases.getOrderDetail.reply(success(first)));
+  await act(() => useCases.getMapsDriverLocation.reply(success(driverAt(-6.19))));
+  return rendered;
+}
+
+const fitCalls = () => lastFakeMap().calls.filter((call) => call.method === 'fitToCoordinates');
+
+describe('ActivityWidget', () => {
+  it('starts only when its page is first shown', async () => {
+    const { useCases, show } = await renderActivity();
+    expect(useCases.getOrderDetail.calls).toEqual([]);
+    await show();
+    expect(useCases.getOrderDetail.calls).toEqual([[{ orderCode: 'ZR-1', serviceId: 1 }]]);
+    expect(screen.getByTestId('activity-loading')).toBeTruthy();
+  });
+
+  it('without an active order shows the empty state, whose Refresh asks again', async () => {
+    const { useCases, show } = await renderActivity();
+    await show();
+    await act(() => useCases.getOrderDetail.reply(success({ order: undefined, driver: undefined })));
+    expect(screen.getByText('Kamu belum memiliki order aktif!')).toBeTruthy();
+    expect(screen.queryByText('Detail Aktivitas')).toBeNull();
+    expect(screen.queryByTestId('activity-map')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await settle();
+    });
+    expect(useCases.getOrderDetail.calls).toHaveLength(2);
+  });
+
+  it('shows the driver, the places and the payment, and draws the route to the pick-up', async () => {
+    const { useCases } = await followOrder();
+    expect(mockLookups).toEqual(['Stasiun Gambir']);
+    expect(useCases.getDirection.calls).toEqual([[latLng(-6.19, 106.83), mockPlaces['Stasiun Gambir']]]);
+    await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.19, 106.8306], [-6.1767, 106.8306]))));
+
+    const panel = screen.getByTestId('activity-panel');
+    for (const text of ['B 1234 XY', 'Budi - ACCEPTED', 'Detail Perjalanan ', 'Jemput Di', 'Stasiun Gambir', 'Tujuan', 'Bundaran HI', 'Rp15.000', 'z-cash', 'No. Pesanan - ZR-1']) {
+      expect(within(panel).getByText(text)).toBeTruthy();
+    }
+    expect(within(panel).queryByText(/^Paket: /)).toBeNull();
+    expect(screen.getByTestId('marker-pickup_point')).toHaveTextContent('Titik Jemput');
+    expect(screen.getByTestId('marker-driver_marker')).toHaveTextContent('Lokasi Driver');
+    // The camera takes in the whole route with 50 px to spare.
+    const [points, options] = fitCalls().at(-1)!.args as [LatLng[], { edgePadding: object }];
+    expect(points).toHaveLength(3);
+    expect(options.edgePadding).toEqual({ top: 50, right: 50, bottom: 50, left: 50 });
+  });
+
+  it('asks for a new route only when the driver moved or the target changed, geocoding each target once', async () => {
+    const { orderBloc, useCases } = await followOrder();
+    await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
+    const poll = OrderEvent.getMapsDriverLocation({ orderCode: 'ZR-1', serviceId: 1 });
+
+    // States that change nothing the route depends on.
+    await act(async () => {
+      orderBloc.add(OrderEvent.getCustomerWallet('7'));
+      await useCases.getCustomerWallet.reply(success({ customerId: 7, balance: 1 }));
+    });
+    await act(async () => {
+      orderBloc.add(poll);
+      await useCases.getMapsDriverLocation.reply(success(driverAt(-6.185)));
+    });
+    expect(useCases.getDirection.calls.map(([origin]) => origin)).toEqual([latLng(-6.19, 106.83), latLng(-6.185, 106.83)]);
+
+    // A pushed status change: the drop-off becomes the target, with the same marker title.
+    await act(async () => {
+      orderBloc.add(OrderEvent.getOrderDetailOnly());
+      await useCases.getOrderDetail.reply(success(detail({ status: 'ON_THE_WAY_DROPOFF' })));
+    });
+    expect(screen.getByText('Budi - ON_THE_WAY_DROPOFF')).toBeTruthy();
+    expect(useCases.getDirection.calls.at(-1)).toEqual([latLng(-6.185, 106.83), mockPlaces['Bundaran HI']]);
+    expect(mockLookups).toEqual(['Stasiun Gambir', 'Bundaran HI']);
+    expect(useCases.getDirection.calls).toHaveLength(3);
+    expect(screen.getByTestId('marker-pickup_point')).toHaveTextContent('Titik Jemput');
+  });
+
+  it('an empty route shows no driver marker and the camera follows the customer', async () => {
+    const { useCases } = await followOrder();
+    await act(() => useCases.getDirection.reply(success(route())));
+    expect(screen.queryByTestId('marker-driver_marker')).toBeNull();
+    expect(screen.getByTestId('marker-pickup_point')).toBeTruthy();
+    const moves = lastFakeMap().calls.filter((call) => call.method === 'animateCamera');
+    expect(moves.at(-1)!.args[0]).toEqual({ center: latLng(customer.latitude, customer.longitude) });
+    expect(fitCalls()).toEqual([]);
+  });
+
+  it('a searching order shows the placeholder even with a driver record', async () => {
+    await followOrder(detail({ status: 'NEW' }));
+    expect(screen.getByText('Sedang mencari Driver')).toBeTruthy();
+    expect(screen.getByText('Mohon tunggu sebentar')).toBeTruthy();
+    expect(screen.getByTestId('driver-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('driver-photo')).toBeNull();
+  });
+
+  it('shows an order failure in the message bar', async () => {
+    const { orderBloc, useCases } = await followOrder();
+    await act(async () => {
+      orderBloc.add(OrderEvent.getMapsDriverLocation({ orderCode: 'ZR-1', serviceId: 1 }));
+      await useCases.getMapsDriverLocation.reply(failure('Koneksi terputus'));
+    });
+    expect(snackbarStore.getSnapshot()?.text).toBe('Koneksi terputus');
+  });
+
+  it('the panel refresh restarts the polling, and leaving stops it', async () => {
+    const { orderBloc, useCases, view } = await followOrder();
+    const sent = jest.spyOn(orderBloc, 'add');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Muat ulang pesanan' }));
+      await settle();
+    });
+    expect(sent.mock.calls.map(([event]) => event.type)).toEqual(['_StopDriverLocationPolling', '_GetOrderDetail']);
+    expect(useCases.getOrderDetail.calls).toHaveLength(2);
+
+    sent.mockClear();
+    view.unmount();
+    expect(sent.mock.calls.map(([event]) => event.type)[0]).toBe('_StopDriverLocationPolling');
+  });
+
+  it('re-renders only for what it shows', async () => {
+    const rendered = await renderActivity({ counted: true });
+    const { orderBloc, useCases, counter } = rendered;
+    await rendered.show();
+    await act(() => useCases.getOrderDetail.reply(success(detail())));
+    await act(() => useCases.getMapsDriverLocation.reply(success(driverAt(-6.19))));
+    await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
+    counter.reset();
+    await act(async () => {
+      orderBloc.add(OrderEvent.updateZRideRequest({ pickupLocation: 'Monas' }));
+      await settle();
+    });
+    expect(counter.renders).toBe(0);
+  });
+});

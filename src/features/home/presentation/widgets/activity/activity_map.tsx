@@ -1,0 +1,85 @@
+import { dequal } from 'dequal';
+import { memo, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colorPrimary } from '@/core/colors';
+import { latLng, type LatLng } from '@/core/map/lat_lng';
+import { MapView } from '@/core/platform/map_view/map_view';
+import type { CameraPosition, MapController, MapMarker, MapPolyline } from '@/core/platform/map_view/map_view_types';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import type { MapState } from '@/features/orders/presentation/bloc/map_state';
+import { useMachine } from '@/routes/machine_scope';
+
+import { useDriverMarkerIcon } from './use_driver_marker_icon';
+import { useGlidingPosition } from './use_gliding_position';
+
+export const DEFAULT_CAMERA_TARGET = latLng(-6.175392, 106.827153);
+export const INITIAL_ZOOM = 14.4746;
+export const ROUTE_INSET_PX = 50;
+const DRIVER_ICON_SIZE = { width: 40, height: 40 };
+
+/** Moves the camera to what matters now: the whole route, or else the customer. */
+export function followCamera(controller: MapController, state: Pick<MapState, 'currentPosition' | 'polylinePoints'>): void {
+  if (state.polylinePoints.length > 0) controller.fitBounds(state.polylinePoints, ROUTE_INSET_PX);
+  else if (state.currentPosition) controller.panTo(latLng(state.currentPosition.latitude, state.currentPosition.longitude));
+}
+
+/** The activity map: target pin, driver marker and route from the home route's map machine. */
+export const ActivityMap = memo(function ActivityMap({ target }: { readonly target: LatLng | undefined }) {
+  const mapBloc = useMachine('MapBloc');
+  const polylinePoints = useMachineState(mapBloc, (state) => state.polylinePoints);
+  const driverIcon = useDriverMarkerIcon();
+  const driverAt = useGlidingPosition(polylinePoints[0]);
+  const controller = useRef<MapController | undefined>(undefined);
+
+  const [initialCamera] = useState<CameraPosition>(() => {
+    const position = mapBloc.state.currentPosition;
+    return {
+      target: position ? latLng(position.latitude, position.longitude) : DEFAULT_CAMERA_TARGET,
+      zoom: INITIAL_ZOOM,
+      bearing: 0,
+      tilt: 0,
+    };
+  });
+
+  useMachineListener(mapBloc, (state, previous) => {
+    const changed = !dequal(state.currentPosition, previous.currentPosition) || !dequal(state.polylinePoints, previous.polylinePoints);
+    if (changed && controller.current) followCamera(controller.current, state);
+  });
+
+  const markers = useMemo(() => {
+    const shown: MapMarker[] = [];
+    // The drop-off target keeps this id and title too.
+    if (target) shown.push({ id: 'pickup_point', position: target, title: 'Titik Jemput', anchor: { x: 0.5, y: 1 } });
+    if (driverAt) {
+      shown.push({
+        id: 'driver_marker',
+        position: driverAt,
+        title: 'Lokasi Driver',
+        anchor: { x: 0.5, y: 0.5 },
+        ...(driverIcon !== undefined ? { image: driverIcon, imageSize: DRIVER_ICON_SIZE } : {}),
+      });
+    }
+    return shown;
+  }, [target, driverAt, driverIcon]);
+
+  const polyline = useMemo<MapPolyline>(() => ({ id: 'route', points: polylinePoints, color: colorPrimary, width: 5, cap: 'butt', join: 'miter' }), [polylinePoints]);
+
+  return (
+    <MapView
+      style={StyleSheet.absoluteFill}
+      initialCamera={initialCamera}
+      markers={markers}
+      polyline={polyline}
+      showsUserLocation
+      showsMyLocationButton
+      onMapReady={(ready) => {
+        controller.current = ready;
+        // Whatever arrived before the map was ready is followed now.
+        followCamera(ready, mapBloc.state);
+      }}
+      accessibilityLabel="Peta perjalanan"
+      testID="activity-map"
+    />
+  );
+});

@@ -1,0 +1,71 @@
+import { memo, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+
+import type { ActivityDetails } from './activity_texts';
+import { DetailsPanel } from './details_panel';
+
+/** The page leaves this much of the screen to the heading, the bottom bar and the safe area. */
+export const OUTSIDE_AREA_PX = 168;
+
+export interface ActivityViewProps {
+  readonly isLoading: boolean;
+  /** The order shown; undefined when there is no active order. */
+  readonly details: ActivityDetails | undefined;
+  /**
+   * The map, once there is one. It stays mounted under the progress indicator and the empty
+   * state, so a reload does not build the map again.
+   */
+  readonly map: ReactNode;
+  readonly onRefresh: () => void;
+  readonly onRefreshOrder: () => void;
+}
+
+export const ActivityView = memo(function ActivityView({ isLoading, details, map, onRefresh, onRefreshOrder }: ActivityViewProps) {
+  const areaHeight = Math.max(0, useWindowDimensions().height - OUTSIDE_AREA_PX);
+  const covered = isLoading || details === undefined;
+  return (
+    <View style={styles.page}>
+      {map !== null || details !== undefined ? (
+        <View
+          style={styles.page}
+          accessibilityElementsHidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={covered}
+        >
+          <Text style={[styleTextWhite({ fontSize: 20, weight: 600 }), styles.heading]} accessibilityRole="header">
+            Detail Aktivitas
+          </Text>
+          <View style={[styles.area, { height: areaHeight }]}>
+            {map}
+            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} /> : null}
+          </View>
+        </View>
+      ) : null}
+      {isLoading ? (
+        <View style={styles.cover}>
+          <ActivityIndicator color={colorPrimary} testID="activity-loading" />
+        </View>
+      ) : details === undefined ? (
+        <View style={styles.cover}>
+          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]}>Kamu belum memiliki order aktif!</Text>
+          <View style={styles.emptyButton}>
+            <WidgetElevatedButton text="Refresh" onPressed={onRefresh} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
+  area: { position: 'relative', overflow: 'hidden' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colorDark, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center' },
+  emptyButton: { alignSelf: 'stretch', marginTop: 16 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LatLng } from '@/core/map/lat_lng';
+import { geocoding } from '@/core/platform/geocoding/geocoding';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
+import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { useMachine } from '@/routes/machine_scope';
+
+import { ActivityMap } from './activity_map';
+import { activityDetails } from './activity_texts';
+import { ActivityView } from './activity_view';
+import { RouteTracker } from './route_tracker';
+import { useFirstShown } from './use_first_shown';
+
+/** This tab's page in the home pager. */
+const ACTIVITY_PAGE = 1;
+
+/** Page 1 of the home pager: the current order live, with the driver on the map. */
+export function ActivityWidget() {
+  const orderBloc = useMachine('OrderBloc');
+  const mapBloc = useMachine('MapBloc');
+  const page = useRef<View>(null);
+  const shown = useFirstShown(page, ACTIVITY_PAGE);
+  const mounted = useMountedRef();
+  const started = useRef(false);
+
+  const isLoading = useMachineState(orderBloc, (state) => state.isLoading);
+  const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
+  const [target, setTarget] = useState<LatLng | undefined>(undefined);
+  const [tracker] = useState(
+    () =>
+      new RouteTracker({
+        locationsFromAddress: (address) => geocoding.locationsFromAddress(address),
+        fetchDirection: (origin, destination) => mapBloc.add(MapEvent.fetchDirection(origin, destination)),
+        onTarget: (found) => {
+          if (mounted.current) setTarget(found);
+        },
+      }),
+  );
+
+  // The tab starts when it is first shown: the map library, the detail and the position load then.
+  useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
+    orderBloc.add(OrderEvent.getOrderDetail());
+    mapBloc.add(MapEvent.fetchCurrentLocation());
+  }, [shown, orderBloc, mapBloc]);
+
+  useEffect(
+    () => () => {
+      if (started.current) orderBloc.add(OrderEvent.stopDriverLocationPolling());
+    },
+    [orderBloc],
+  );
+
+  useMachineListener(orderBloc, (state, previous) => {
+    if (!started.current) return;
+    if (state.driverLocationData !== undefined && state.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
+    // Each failure once: a later state that still carries the same text is not a new failure.
+    if (state.errorMessage !== undefined && state.errorMessage !== previous.errorMessage && mounted.current) {
+      CommonUtils.showSnackbar(state.errorMessage);
+    }
+  });
+
+  // The customer's own position arriving after the driver's lets the route be drawn at once.
+  useMachineListener(mapBloc, (state, previous) => {
+    if (!started.current || previous.currentPosition !== undefined || state.currentPosition === undefined) return;
+    const order = orderBloc.state;
+    if (order.driverLocationData !== undefined && order.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
+  });
+
+  const details = useMemo(() => (detail?.order !== undefined ? activityDetails(detail) : undefined), [detail]);
+  const [mapShown, setMapShown] = useState(false);
+  if (shown && details !== undefined && !mapShown) setMapShown(true);
+
+  return (
+    <View ref={page} style={styles.page} testID="activity-page">
+      <ActivityView
+        isLoading={isLoading}
+        details={details}
+        map={mapShown ? <ActivityMap target={target} /> : null}
+        onRefresh={() => orderBloc.add(OrderEvent.getOrderDetail())}
+        // Stopping the polling already loads the detail again (and restarts the polling).
+        onRefreshOrder={() => orderBloc.add(OrderEvent.stopDriverLocationPolling())}
+      />
+    </View>
+  );
+}
+
+function routeCheck(tracker: RouteTracker, orderBloc: OrderBloc, mapBloc: MapBloc, page: View | null): Promise<void> {
+  const done = tracker.check({
+    hasCustomerPosition: mapBloc.state.currentPosition !== undefined,
+    order: orderBloc.state.orderDetailData?.order,
+    driverLocation: () => orderBloc.state.driverLocationData,
+  });
+  // In the browser the page's element carries the count, for the journey that measures maps requests.
+  const element = page as unknown as { dataset?: Record<string, string> } | null;
+  if (element?.dataset) element.dataset.routeChecks = String(tracker.checksRun);
+  return done;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

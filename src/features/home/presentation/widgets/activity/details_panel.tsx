@@ -1,0 +1,188 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorDark, colorPrimary } from '@/core/colors';
+import { appConfig } from '@/core/config/app_config';
+import { styleTextBlack } from '@/core/style_text';
+import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
+import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
+
+import type { ActivityDetails } from './activity_texts';
+
+const AMBER = '#FFC107';
+export const PANEL_MIN_SHARE = 0.25;
+export const PANEL_MAX_SHARE = 0.9;
+
+export interface DetailsPanelProps {
+  readonly details: ActivityDetails;
+  readonly isLoading: boolean;
+  /** Height of the area the panel lies in. */
+  readonly areaHeight: number;
+  readonly onRefresh: () => void;
+}
+
+/** The sheet over the map: starts at a quarter of the area and can be pulled up to nine tenths. */
+export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh }: DetailsPanelProps) {
+  const [sheet] = useState(() => new SheetHeight(areaHeight));
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => sheet.drag(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => sheet.rest(gesture.dy),
+        onPanResponderTerminate: () => sheet.rest(0),
+      }),
+    [sheet],
+  );
+
+  useEffect(() => sheet.resize(areaHeight), [sheet, areaHeight]);
+  const height = sheet.height;
+
+  return (
+    <Animated.View style={[styles.sheet, { height }]} testID="activity-panel">
+      <View {...drag.panHandlers} style={styles.handleArea} testID="activity-panel-handle">
+        <View style={styles.handle} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <SkeletonScope enabled={isLoading}>
+          <DriverRow details={details} onRefresh={onRefresh} />
+          <Skeleton>
+            <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>{details.heading}</Text>
+          </Skeleton>
+          <View style={styles.rule} />
+          <AddressBlock icon="location" label="Jemput Di" address={details.pickupLocation} />
+          <AddressBlock icon="flag" label="Tujuan" address={details.dropoffLocation} />
+          {details.packageText !== undefined ? (
+            <Skeleton>
+              <Text style={[styleTextBlack(), styles.package]}>{details.packageText}</Text>
+            </Skeleton>
+          ) : null}
+          <Skeleton>
+            <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>Detail Pembayaran</Text>
+          </Skeleton>
+          <View style={styles.rule} />
+          <Skeleton>
+            <View style={styles.payment}>
+              <Text style={styleTextBlack({ weight: 700 })}>{details.paymentMethod}</Text>
+              <Text style={styleTextBlack({ weight: 700 })}>{details.amountText}</Text>
+            </View>
+          </Skeleton>
+          <Skeleton>
+            <View style={styles.orderCode}>
+              <Text style={styleTextBlack()}>{`No. Pesanan - ${details.orderCode}`}</Text>
+              <Ionicons name="copy-outline" size={16} color={colorDark} style={styles.copy} />
+            </View>
+          </Skeleton>
+        </SkeletonScope>
+      </ScrollView>
+    </Animated.View>
+  );
+});
+
+function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; readonly onRefresh: () => void }) {
+  return (
+    <View style={styles.driverRow}>
+      <Skeleton radius={20}>
+        {details.driverImagePath !== undefined ? (
+          <WidgetNetworkImage imageUrl={`${appConfig().backendOrigin}${details.driverImagePath}`} width={40} borderRadius={20} testID="driver-photo" />
+        ) : (
+          <View style={styles.placeholder} testID="driver-placeholder">
+            <Image source={appImages.person} style={styles.placeholderImage} resizeMode="contain" />
+          </View>
+        )}
+      </Skeleton>
+      <View style={styles.driverText}>
+        <Skeleton>
+          <Text style={styleTextBlack({ fontSize: 16, weight: 700 })} numberOfLines={1}>
+            {details.driverTitle}
+          </Text>
+        </Skeleton>
+        <Skeleton>
+          <Text style={styleTextBlack({ fontSize: 12 })} numberOfLines={2}>
+            {details.driverSubtitle}
+          </Text>
+        </Skeleton>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Muat ulang pesanan" onPress={onRefresh} hitSlop={8}>
+        <Ionicons name="refresh" size={24} color={colorDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+function AddressBlock({ icon, label, address }: { readonly icon: 'location' | 'flag'; readonly label: string; readonly address: string }) {
+  return (
+    <Skeleton>
+      <View style={styles.address}>
+        <Ionicons name={icon} size={20} color={colorDark} />
+        <View style={styles.addressText}>
+          <Text style={styleTextBlack({ fontSize: 12 })}>{label}</Text>
+          <Text style={styleTextBlack({ weight: 500 })}>{address}</Text>
+        </View>
+      </View>
+    </Skeleton>
+  );
+}
+
+/** The sheet's animated height; it rests as a share of the area, so a new area size keeps its place. */
+class SheetHeight {
+  readonly height: Animated.Value;
+  private share = PANEL_MIN_SHARE;
+
+  constructor(private area: number) {
+    this.height = new Animated.Value(area * PANEL_MIN_SHARE);
+  }
+
+  drag(dy: number): void {
+    this.height.setValue(this.after(dy));
+  }
+
+  rest(dy: number): void {
+    const next = this.after(dy);
+    this.share = this.area > 0 ? next / this.area : PANEL_MIN_SHARE;
+    this.height.setValue(next);
+  }
+
+  resize(area: number): void {
+    this.area = area;
+    this.height.setValue(this.share * area);
+  }
+
+  private after(dy: number): number {
+    return clamp(this.share * this.area - dy, this.area * PANEL_MIN_SHARE, this.area * PANEL_MAX_SHARE);
+  }
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colorPrimary,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colorDark, opacity: 0.4 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  driverRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  placeholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
+  placeholderImage: { width: 24, height: 24 },
+  driverText: { flex: 1, marginHorizontal: 12 },
+  sectionHeading: { marginTop: 20 },
+  rule: { height: 1, backgroundColor: AMBER, marginVertical: 8 },
+  address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  addressText: { flex: 1, marginLeft: 8 },
+  package: { marginTop: 12 },
+  payment: { flexDirection: 'row', justifyContent: 'space-between' },
+  orderCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  copy: { marginLeft: 6 },
+});
