@@ -4,14 +4,18 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startBackend, type BackendProcess } from './backend_process';
 import { launchBrowser, phonePage } from './browser';
+import { SessionTokenGuard } from './session_token_guard';
 import { startStaticServer, type StaticServer } from './static_server';
 
 export interface AppHarness {
   readonly backend: BackendProcess;
   readonly web: StaticServer;
   readonly browser: Browser;
+  /** Session tokens the pages received or sent so far. */
+  readonly tokens: SessionTokenGuard;
   /** A new phone-sized page at the app's start. */
   openApp(path?: string): Promise<Page>;
+  /** Closes everything, then fails when a session token showed up in a console, a page error or the stand-in's output. */
   stop(): Promise<void>;
 }
 
@@ -20,15 +24,18 @@ export async function startAppHarness(): Promise<AppHarness> {
   const backend = await startBackend();
   const web = await startStaticServer(resolve(__dirname, '../../dist'));
   const browser = await launchBrowser();
+  const tokens = new SessionTokenGuard();
   return {
     backend,
     web,
     browser,
-    openApp: (path = '/') => phonePage(browser, `${web.origin}${path}`),
+    tokens,
+    openApp: (path = '/') => phonePage(browser, `${web.origin}${path}`, (page) => tokens.watch(page)),
     async stop() {
       await browser.close();
       await web.close();
       await backend.stop();
+      tokens.check(backend.output());
     },
   };
 }

@@ -20,8 +20,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page with notifications and location allowed, at a fixed position in Jakarta. */
-export async function phonePage(browser: Browser, origin: string): Promise<Page> {
+/**
+ * A phone-sized page with notifications and location allowed, at a fixed position in Jakarta.
+ * `onPage` sees each page of the context before it loads anything.
+ */
+export async function phonePage(browser: Browser, origin: string, onPage?: (page: Page) => void): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -30,6 +33,7 @@ export async function phonePage(browser: Browser, origin: string): Promise<Page>
     geolocation: { latitude: -6.175392, longitude: 106.827153 },
     permissions: ['geolocation', 'notifications'],
   });
+  if (onPage) context.on('page', onPage);
   return context.newPage().then(async (page) => {
     page.setDefaultTimeout(15_000);
     await page.goto(origin);

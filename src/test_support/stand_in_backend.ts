@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 export interface StandInBackend {
   readonly origin: string;
+  /** Everything the process wrote to stdout and stderr so far. */
+  output(): string;
   stop(): Promise<void>;
 }
 
@@ -30,7 +32,7 @@ export function startStandInBackend(env: Record<string, string> = {}): Promise<S
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const match = READY.exec(output);
-      if (match?.[1]) resolveStart({ origin: match[1], stop: () => stopChild(child) });
+      if (match?.[1]) resolveStart({ origin: match[1], output: () => output, stop: () => stopChild(child) });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
