@@ -16,7 +16,7 @@ async function runStartUp(): Promise<void> {
   // 1. The toolkit binding exists before any code runs here.
   // 2. Push service with the project's options.
   await pushMessaging.initialize(appConfig().pushOptions);
-  // 3. Date data for id_ID is bundled with the date library: nothing to load.
+  // 3. Date data for id_ID comes with the platform's Intl: nothing to load.
   // 4. Portrait only, not awaited.
   lockPortrait();
   // 5, 6. The registry.

@@ -1,17 +1,13 @@
-import { format } from 'date-fns/format';
-import type { Locale } from 'date-fns';
-import { id } from 'date-fns/locale/id';
-
-// The common locale data abbreviates August "Agu"; the date library's own table says "Agt".
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
-const idID: Locale = {
-  ...id,
-  localize: {
-    ...id.localize,
-    month: (month, options) =>
-      options?.width === 'abbreviated' ? SHORT_MONTHS[month as number] ?? '' : id.localize.month(month, options),
-  },
-};
+// Month names and digits come from the platform's id-ID locale data; the
+// pattern's separators are the app's own ("dd MMM yyyy, HH:mm").
+const displayParts = new Intl.DateTimeFormat('id-ID', {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
 const TOKEN = /yyyy|MM|M|dd|d|HH|H|mm|m|ss|s/y;
 
@@ -19,7 +15,7 @@ const TOKEN = /yyyy|MM|M|dd|d|HH|H|mm|m|ss|s/y;
 export const UtilsDate = {
   /** "yyyy-MM-dd" of a local date. */
   formatFromDate(date: Date): string {
-    return format(date, 'yyyy-MM-dd');
+    return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
   },
 
   /**
@@ -28,7 +24,9 @@ export const UtilsDate = {
    * and writes "dd MMM yyyy, HH:mm" with Indonesian month names.
    */
   formatFromString(value: string, pattern: string): string {
-    return format(parseByPattern(value, pattern), 'dd MMM yyyy, HH:mm', { locale: idID });
+    const parts = displayParts.formatToParts(parseByPattern(value, pattern));
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((found) => found.type === type)?.value ?? '';
+    return `${part('day')} ${part('month')} ${part('year')}, ${part('hour')}:${part('minute')}`;
   },
 };
 
@@ -62,4 +60,8 @@ function parseByPattern(value: string, pattern: string): Date {
 function assign(parts: Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number>, letter: string, value: number): void {
   const field = ({ y: 'year', M: 'month', d: 'day', H: 'hour', m: 'minute', s: 'second' } as const)[letter as 'y'];
   parts[field] = value;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
 }

@@ -33,6 +33,13 @@ describe('UtilsDate', () => {
     expect(UtilsDate.formatFromString(value, pattern)).toBe(expected);
   });
 
+  it('writes the twelve Indonesian short month names', () => {
+    const months = Array.from({ length: 12 }, (_, index) =>
+      UtilsDate.formatFromString(`2024-${String(index + 1).padStart(2, '0')}-09 00:00`, 'yyyy-MM-dd HH:mm').split(' ')[1],
+    );
+    expect(months).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des']);
+  });
+
   it.each([
     ['2024/05/01 13:45', 'yyyy-MM-dd HH:mm'],
     ['2024-13-01T10:00', 'yyyy-MM-ddTH:mm'],
