@@ -14,6 +14,8 @@ export { TopupScreen } from '@/features/topup_payment/presentation/topup/topup_s
 export { DoneScreen } from '@/features/done/done_screen';
 export { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 export { WaitingScreen } from '@/features/orders/presentation/waiting/waiting_screen';
+export { ZDeliveryScreen } from '@/features/orders/presentation/z_delivery/z_delivery_screen';
+export { ZRideScreen } from '@/features/orders/presentation/z_ride/z_ride_screen';
 
 // Machines and data of the registry rows after sign-in
 export { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';

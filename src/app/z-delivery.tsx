@@ -7,7 +7,7 @@ export default function ZDeliveryRoute() {
     <SignedInScreens>
       {(screens) => (
         <RouteHost path="/z-delivery" make={['OrderBloc']} take={takeHomeBloc}>
-          {() => <screens.PlaceholderScreen path="/z-delivery" />}
+          {() => <screens.ZDeliveryScreen />}
         </RouteHost>
       )}
     </SignedInScreens>

@@ -7,7 +7,7 @@ export default function ZRideRoute() {
     <SignedInScreens>
       {(screens) => (
         <RouteHost path="/z-ride" make={['OrderBloc']} take={takeHomeBloc}>
-          {() => <screens.PlaceholderScreen path="/z-ride" />}
+          {() => <screens.ZRideScreen />}
         </RouteHost>
       )}
     </SignedInScreens>

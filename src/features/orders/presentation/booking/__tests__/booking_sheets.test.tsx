@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ServiceLocator } from '@/core/registry/service_locator';
+import { failure, success, type Result } from '@/core/result';
+import { CommonUtils } from '@/core/utils/common_utils';
+import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
+import type { PriceCalculationEntity, PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
+import { OrderBloc, type OrderBlocUseCases } from '@/features/orders/presentation/bloc/order_bloc';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { sl, type Services } from '@/injections';
+import { rideRequest } from '@/test_support/order_fixtures';
+
+import { deliveryBooking, rideBooking } from '../booking_kind';
+import { PaymentMethodWidget } from '../payment_method_widget';
+import { SendTypeWidget } from '../send_type_widget';
+
+const prices: PriceCalculationEntity = {
+  serviceId: 1,
+  serviceName: 'Z-Ride',
+  distanceKm: 5,
+  duration: 15,
+  durationText: '15 menit',
+  serviceTypes: [
+    { serviceTypeId: 1, serviceTypeName: 'Z-Ride Motor', pricingConfigId: 101, pricePerKm: 2500, estimatedPrice: 12500 },
+    { serviceTypeId: 2, serviceTypeName: 'Z-Ride Plus', pricingConfigId: 102, pricePerKm: 3500, estimatedPrice: 17500 },
+  ],
+};
+
+let priceAnswer: () => Result<PriceCalculationEntity> = () => success(prices);
+const priceRequests: PriceCalculationRequest[] = [];
+let walletAnswer: Result<CustomerWalletEntity> = success({ customerId: 1, balance: 0 });
+
+const unused = () => Promise.reject(new Error('not used here'));
+function makeBloc(): OrderBloc {
+  return new OrderBloc({
+    calculatePrice: {
+      call: (request: PriceCalculationRequest) => {
+        priceRequests.push(request);
+        return Promise.resolve(priceAnswer());
+      },
+    },
+    getCustomerWallet: { call: () => Promise.resolve(walletAnswer) },
+    createOrderZride: { call: unused },
+    createOrderZdelivery: { call: unused },
+    orderCheck: { call: unused },
+    getOrderStatus: { call: unused },
+    getOrderDetail: { call: unused },
+    getMapsDriverLocation: { call: unused },
+    getOrderHistory: { call: unused },
+    getDirection: { execute: unused },
+  } as unknown as OrderBlocUseCases);
+}
+
+// The sheet asks the registry for its own machine.
+const registry = sl as unknown as ServiceLocator<Pick<Services, 'OrderBloc'>>;
+if (!registry.isRegistered('OrderBloc')) registry.registerFactory('OrderBloc', makeBloc);
+
+const settle = () => act(async () => {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+});
+
+let snackbar: jest.SpyInstance;
+beforeEach(() => {
+  priceRequests.length = 0;
+  priceAnswer = () => success(prices);
+  snackbar = jest.spyOn(CommonUtils, 'showSnackbar').mockImplementation(() => undefined);
+});
+afterEach(() => snackbar.mockRestore());
+
+describe('vehicle-type sheet', () => {
+  it('prices the draft on opening, offers "Pilih" only once a type is chosen, and hands that type back', async () => {
+    const onSelected = jest.fn();
+    const onClose = jest.fn();
+    render(<SendTypeWidget serviceId={2} draft={rideRequest} onSelected={onSelected} onClose={onClose} />);
+    await settle();
+    expect(priceRequests).toEqual([{ serviceId: 2, pickupLat: -6.2, pickupLng: 106.8, dropLat: -6.3, dropLng: 106.9 }]);
+    expect(screen.getByText('Rp17.500')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pilih' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Z-Ride Plus Rp17.500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
+    expect(onClose).toHaveBeenCalled();
+    expect(onSelected).toHaveBeenCalledWith('15 menit', 5, prices.serviceTypes[1]);
+  });
+
+  it('asks again with nothing selected when opened a second time', async () => {
+    const first = render(<SendTypeWidget serviceId={1} draft={rideRequest} onSelected={jest.fn()} onClose={jest.fn()} />);
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Z-Ride Motor Rp12.500' }));
+    first.unmount();
+
+    render(<SendTypeWidget serviceId={1} draft={rideRequest} onSelected={jest.fn()} onClose={jest.fn()} />);
+    await settle();
+    expect(priceRequests).toHaveLength(2);
+    expect(screen.getByRole('radio', { name: 'Z-Ride Motor Rp12.500' })).not.toBeChecked();
+    expect(screen.queryByRole('button', { name: 'Pilih' })).toBeNull();
+  });
+
+  it('closes with the error in the message bar when pricing fails', async () => {
+    priceAnswer = () => failure('Lokasi di luar jangkauan');
+    const onClose = jest.fn();
+    render(<SendTypeWidget serviceId={1} draft={rideRequest} onSelected={jest.fn()} onClose={onClose} />);
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(snackbar).toHaveBeenCalledWith('Lokasi di luar jangkauan');
+  });
+});
+
+describe('payment sheet', () => {
+  const withDrafts = async (balance: number) => {
+    walletAnswer = success({ customerId: 1, balance });
+    const bloc = makeBloc();
+    bloc.add(OrderEvent.updateZRideRequest({ ...rideRequest, amount: 10000 }));
+    bloc.add(OrderEvent.updateZdeliveryRequest({ ...rideRequest, amount: 25000 }));
+    await settle();
+    return bloc;
+  };
+
+  it.each([
+    ['a ride at a balance equal to its amount', rideBooking, 10000, true],
+    ['a delivery checks its own amount, not the ride draft', deliveryBooking, 20000, false],
+    ['a delivery at a balance equal to its amount', deliveryBooking, 25000, true],
+  ])('%s', async (_name, kind, balance, enabled) => {
+    const bloc = await withDrafts(balance);
+    const onSelected = jest.fn();
+    render(<PaymentMethodWidget bloc={bloc} kind={kind} onSelected={onSelected} onClose={jest.fn()} />);
+    await settle();
+    const option = screen.getByRole('radio', { name: 'Z-Cash' });
+    expect(option).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
+    fireEvent.press(option);
+    const pilih = screen.queryByRole('button', { name: 'Pilih' });
+    if (!enabled) {
+      expect(pilih).toBeNull();
+      return;
+    }
+    fireEvent.press(pilih!);
+    expect(onSelected).toHaveBeenCalledWith('z-cash');
+  });
+});

@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
+import { formatRupiah } from '@/core/utils/money_format';
+import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
+import { BackLink } from '@/widgets/back_link';
+import { CardWidget } from '@/widgets/card_widget';
+
+import type { BookingChoices, BookingSections } from './booking_rules';
+
+export interface BookingSubmit {
+  readonly text: string;
+  /** The busy look of the button; it stays pressable, the machine ignores a repeat. */
+  readonly busy: boolean;
+  readonly onPress: () => void;
+}
+
+export interface BookingViewProps {
+  readonly header: ReactNode;
+  readonly picture: ImageSourcePropType;
+  readonly title: string;
+  readonly tagline: string;
+  readonly pickupField: ReactNode;
+  readonly destinationField: ReactNode;
+  readonly isLoading: boolean;
+  readonly sections: BookingSections;
+  readonly choices: BookingChoices;
+  readonly onPickOnMap: () => void;
+  readonly onOpenTypes: () => void;
+  readonly onOpenPayment: () => void;
+  readonly submit: BookingSubmit;
+  /** The open sheet, drawn over the column. */
+  readonly sheet: ReactNode;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export function BookingView(props: BookingViewProps) {
+  const { sections, choices, submit } = props;
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <SkeletonScope enabled={props.isLoading}>
+          {props.header}
+          <BackLink />
+          <CardWidget
+            child={
+              <View style={styles.serviceCard}>
+                <View style={styles.serviceRow}>
+                  <Skeleton>
+                    <Image source={props.picture} style={styles.servicePicture} resizeMode="contain" />
+                  </Skeleton>
+                  <View style={styles.serviceText}>
+                    <Text style={styles.title}>{props.title}</Text>
+                    <Text style={styles.small}>{props.tagline}</Text>
+                  </View>
+                </View>
+                <Text style={styles.label}>Lokasi Jemput</Text>
+                {props.pickupField}
+                <Text style={styles.label}>Tujuan</Text>
+                {props.destinationField}
+              </View>
+            }
+          />
+          {sections.mapButton ? (
+            <View style={styles.gap}>
+              <WidgetOutlinedButton text="Pilih lewat map" onPressed={props.onPickOnMap} />
+            </View>
+          ) : null}
+          {sections.typeCard ? (
+            <CardWidget
+              style={styles.gap}
+              onTap={props.onOpenTypes}
+              accessibilityLabel="Tipe Penjemputan"
+              child={
+                <View style={styles.choiceRow}>
+                  <Ionicons name="bicycle" size={24} color={colorPrimary} />
+                  <View style={styles.choiceText}>
+                    <Text style={styles.choiceTitle}>Tipe Penjemputan &gt;</Text>
+                    <Text style={styles.hint}>Ganti Tipe Penjemputan</Text>
+                  </View>
+                  {sections.typeChip ? (
+                    <View style={styles.chipColumn}>
+                      <Text style={styles.chip}>{choices.selectedTypeName}</Text>
+                      <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
+                    </View>
+                  ) : null}
+                </View>
+              }
+            />
+          ) : null}
+          {sections.paymentCard ? (
+            <CardWidget
+              style={styles.gap}
+              onTap={props.onOpenPayment}
+              accessibilityLabel="Metode pembayaran"
+              child={
+                <View style={styles.choiceRow}>
+                  <Ionicons name="wallet" size={24} color={colorPrimary} />
+                  <View style={styles.choiceText}>
+                    <Text style={styles.choiceTitle}>Metode pembayaran &gt;</Text>
+                    <Text style={styles.hint}>Pilih Metode pembayaran</Text>
+                  </View>
+                  {choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
+                </View>
+              }
+            />
+          ) : null}
+          {sections.orderButton ? (
+            <View style={styles.gap}>
+              {/* The pending order shows on the button itself, not as a placeholder bone. */}
+              <SkeletonScope enabled={submit.busy ? false : props.isLoading}>
+                <WidgetElevatedButton text={submit.text} onPressed={submit.onPress} isLoading={submit.busy} />
+              </SkeletonScope>
+            </View>
+          ) : null}
+        </SkeletonScope>
+      </ScrollView>
+      {props.sheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  column: { padding: 16 },
+  gap: { marginTop: 16 },
+  serviceCard: { paddingVertical: 8 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  servicePicture: { width: 72, height: 72 },
+  serviceText: { flex: 1, marginLeft: 12 },
+  title: styleTextWhite({ weight: 700, fontSize: 16 }),
+  small: styleTextWhite({ fontSize: 12 }),
+  label: { ...styleTextWhite({ weight: 600 }), marginTop: 12, marginBottom: 6 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  choiceText: { flex: 1, marginLeft: 12 },
+  choiceTitle: styleTextWhite({ weight: 600 }),
+  hint: styleTextRed({ fontSize: 12 }),
+  chipColumn: { alignItems: 'flex-end' },
+  chip: {
+    ...styleTextBlack({ weight: 600, fontSize: 12 }),
+    backgroundColor: colorPrimary,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+});

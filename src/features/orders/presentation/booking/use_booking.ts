@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+
+import { useMountedRef } from '@/core/state/use_mounted';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { readCustomerId } from '@/core/utils/customer_id';
+import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
+import { useMachine } from '@/routes/machine_scope';
+import { go, push } from '@/routes/navigator';
+
+import type { BookingKind } from './booking_kind';
+import {
+  bookingSections,
+  dropoffChanges,
+  mapPickChanges,
+  NO_CHOICES,
+  pickupChanges,
+  typeChoiceChanges,
+  type BookingChoices,
+  type PickedPlace,
+} from './booking_rules';
+
+export type OpenSheet = 'none' | 'type' | 'payment';
+
+/** What the ride and the delivery screens share: places, type, payment, and leaving for "/waiting". */
+export function useBooking(kind: BookingKind) {
+  const bloc = useMachine('OrderBloc');
+  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const draft = useMachineState(bloc, kind.draftOf);
+  const mounted = useMountedRef();
+  const [pickupText, setPickupText] = useState('');
+  const [destinationText, setDestinationText] = useState('');
+  const [choices, setChoices] = useState<BookingChoices>(NO_CHOICES);
+  const [sheet, setSheet] = useState<OpenSheet>('none');
+
+  useEffect(() => {
+    void readCustomerId().then((id) => {
+      if (id.ok && mounted.current) bloc.add(kind.updateDraft({ customerId: id.value }));
+    });
+  }, [bloc, kind, mounted]);
+
+  useMachineListener(bloc, (state) => {
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+    else if (state.isOrderSuccess) go('/waiting', { bloc, isRide: kind.serviceNumber === 1 });
+  });
+
+  const pickPickup = (place: PickedPlace) => {
+    const text = place.description || '-';
+    setPickupText(text);
+    bloc.add(kind.updateDraft(pickupChanges(text, place)));
+  };
+
+  const pickDestination = (place: PickedPlace) => {
+    const text = place.description || '-';
+    setDestinationText(text);
+    bloc.add(kind.updateDraft(dropoffChanges(text, place)));
+  };
+
+  const pickOnMap = async () => {
+    const picked = await push('/map-location');
+    // Backing out of the picker changes nothing.
+    if (picked === undefined || !mounted.current) return;
+    setPickupText(picked.selectedPickupAddress);
+    setDestinationText(picked.selectedDropoffAddress);
+    bloc.add(kind.updateDraft(mapPickChanges(picked)));
+  };
+
+  const chooseType = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity) => {
+    setChoices((current) => ({ ...current, selectedTypeName: type.serviceTypeName, selectedPrice: type.estimatedPrice }));
+    bloc.add(kind.updateDraft(typeChoiceChanges(durationText, distanceKm, type)));
+  };
+
+  const choosePayment = (value: string) => setChoices((current) => ({ ...current, selectedPaymentMethod: value }));
+
+  return {
+    bloc,
+    kind,
+    isLoading,
+    draft,
+    sections: bookingSections(draft, choices),
+    choices,
+    pickupText,
+    setPickupText,
+    destinationText,
+    setDestinationText,
+    sheet,
+    setSheet,
+    mounted,
+    pickPickup,
+    pickDestination,
+    pickOnMap: () => void pickOnMap(),
+    chooseType,
+    choosePayment,
+  };
+}
+
+export type Booking = ReturnType<typeof useBooking>;
