@@ -11,6 +11,7 @@ export { ProfileWidget } from '@/features/home/presentation/widgets/profile/prof
 export { PaymentScreen } from '@/features/topup_payment/presentation/payment/payment_screen';
 export { PaymentMethodScreen } from '@/features/topup_payment/presentation/payment_method/payment_method_screen';
 export { TopupScreen } from '@/features/topup_payment/presentation/topup/topup_screen';
+export { DetailDeliveryScreen } from '@/features/detail_delivery/detail_delivery_screen';
 export { DoneScreen } from '@/features/done/done_screen';
 export { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 export { WaitingScreen } from '@/features/orders/presentation/waiting/waiting_screen';

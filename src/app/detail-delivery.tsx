@@ -7,7 +7,7 @@ export default function DetailDeliveryRoute() {
     <SignedInScreens>
       {(screens) => (
         <RouteHost path="/detail-delivery" make={['MapBloc']} take={takeOrderBloc}>
-          {() => <screens.PlaceholderScreen path="/detail-delivery" />}
+          {() => <screens.DetailDeliveryScreen />}
         </RouteHost>
       )}
     </SignedInScreens>

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { LatLng } from '@/core/map/lat_lng';
+import { MapView } from '@/core/platform/map_view/map_view';
+import type { MapController } from '@/core/platform/map_view/map_view_types';
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
+import { CardWidget } from '@/widgets/card_widget';
+
+import { OTHER_PACKAGE, packageKinds } from './package_kinds';
+
+export interface DetailDeliveryViewProps {
+  readonly mapStart: LatLng;
+  readonly onMapReady: (controller: MapController) => void;
+  readonly pickupLocation: string;
+  readonly receiverName: string;
+  readonly onReceiverNameChange: (text: string) => void;
+  readonly receiverPhone: string;
+  readonly onReceiverPhoneChange: (text: string) => void;
+  readonly selectedPackage: string;
+  readonly onPackagePress: (name: string) => void;
+  readonly otherPackage: string;
+  readonly onOtherPackageChange: (text: string) => void;
+  readonly onSave: () => void;
+}
+
+const WHITE_FILL = '#FFFFFF';
+const fieldText = styleTextBlack({ fontSize: 14 });
+
+export function DetailDeliveryView(props: DetailDeliveryViewProps) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <CardWidget
+        child={
+          <View style={styles.card}>
+            <Text style={styles.heading}>Alamat Pengiriman</Text>
+            <View style={styles.map}>
+              <MapView
+                initialCamera={{ target: props.mapStart, zoom: 16, bearing: 0, tilt: 0 }}
+                showsUserLocation
+                showsMyLocationButton
+                onMapReady={props.onMapReady}
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel="Peta lokasi jemput"
+              />
+            </View>
+            <Text style={styles.text}>{props.pickupLocation}</Text>
+          </View>
+        }
+      />
+      <CardWidget
+        style={styles.gap}
+        child={
+          <View style={styles.card}>
+            <Text style={styles.heading}>Detail Penerima</Text>
+            <Text style={styles.label}>Nama Penerima</Text>
+            <WidgetTextformfield
+              value={props.receiverName}
+              onChangeText={props.onReceiverNameChange}
+              hintText="Masukan nama penerima paket"
+              fillColor={WHITE_FILL}
+              style={fieldText}
+            />
+            <Text style={styles.label}>No HP</Text>
+            <WidgetTextformfield
+              value={props.receiverPhone}
+              onChangeText={props.onReceiverPhoneChange}
+              hintText="Masukan nomor handphone"
+              keyboardType="phone-pad"
+              fillColor={WHITE_FILL}
+              style={fieldText}
+            />
+          </View>
+        }
+      />
+      <CardWidget
+        style={styles.gap}
+        child={
+          <View style={styles.card}>
+            <Text style={styles.heading}>Paketnya berupa apa?</Text>
+            <View style={styles.chips} accessibilityRole="radiogroup">
+              {packageKinds.map((kind) => {
+                const selected = kind.name === props.selectedPackage;
+                return (
+                  <Pressable
+                    key={kind.name}
+                    accessibilityRole="radio"
+                    accessibilityLabel={kind.name}
+                    accessibilityState={{ checked: selected }}
+                    onPress={() => props.onPackagePress(kind.name)}
+                    style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+                  >
+                    <Ionicons name={kind.icon} size={14} color={colorDark} />
+                    <Text style={styles.chipText}>{kind.name}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {props.selectedPackage === OTHER_PACKAGE ? (
+              <View style={styles.gap}>
+                <WidgetTextformfield
+                  value={props.otherPackage}
+                  onChangeText={props.onOtherPackageChange}
+                  hintText="Jenis paket berupa apa?"
+                  fillColor={WHITE_FILL}
+                  style={fieldText}
+                />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+      <View style={styles.gap}>
+        <WidgetElevatedButton text="Simpan" onPressed={props.onSave} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  column: { padding: 16 },
+  gap: { marginTop: 16 },
+  card: { paddingVertical: 8 },
+  heading: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 12 },
+  map: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
+  text: styleTextWhite({ fontSize: 12 }),
+  label: { ...styleTextWhite({ weight: 600 }), marginTop: 8, marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipSelected: { backgroundColor: colorPrimary },
+  chipIdle: { backgroundColor: WHITE_FILL },
+  chipText: styleTextBlack({ fontSize: 12, weight: 600 }),
+});
