@@ -47,18 +47,19 @@ export function walletCovers(wallet: CustomerWalletEntity | undefined, draft: Bo
   return (wallet?.balance ?? 0) >= (draft?.amount ?? 0);
 }
 
+/** A chosen place-search suggestion; coordinates as decimal texts. */
 export interface PickedPlace {
   readonly description: string;
-  readonly lat: string;
-  readonly lng: string;
+  readonly latitude: string;
+  readonly longitude: string;
 }
 
 export function pickupChanges(text: string, place: PickedPlace): RideDraftChanges {
-  return { pickupLocation: text, pickupLat: place.lat, pickupLong: place.lng };
+  return { pickupLocation: text, pickupLat: place.latitude, pickupLong: place.longitude };
 }
 
 export function dropoffChanges(text: string, place: PickedPlace): RideDraftChanges {
-  return { dropoffLocation: text, dropoffLat: place.lat, dropoffLong: place.lng };
+  return { dropoffLocation: text, dropoffLat: place.latitude, dropoffLong: place.longitude };
 }
 
 /** The places the map picker popped with; coordinates stay the texts it gave. */

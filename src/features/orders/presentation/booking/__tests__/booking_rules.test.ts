@@ -63,8 +63,8 @@ describe('draft changes through the machine', () => {
 
   it('a type choice keeps the places, and a later place change keeps the priced fields', async () => {
     const machine = bloc();
-    machine.add(OrderEvent.updateZRideRequest(pickupChanges('Monas', { description: 'Monas', lat: '-6.1754', lng: '106.8272' })));
-    machine.add(OrderEvent.updateZRideRequest(dropoffChanges('Blok M', { description: 'Blok M', lat: '-6.2443', lng: '106.8' })));
+    machine.add(OrderEvent.updateZRideRequest(pickupChanges('Monas', { description: 'Monas', latitude: '-6.1754', longitude: '106.8272' })));
+    machine.add(OrderEvent.updateZRideRequest(dropoffChanges('Blok M', { description: 'Blok M', latitude: '-6.2443', longitude: '106.8' })));
     machine.add(OrderEvent.updateZRideRequest(typeChoiceChanges('15 menit', 5, motor)));
     await Promise.resolve();
     expect(machine.state.draftZRide).toMatchObject({
@@ -79,7 +79,7 @@ describe('draft changes through the machine', () => {
       distance: '5.0',
     });
 
-    machine.add(OrderEvent.updateZRideRequest(pickupChanges('Senayan', { description: 'Senayan', lat: '-6.2', lng: '106.8' })));
+    machine.add(OrderEvent.updateZRideRequest(pickupChanges('Senayan', { description: 'Senayan', latitude: '-6.2', longitude: '106.8' })));
     await Promise.resolve();
     expect(machine.state.draftZRide).toMatchObject({ pickupLocation: 'Senayan', amount: 12500, duration: '15 menit', distance: '5.0' });
     await machine.close();
