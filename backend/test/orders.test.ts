@@ -153,6 +153,17 @@ test('order creation', async (t) => {
     const d = resultOf<{ order: Json }>(detail.body).order;
     assert.equal(d.receiverName, 'Rina');
     assert.equal(d.package, 'Dokumen');
+
+    const listed = (await h.call('GET', '/test/customers/1/orders')).body as {
+      orders: { orderCode: string; serviceId: number; amount: number; receiverName: string | null; package: string | null }[];
+      wallet: { balance: number };
+    };
+    const last = listed.orders.at(-1);
+    assert.deepEqual(
+      { orderCode: last?.orderCode, serviceId: last?.serviceId, amount: last?.amount, receiverName: last?.receiverName, package: last?.package },
+      { orderCode: order.orderCode, serviceId: 2, amount: type.estimatedPrice, receiverName: 'Rina', package: 'Dokumen' },
+    );
+    assert.equal(listed.wallet.balance, await balance());
   });
 });
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { AppContext } from '../app_context.ts';
 import { HttpError } from '../http/http_error.ts';
 import { parseWith } from '../http/validation.ts';
-import { findOrderByCode } from '../store/order_store.ts';
+import { findOrderByCode, ordersOf } from '../store/order_store.ts';
 import { setBalance, walletOf } from '../store/wallet_store.ts';
 
 const orderParams = z.object({ orderCode: z.string().min(1).max(60) });
@@ -37,6 +37,25 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
     const { balance } = parseWith(balanceBody, request.body);
     if (!setBalance(db, Number(id), balance)) throw new HttpError(404, 'Wallet tidak ditemukan');
     return { wallet: walletOf(db, Number(id)) };
+  });
+
+  // What a journey asks after booking: every order of the customer and the wallet it was paid from.
+  app.get('/test/customers/:id/orders', async (request) => {
+    const { id } = parseWith(idParams, request.params);
+    const rows = ordersOf(db, Number(id), undefined).sort((a, b) => a.id - b.id);
+    return {
+      orders: rows.map((row) => ({
+        orderCode: row.order_code,
+        serviceId: row.service_id,
+        status: row.status,
+        amount: row.amount,
+        paymentMethod: row.payment_method,
+        receiverName: row.receiver_name,
+        receiverPhone: row.receiver_phone,
+        package: row.package,
+      })),
+      wallet: walletOf(db, Number(id)),
+    };
   });
 
   app.post('/test/tokens/revoke', async (request) => {
