@@ -11,6 +11,8 @@ test('test controls exist only in test mode', async (t) => {
     ['POST', '/test/tokens/revoke', { customerId: 1 }],
     ['POST', '/test/topups/1/verify', undefined],
     ['GET', '/test/push/x', undefined],
+    ['GET', '/test/maps/requests', undefined],
+    ['POST', '/test/maps/requests/reset', undefined],
   ];
   for (const [method, url, body] of calls) assert.equal((await h.call(method, url, body)).code, 404, url);
 });
