@@ -1,11 +1,24 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { PushMessage } from '@/core/push/message_rules';
+import { debugLog } from '@/core/utils/debug_log';
+
 export const NOTIFICATION_CHANNEL_ID = 'zelva';
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Local notifications: one app channel, created at start-up. */
 export const NotificationService = {
   async initialize(): Promise<void> {
+    // A remote message in the foreground is shown by `showNotification` instead, so it is not shown twice.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const trigger: unknown = notification.request.trigger;
+        const show = !(isObject(trigger) && trigger.type === 'push');
+        return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      },
+    });
     if (Platform.OS !== 'android') return;
     const existing = await Notifications.getNotificationChannelAsync(NOTIFICATION_CHANNEL_ID);
     if (existing) return;
@@ -17,6 +30,27 @@ export const NotificationService = {
       enableLights: false,
       sound: 'default',
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
+    });
+  },
+
+  /**
+   * Shows a received message as a local notification on the app channel, only when it has a
+   * notification part. Each gets its own id, so none replaces another. Returns at once.
+   */
+  showNotification(message: PushMessage): void {
+    const part = message.notification;
+    if (!part) return;
+    Notifications.scheduleNotificationAsync({
+      content: {
+        title: part.title ?? null,
+        body: part.body ?? null,
+        data: {},
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : null,
+    }).catch((error: unknown) => {
+      debugLog(`local notification not shown: ${error instanceof Error ? error.message : 'unknown'}`);
     });
   },
 };

@@ -4,13 +4,12 @@ import { RouteHost } from '@/routes/route_host';
 
 const markAsHomeScreen = (bloc: OrderBloc) => bloc.markAsHomeScreen();
 
-// Until the home screen lands, "/home" shows its account page.
 export default function HomeRoute() {
   return (
     <SignedInScreens>
       {(screens) => (
         <RouteHost path="/home" make={['HomeBloc', 'MapBloc', 'OrderBloc']} onMade={{ OrderBloc: markAsHomeScreen }}>
-          {() => <screens.ProfileWidget />}
+          {(argument) => <screens.HomeScreen shouldRefresh={argument?.shouldRefresh ?? true} />}
         </RouteHost>
       )}
     </SignedInScreens>

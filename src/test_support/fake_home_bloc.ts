@@ -1,4 +1,4 @@
-import { success } from '@/core/result';
+import { failure, success } from '@/core/result';
 import type { CustomerNotifItemEntity } from '@/features/home/domain/entities/customer_notif_entity';
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 
@@ -12,13 +12,14 @@ export const notifItem = (id: number, title = `Pesan ${id}`): CustomerNotifItemE
 });
 
 /** A `HomeBloc` over in-memory use cases that answer at once and record their calls. */
-export function fakeHomeBloc(options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[] } = {}) {
+export function fakeHomeBloc(options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string } = {}) {
   const calls = { wallet: [] as string[], list: [] as string[], update: [] as number[] };
   const notifs = options.notifs ?? [];
   const bloc = new HomeBloc({
     getCustomerWallet: {
       call: async (id: string) => {
         calls.wallet.push(id);
+        if (options.walletError !== undefined) return failure(options.walletError);
         return success({ customerId: Number(id) || 0, balance: options.balance ?? 0 });
       },
     },

@@ -18,7 +18,7 @@ export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
 
 interface Platform {
   store: KeyValueStore;
-  push: PushMessaging;
+  push: Pick<PushMessaging, 'requestPermission' | 'getToken'>;
   geocoding: Geocoding;
   deviceId: () => string;
 }

@@ -1,8 +1,51 @@
 import { appConfig } from '@/core/config/app_config';
 
+import type { PushMessage } from '@/core/push/message_rules';
+import { debugLog } from '@/core/utils/debug_log';
+
+import { showBrowserNotification } from './browser_notification';
 import type { PushAuthorization, PushMessaging } from './push_messaging_types';
+import { startPushStream, type EventSourceLike } from './push_stream';
 
 const INSTALLATION_KEY = 'zelva.installationId';
+const DELIVERED_KEY = 'zelva.push.delivered';
+
+const foregroundListeners = new Set<(message: PushMessage) => void>();
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+let streaming = false;
+
+/**
+ * A message goes to the foreground listeners while the page is visible and to the
+ * background handler while it is hidden, as a phone does with an app behind others.
+ */
+function dispatch(message: PushMessage): void {
+  if (document.visibilityState === 'visible') {
+    for (const listener of [...foregroundListeners]) listener(message);
+    return;
+  }
+  // What the system shows for a message to an app in the background.
+  showBrowserNotification(message);
+  backgroundHandler?.(message).catch((error: unknown) => {
+    debugLog(`background push handling failed: ${error instanceof Error ? error.message : 'unknown'}`);
+  });
+}
+
+/** The stream opens with the first listener or handler and stays for the page's life. */
+function ensureStream(): void {
+  if (streaming) return;
+  streaming = true;
+  startPushStream({
+    pushHost: appConfig().pushHost,
+    getToken: () => pushMessaging.getToken(),
+    openEventSource: (url) => new EventSource(url) as unknown as EventSourceLike,
+    delivered: { read: () => localStorage.getItem(DELIVERED_KEY), write: (value) => localStorage.setItem(DELIVERED_KEY, value) },
+    exclusive: (claim) =>
+      typeof navigator !== 'undefined' && navigator.locks
+        ? navigator.locks.request(DELIVERED_KEY, () => claim())
+        : Promise.resolve(claim()),
+    onMessage: dispatch,
+  });
+}
 
 /** In the browser: the notification permission, and a token from the configured push host. */
 export const pushMessaging: PushMessaging = {
@@ -22,6 +65,19 @@ export const pushMessaging: PushMessaging = {
     if (!response.ok) throw new Error(`push registration failed with HTTP ${response.status}`);
     const body = (await response.json()) as { token?: unknown };
     return typeof body.token === 'string' && body.token.length > 0 ? body.token : null;
+  },
+  onMessage(listener) {
+    foregroundListeners.add(listener);
+    ensureStream();
+    return () => foregroundListeners.delete(listener);
+  },
+  onMessageOpenedApp() {
+    // A browser notification has no tap handler here: there is nothing to open.
+    return () => undefined;
+  },
+  setBackgroundMessageHandler(handler) {
+    backgroundHandler = handler;
+    ensureStream();
   },
 };
 

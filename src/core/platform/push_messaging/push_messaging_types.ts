@@ -1,6 +1,9 @@
 import type { PushOptions } from '@/core/config/app_config';
+import type { PushMessage } from '@/core/push/message_rules';
 
 export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+export type Unsubscribe = () => void;
 
 /** The push-messaging service as the app uses it. */
 export interface PushMessaging {
@@ -8,4 +11,10 @@ export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
   /** This installation's push token; null when the service has none. */
   getToken(): Promise<string | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The customer opened the app by tapping a notification. */
+  onMessageOpenedApp(listener: () => void): Unsubscribe;
+  /** The handler for messages that arrive while the app is in the background; set once at start-up. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import HomeRoute from '@/app/home';
+import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { currentPath } from '@/routes/navigator';
 import { memoryStore } from '@/test_support/memory_store';
@@ -19,7 +19,7 @@ function renderHome(stored: Record<string, string>) {
   renderRouter(
     {
       _layout: TestLayout,
-      home: HomeRoute,
+      home: ProfileWidget,
       'auth-menu': () => <Text>auth menu</Text>,
       'edit-profile': () => <Text>profile editor</Text>,
     },

@@ -1,0 +1,34 @@
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+import { UtilsDate } from '@/core/utils/date_utils';
+import { debugLog } from '@/core/utils/debug_log';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
+import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+
+export const today = (): string => UtilsDate.formatFromDate(new Date());
+
+/** Checks today's order of `customerId` (the id as text). */
+export function sendOrderCheck(orderBloc: Pick<OrderBloc, 'add'>, customerId: string): void {
+  orderBloc.add(OrderEvent.orderCheck({ customerId, date: today() }));
+}
+
+/**
+ * Reads "userId" and, if the screen is still shown then, reloads the wallet (which chains the
+ * notification count) and checks today's order. Waits for neither result.
+ */
+export async function refreshHomeData(
+  blocs: { readonly homeBloc: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
+  isShown: () => boolean,
+): Promise<void> {
+  let id: string;
+  try {
+    id = await CommonUtils.readFromSecureStorage(SessionKeys.userId);
+  } catch (error) {
+    debugLog(`home refresh without a customer id: ${error instanceof Error ? error.name : 'unknown'}`);
+    return;
+  }
+  if (!isShown()) return;
+  blocs.homeBloc.add(HomeEvent.getCustomerWallet(id));
+  sendOrderCheck(blocs.orderBloc, id);
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { success } from '@/core/result';
+import { handleBackgroundMessage } from '@/core/push/background_handler';
+import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { UtilsDate } from '@/core/utils/date_utils';
+import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
+import { resetForegroundPushForTesting } from '@/features/home/presentation/home_screen/foreground_push';
+import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import { go, stackPaths } from '@/routes/navigator';
+import { RouteHost } from '@/routes/route_host';
+import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
+import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
+import { memoryStore } from '@/test_support/memory_store';
+import { driver } from '@/test_support/order_fixtures';
+import { TestLayout } from '@/test_support/test_layout';
+import { waitForState } from '@/test_support/wait_for_state';
+
+jest.mock('@/core/platform/push_messaging/push_messaging', () => ({
+  pushMessaging: {
+    initialize: jest.fn(async () => undefined),
+    requestPermission: jest.fn(async () => 'authorized'),
+    getToken: jest.fn(async () => 'T'),
+    onMessage: jest.fn(() => () => undefined),
+    onMessageOpenedApp: jest.fn(() => () => undefined),
+    setBackgroundMessageHandler: jest.fn(),
+  },
+}));
+
+const userData = '{"id":7,"fullname":"Sari Dewi","no_hp":"0811","status":"ACTIVE","email":"s@example.com","password":null,"token":"T7"}';
+const today = UtilsDate.formatFromDate(new Date());
+
+let restore: () => void;
+beforeEach(() => {
+  resetForegroundPushForTesting({ showNotification: jest.fn() });
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7', userData }) });
+});
+afterEach(() => restore());
+
+function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 250000 }), order = fakeOrderBloc() } = {}) {
+  const map = new MapBloc({ execute: async () => success({ points: [] } as never) });
+  order.bloc.markAsHomeScreen();
+  renderRouter(
+    {
+      _layout: TestLayout,
+      home: () => (
+        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map })}>
+          {() => <HomeScreen shouldRefresh={shouldRefresh} />}
+        </RouteHost>
+      ),
+      topup: () => <Text>top-up screen</Text>,
+      done: () => <Text>done screen</Text>,
+    },
+    { initialUrl: '/home' },
+  );
+  return { home, order };
+}
+
+it('starts by loading the wallet and checking today\'s order, and shows them on the dashboard', async () => {
+  const { home, order } = renderHome({
+    order: fakeOrderBloc({ check: success(todaysOrder('NEW')), status: success({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver }) }),
+  });
+  expect(await screen.findByText('Sedang mencari Driver')).toBeTruthy();
+  expect(home.calls.wallet).toEqual(['7']);
+  expect(order.checks[0]).toEqual({ customerId: '7', date: today });
+  expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp250.000');
+  expect(screen.getByTestId('header-name')).toHaveTextContent('Sari Dewi');
+  expect(screen.queryByTestId('skeleton')).toBeNull();
+});
+
+it('with shouldRefresh false loads nothing, at the start or on a pull', async () => {
+  const { home, order } = renderHome({ shouldRefresh: false });
+  await act(async () => undefined);
+  await act(async () => {
+    screen.getByTestId('dashboard-page').props.refreshControl.props.onRefresh();
+  });
+  expect(home.calls.wallet).toEqual([]);
+  expect(order.checks).toEqual([]);
+});
+
+it('a pull on the dashboard reloads the wallet and checks the order again', async () => {
+  const { home, order } = renderHome();
+  await act(async () => {
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  const checksBefore = order.checks.length;
+  await act(async () => {
+    screen.getByTestId('dashboard-page').props.refreshControl.props.onRefresh();
+  });
+  expect(home.calls.wallet).toEqual(['7', '7']);
+  expect(order.checks.length).toBeGreaterThan(checksBefore);
+});
+
+it('a failed wallet load shows its error and still checks the order with customer "0"', async () => {
+  const showSnackbar = jest.spyOn(CommonUtils, 'showSnackbar');
+  const { order } = renderHome({ home: fakeHomeBloc({ walletError: 'Koneksi gagal' }) });
+  await act(async () => undefined);
+  expect(showSnackbar).toHaveBeenCalledWith('Koneksi gagal');
+  expect(order.checks).toContainEqual({ customerId: '0', date: today });
+  showSnackbar.mockRestore();
+});
+
+it('the tabs select their page and highlight their item', async () => {
+  const { home } = renderHome();
+  await act(async () => undefined);
+  expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+  });
+  expect(home.bloc.state.currentIndex).toBe(2);
+  expect(screen.getByRole('tab', { name: 'Riwayat' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  // Every page stays mounted.
+  for (const page of ['dashboard-page', 'activity-page', 'history-page', 'profile-page']) expect(screen.getByTestId(page)).toBeTruthy();
+});
+
+it('coming back from top-up shows the same home screen without loading again', async () => {
+  const { home } = renderHome();
+  await act(async () => {
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Top up' }));
+  });
+  expect(await screen.findByText('top-up screen')).toBeTruthy();
+  await act(async () => {
+    go('/home');
+  });
+  expect(stackPaths()).toEqual(['/home']);
+  expect(home.calls.wallet).toEqual(['7']);
+  expect(home.bloc.isClosed).toBe(false);
+});
+
+it('a background "selesai" message reaches the marked order machine: polling stops once and done is shown', async () => {
+  const { home, order } = renderHome();
+  await act(async () => {
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  const add = jest.spyOn(order.bloc, 'add');
+  await act(async () => {
+    await handleBackgroundMessage({ notification: { title: 'ZELVA', body: 'Order anda telah selesai' } }, undefined, async () => undefined);
+    // The router's tests run on fake timers; the port delivers on a later turn.
+    jest.runOnlyPendingTimers();
+    await waitForState(order.bloc, (state) => state.orderDone);
+  });
+  expect(await screen.findByText('done screen')).toBeTruthy();
+  const sent = add.mock.calls.map(([event]) => event.type);
+  expect(sent.filter((type) => type === '_StopDriverLocationPolling')).toHaveLength(1);
+  expect(stackPaths()).toEqual(['/done']);
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorCard, colorPrimary, colorWhite } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const ITEMS: readonly { readonly label: string; readonly icon: IconName; readonly active: IconName }[] = [
+  { label: 'Home', icon: 'home-outline', active: 'home' },
+  { label: 'Aktivitas', icon: 'clipboard-outline', active: 'clipboard' },
+  { label: 'Riwayat', icon: 'time-outline', active: 'time-outline' },
+  { label: 'Akun', icon: 'person-circle-outline', active: 'person-circle' },
+];
+
+export interface HomeBottomBarProps {
+  readonly currentIndex: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The four tabs of the home screen, every label shown, the current one highlighted. */
+export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {ITEMS.map((item, index) => {
+        const selected = index === currentIndex;
+        const color = selected ? colorPrimary : colorWhite;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+          >
+            <Ionicons name={selected ? item.active : item.icon} size={24} color={color} />
+            <Text style={[styleTextWhite({ fontSize: 12, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colorCard, paddingVertical: 8 },
+  item: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colorDark } from '@/core/colors';
+import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { debugLog } from '@/core/utils/debug_log';
+import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import type { HomeState } from '@/features/home/presentation/bloc/home_state';
+import { refreshHomeData } from '@/features/home/presentation/home_refresh';
+import { ActivityWidget } from '@/features/home/presentation/widgets/activity/activity_widget';
+import { DashboardWidget } from '@/features/home/presentation/widgets/dashboard/dashboard_widget';
+import { HistoryWidget } from '@/features/home/presentation/widgets/history/history_widget';
+import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { useMachine } from '@/routes/machine_scope';
+import { go } from '@/routes/navigator';
+
+import { ensureForegroundSubscription, showHomeScreen } from './foreground_push';
+import { HomeBottomBar } from './home_bottom_bar';
+import { HomePager, type HomePagerHandle } from './home_pager';
+
+const selectIndex = (state: HomeState) => state.currentIndex;
+
+/** The signed-in customer's hub: dashboard, activity, history and account pages. */
+export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean }) {
+  const homeBloc = useMachine('HomeBloc');
+  const orderBloc = useMachine('OrderBloc');
+  // Made with the others, so the route holds all three from the start.
+  useMachine('MapBloc');
+  const mounted = useMountedRef();
+  const pager = useRef<HomePagerHandle>(null);
+  const currentIndex = useMachineState(homeBloc, selectIndex);
+
+  // The machines and the mounted flag live as long as the screen: one refresh for its whole life.
+  const refresh = useCallback(() => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current), [homeBloc, orderBloc, mounted]);
+
+  // The start sequence, once per home screen (the pager starts at page 0).
+  useEffect(() => {
+    pushMessaging.requestPermission().catch((error: unknown) => {
+      debugLog(`notification permission not asked: ${error instanceof Error ? error.message : 'unknown'}`);
+    });
+    ensureForegroundSubscription();
+    const stopOpened = pushMessaging.onMessageOpenedApp(() => undefined);
+    const release = showHomeScreen({ orderBloc, refresh });
+    if (shouldRefresh) refresh();
+    return () => {
+      stopOpened();
+      release();
+    };
+  }, [orderBloc, refresh, shouldRefresh]);
+
+  // Every new state brings the pager back to the selected tab (also after a swipe).
+  useMachineListener(homeBloc, (state) => pager.current?.jumpTo(state.currentIndex));
+
+  useMachineListener(orderBloc, (state, previous) => {
+    // Once per finished order: the stop below publishes again with the flag still set.
+    if (!state.orderDone || previous.orderDone) return;
+    orderBloc.add(OrderEvent.stopDriverLocationPolling());
+    go('/done');
+    refresh();
+  });
+
+  const select = (index: number) => {
+    homeBloc.add(HomeEvent.changeIndex(index));
+    pager.current?.jumpTo(index);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <HomePager
+        ref={pager}
+        pages={[<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />]}
+      />
+      <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colorDark },
+});

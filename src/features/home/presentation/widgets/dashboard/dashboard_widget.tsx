@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colorPrimary } from '@/core/colors';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { SkeletonScope } from '@/core/widgets/skeleton';
+import type { HomeState } from '@/features/home/presentation/bloc/home_state';
+import { refreshHomeData, sendOrderCheck } from '@/features/home/presentation/home_refresh';
+import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
+import { useMachine } from '@/routes/machine_scope';
+import { HeaderWidget } from '@/widgets/header_widget';
+
+import { ActiveOrderCard } from './active_order_card';
+import { MenusWidget } from './menus_widget';
+import { PromoCard } from './promo_card';
+import { ZCashWidget } from './z_cash_widget';
+
+const selectHomeLoading = (state: HomeState) => state.isLoading;
+const selectOrderLoading = (state: OrderState) => state.isLoading;
+const selectHasActiveOrder = (state: OrderState) => state.hasActiveOrder;
+const selectOrderStatus = (state: OrderState) => state.orderStatusData;
+
+/** The first page of the home pager: header, services, wallet services, active order, promotion. */
+export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: { readonly shouldRefresh: boolean }) {
+  const homeBloc = useMachine('HomeBloc');
+  const orderBloc = useMachine('OrderBloc');
+  const mounted = useMountedRef();
+  // Both loads run side by side: the skeleton stays until both machines are done.
+  const homeLoading = useMachineState(homeBloc, selectHomeLoading);
+  const orderLoading = useMachineState(orderBloc, selectOrderLoading);
+
+  // When a wallet or count load ends: its error, then the order check for that wallet's customer.
+  useMachineListener(homeBloc, (state, previous) => {
+    if (state.isLoading || !previous.isLoading) return;
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+    // The empty wallet has id 0, so a failed first load still checks, with "0".
+    if (state.customerWallet.customerId !== -1) sendOrderCheck(orderBloc, String(state.customerWallet.customerId));
+  });
+
+  const onRefresh = () => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current && shouldRefresh);
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+      testID="dashboard-page"
+    >
+      <SkeletonScope enabled={homeLoading || orderLoading}>
+        <View style={styles.header}>
+          <HeaderWidget />
+        </View>
+        <View style={styles.section}>
+          <MenusWidget />
+        </View>
+        <View style={styles.section}>
+          <ZCashWidget />
+        </View>
+        <ActiveOrder />
+        <View style={styles.section}>
+          <PromoCard />
+        </View>
+      </SkeletonScope>
+    </ScrollView>
+  );
+});
+
+/** Shown only while there is an active order. */
+function ActiveOrder() {
+  const orderBloc = useMachine('OrderBloc');
+  const hasActiveOrder = useMachineState(orderBloc, selectHasActiveOrder);
+  const orderStatus = useMachineState(orderBloc, selectOrderStatus);
+  if (!hasActiveOrder) return null;
+  return (
+    <View style={styles.section}>
+      <ActiveOrderCard orderStatus={orderStatus} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { margin: 16 },
+  section: { marginHorizontal: 16, marginBottom: 16 },
+});

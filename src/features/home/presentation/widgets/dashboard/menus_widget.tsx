@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { appImages } from '@/core/app_images';
+import { colorCard } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
+import { Skeleton } from '@/core/widgets/skeleton';
+import { useMachine } from '@/routes/machine_scope';
+import { push } from '@/routes/navigator';
+
+type Target = '/z-ride' | '/z-delivery';
+
+const TILES: readonly { readonly caption: string; readonly picture: ImageSourcePropType; readonly target?: Target }[] = [
+  { caption: 'Z-Cash', picture: appImages.cash },
+  { caption: 'Z-Ride', picture: appImages.ride, target: '/z-ride' },
+  { caption: 'Z-Car', picture: appImages.car },
+  { caption: 'Z-Delivery', picture: appImages.delivery, target: '/z-delivery' },
+  { caption: 'Z-Meal', picture: appImages.meal },
+];
+
+/** "Layanan Utama": the services; the ride and delivery tiles open their booking with the home machine. */
+export const MenusWidget = memo(function MenusWidget() {
+  const homeBloc = useMachine('HomeBloc');
+  return (
+    <View>
+      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>Layanan Utama</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+        {TILES.map((tile) => {
+          const target = tile.target;
+          const content = (
+            <>
+              <View style={styles.pictureBox}>
+                <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
+              </View>
+              <Text style={[styleTextWhite({ fontSize: 12 }), styles.caption]}>{tile.caption}</Text>
+            </>
+          );
+          return (
+            <Skeleton key={tile.caption} radius={12} style={styles.tile}>
+              {target ? (
+                <Pressable onPress={() => void push(target, homeBloc)} accessibilityRole="button" accessibilityLabel={tile.caption} style={styles.tileInner}>
+                  {content}
+                </Pressable>
+              ) : (
+                <View style={styles.tileInner}>{content}</View>
+              )}
+            </Skeleton>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 112, marginTop: 8 },
+  rowContent: { alignItems: 'flex-start' },
+  tile: { marginRight: 12 },
+  tileInner: { alignItems: 'center' },
+  pictureBox: { width: 72, height: 72, borderRadius: 12, backgroundColor: colorCard, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 72, height: 72 },
+  caption: { marginTop: 4 },
+});

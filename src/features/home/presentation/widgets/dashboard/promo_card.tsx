@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colorDark } from '@/core/colors';
+import { styleTextBlack } from '@/core/style_text';
+import { Skeleton } from '@/core/widgets/skeleton';
+
+/** The new-customer promotion; its "Klaim" has no offer behind it yet. */
+export const PromoCard = memo(function PromoCard() {
+  return (
+    <Skeleton radius={16}>
+      <View style={styles.card}>
+        <View style={styles.text}>
+          <Text style={styleTextBlack({ weight: 600 })}>Promo Spesial! 🎉</Text>
+          <Text style={styleTextBlack({ fontSize: 12 })}>Diskon 50% untuk pengguna baru</Text>
+        </View>
+        <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Klaim" style={styles.button}>
+          <Text style={[styleTextBlack({ fontSize: 12, weight: 600 }), styles.buttonText]}>Klaim</Text>
+        </Pressable>
+      </View>
+    </Skeleton>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16, backgroundColor: '#BBDEFB' },
+  text: { flex: 1 },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12, backgroundColor: colorDark },
+  buttonText: { color: '#FFFFFF' },
+});
