@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dashboardSettled } from './support/dashboard';
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
 
 let app: AppHarness;
@@ -28,6 +29,12 @@ async function signIn(page: Page, noHp: string): Promise<void> {
   await field(page, 'Nomor Hp').fill(noHp);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await waitForPath(page, '/home');
+  // The dashboard's loads are over (a 401 from one of them would sign out on its own).
+  await dashboardSettled(page);
+}
+
+async function openAccountTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Akun' }).click();
 }
 
 describe('account journeys', () => {
@@ -52,7 +59,9 @@ describe('account journeys', () => {
     await page.getByText('Sukses Registrasi! Silahkan Login').waitFor();
 
     await signIn(page, phone);
-    await page.getByText('Sari Wulandari').waitFor();
+    await page.getByTestId('header-name').getByText('Sari Wulandari').waitFor();
+    await openAccountTab(page);
+    await page.getByTestId('profile-page').getByText('Sari Wulandari').waitFor();
     assert.deepEqual((await sessionKeys(page)).sort(), ['zelva.secure.token', 'zelva.secure.userData', 'zelva.secure.userId']);
   });
 
@@ -73,6 +82,7 @@ describe('account journeys', () => {
   test('logging out lands on the menu with the session store empty', async () => {
     await page.goBack();
     await waitForPath(page, '/home');
+    await openAccountTab(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/auth-menu');
     assert.deepEqual(await sessionKeys(page), []);
@@ -81,6 +91,7 @@ describe('account journeys', () => {
   test('a revoked token (HTTP 401) lands on the sign-in screen with the store empty', async () => {
     await signIn(page, '081234567890');
     await backendControl(app.backend, '/test/tokens/revoke', { customerId: 1 });
+    await openAccountTab(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await waitForPath(page, '/edit-profile');
     await page.waitForFunction(() => {
