@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colorDanger, colorDark, colorPrimary, colorPrimaryIdle } from '@/core/colors';
 import { styleTextPrimary, styleTextRed } from '@/core/style_text';
@@ -35,6 +35,11 @@ export interface WidgetTextformfieldProps {
   /** Defaults to the hint; fields without a hint should name themselves. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Input settings the field does not name itself (autofill kind, key handling), passed on as they are. */
+  readonly inputProps?: Pick<
+    TextInputProps,
+    'autoComplete' | 'textContentType' | 'onKeyPress' | 'onSubmitEditing' | 'returnKeyType' | 'accessibilityHint' | 'submitBehavior'
+  >;
 }
 
 export function WidgetTextformfield({
@@ -53,6 +58,7 @@ export function WidgetTextformfield({
   errorStyle,
   accessibilityLabel,
   testID,
+  inputProps,
 }: WidgetTextformfieldProps) {
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -77,6 +83,7 @@ export function WidgetTextformfield({
         <View style={[styles.box, { backgroundColor: fillColor, borderColor: error ? colorDanger : colorDark }]}>
           {prefixIcon ? <View style={styles.prefix}>{prefixIcon(iconColor)}</View> : null}
           <TextInput
+            {...inputProps}
             value={value}
             onChangeText={onChangeText}
             keyboardType={keyboardType}

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { latLng, type LatLng } from '@/core/map/lat_lng';
+import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
+import { failure, success, type Result } from '@/core/result';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { PLACE_SEARCH_DEBOUNCE_MS, PlaceSearchField, type PickedPlace } from '@/core/widgets/place_search_field';
+
+const place = (placeId: string, description: string): PlaceSuggestion => ({ placeId, description, mainText: description.split(',')[0] });
+const GAMBIR = place('gambir', 'Stasiun Gambir, Gambir, Jakarta Pusat');
+const MONAS = place('monas', 'Monas, Gambir, Jakarta Pusat');
+
+/** Replies are held until the test releases them, so ordering can be chosen. */
+class HeldSearch implements PlaceSearch {
+  readonly asked: string[] = [];
+  readonly held: { input: string; answer: (result: Result<readonly PlaceSuggestion[]>) => void }[] = [];
+  where: Result<LatLng> = success(latLng(5, 106.827153));
+  suggestions(input: string) {
+    this.asked.push(input);
+    return new Promise<Result<readonly PlaceSuggestion[]>>((answer) => this.held.push({ input, answer }));
+  }
+  async coordinates() {
+    return this.where;
+  }
+  async answer(index: number, result: Result<readonly PlaceSuggestion[]>) {
+    await act(async () => this.held[index]?.answer(result));
+  }
+}
+
+let search: HeldSearch;
+let picked: PickedPlace[];
+let snackbar: jest.SpyInstance;
+
+function Harness() {
+  const [text, setText] = useState('');
+  return (
+    <PlaceSearchField
+      value={text}
+      onChangeText={setText}
+      hintText="Lokasi Jemput"
+      source={search}
+      onPlaceSelected={(chosen) => {
+        setText(chosen.description);
+        picked.push(chosen);
+      }}
+    />
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  search = new HeldSearch();
+  picked = [];
+  snackbar = jest.spyOn(CommonUtils, 'showSnackbar').mockImplementation(() => undefined);
+  render(<Harness />);
+});
+afterEach(() => {
+  snackbar.mockRestore();
+  jest.useRealTimers();
+});
+
+const field = () => screen.getByLabelText('Lokasi Jemput');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('place search field', () => {
+  it('searches once, 600 ms after the last keystroke, and never the same text twice', async () => {
+    type('sta');
+    wait(300);
+    type('stasiun');
+    wait(PLACE_SEARCH_DEBOUNCE_MS - 1);
+    expect(search.asked).toEqual([]);
+    wait(1);
+    expect(search.asked).toEqual(['stasiun']);
+    await search.answer(0, success([GAMBIR, MONAS]));
+    expect(screen.getByRole('button', { name: GAMBIR.description })).toBeTruthy();
+
+    type('stasiun ');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    type('');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    expect(search.asked).toEqual(['stasiun']);
+    expect(screen.queryByRole('button', { name: GAMBIR.description })).toBeNull();
+  });
+
+  it('a picked suggestion reaches the screen with decimal-text coordinates, and is not searched again', async () => {
+    type('gambir');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(0, success([GAMBIR, MONAS]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: MONAS.description })));
+    expect(picked).toEqual([{ description: MONAS.description, latitude: '5.0', longitude: '106.827153' }]);
+    expect(field().props.value).toBe(MONAS.description);
+    expect(screen.queryByRole('list')).toBeNull();
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    expect(search.asked).toEqual(['gambir']);
+  });
+
+  it('shows failures of the search and of the details in the snackbar', async () => {
+    type('gambir');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(0, failure('Pencarian lokasi gagal (REQUEST_DENIED)'));
+    expect(snackbar).toHaveBeenCalledWith('Pencarian lokasi gagal (REQUEST_DENIED)');
+
+    search.where = failure('Lokasi tidak ditemukan');
+    type('monas');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(1, success([MONAS]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: MONAS.description })));
+    expect(snackbar).toHaveBeenLastCalledWith('Lokasi tidak ditemukan');
+    expect(picked).toEqual([]);
+  });
+
+  it('keeps the newest search when an older reply arrives late', async () => {
+    type('mon');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    type('monas');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(1, success([MONAS]));
+    await search.answer(0, success([GAMBIR]));
+    expect(screen.getByRole('button', { name: MONAS.description })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: GAMBIR.description })).toBeNull();
+  });
+
+  it('picks from the keyboard: arrows move through the list, Enter chooses, Escape closes', async () => {
+    type('gambir');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(0, success([GAMBIR, MONAS]));
+    const key = (name: string) => fireEvent(field(), 'keyPress', { nativeEvent: { key: name }, preventDefault: () => undefined });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown'); // wraps to the first
+    key('ArrowUp'); // back to the last
+    expect(screen.getByRole('button', { name: MONAS.description }).props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(picked.map((chosen) => chosen.description)).toEqual([MONAS.description]);
+
+    type('monas jakarta');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(1, success([MONAS]));
+    key('Escape');
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+});

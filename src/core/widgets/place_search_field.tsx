@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+
+import { colorDark, colorPrimary, colorPrimaryFaint } from '@/core/colors';
+import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
+import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { useMountedRef } from '@/core/state/use_mounted';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { decimalText } from '@/core/utils/decimal_text';
+
+import { defaultPlaceSearch } from './default_place_search';
+import { WidgetTextformfield, type FieldIcon } from './widget_textformfield';
+
+/** Quiet time after the last keystroke before the text is searched. */
+export const PLACE_SEARCH_DEBOUNCE_MS = 600;
+
+/** A chosen suggestion: its description and coordinates as decimal texts. */
+export interface PickedPlace {
+  readonly description: string;
+  readonly latitude: string;
+  readonly longitude: string;
+}
+
+export interface PlaceSearchFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** Called once the chosen suggestion's coordinates are known. */
+  readonly onPlaceSelected: (place: PickedPlace) => void;
+  readonly hintText: string;
+  readonly prefixIcon?: FieldIcon;
+  readonly source?: PlaceSearch;
+  readonly testID?: string;
+}
+
+/**
+ * A text field with place suggestions below it. Typing searches after a pause; a suggestion is
+ * picked by tap, or from the keyboard (arrow keys, Enter, Escape closes the list).
+ */
+export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintText, prefixIcon, source, testID }: PlaceSearchFieldProps) {
+  const search = source ?? defaultPlaceSearch();
+  const mounted = useMountedRef();
+  const [suggestions, setSuggestions] = useState<readonly PlaceSuggestion[]>([]);
+  const [highlighted, setHighlighted] = useState(-1);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSearched = useRef('');
+  // Only the latest search may fill the list.
+  const latest = useRef(0);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const showList = (list: readonly PlaceSuggestion[]) => {
+    setSuggestions(list);
+    setHighlighted(-1);
+  };
+
+  const runSearch = async (typed: string) => {
+    const input = typed.trim();
+    if (input === lastSearched.current) return;
+    lastSearched.current = input;
+    const ticket = ++latest.current;
+    if (input === '') {
+      showList([]);
+      return;
+    }
+    const found = await search.suggestions(input);
+    if (!mounted.current || ticket !== latest.current) return;
+    if (found.ok) {
+      showList(found.value);
+    } else {
+      showList([]);
+      CommonUtils.showSnackbar(found.error);
+    }
+  };
+
+  const onType = (text: string) => {
+    onChangeText(text);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void runSearch(text), PLACE_SEARCH_DEBOUNCE_MS);
+  };
+
+  const pick = async (suggestion: PlaceSuggestion) => {
+    clearTimeout(timer.current);
+    latest.current += 1;
+    lastSearched.current = suggestion.description.trim();
+    showList([]);
+    const found = await search.coordinates(suggestion.placeId);
+    if (!mounted.current) return;
+    if (!found.ok) {
+      CommonUtils.showSnackbar(found.error);
+      return;
+    }
+    onPlaceSelected({
+      description: suggestion.description,
+      latitude: decimalText(found.value.latitude),
+      longitude: decimalText(found.value.longitude),
+    });
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    if (suggestions.length === 0) return;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      event.preventDefault();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setHighlighted((index) => (index + step + suggestions.length) % suggestions.length);
+    } else if (key === 'Escape') {
+      showList([]);
+    }
+  };
+
+  const onSubmit = () => {
+    const chosen = suggestions[highlighted];
+    if (chosen) void pick(chosen);
+  };
+
+  return (
+    <View testID={testID}>
+      <WidgetTextformfield
+        value={value}
+        onChangeText={onType}
+        hintText={hintText}
+        prefixIcon={prefixIcon}
+        inputProps={{
+          autoComplete: 'street-address',
+          textContentType: 'fullStreetAddress',
+          returnKeyType: 'search',
+          submitBehavior: 'submit',
+          onKeyPress,
+          onSubmitEditing: onSubmit,
+          accessibilityHint: 'Ketik nama tempat, lalu pilih salah satu saran',
+        }}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.list} accessibilityRole="list" accessibilityLabel={`${suggestions.length} saran lokasi`} accessibilityLiveRegion="polite">
+          {suggestions.map((suggestion, index) => (
+            <View key={suggestion.placeId}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={suggestion.description}
+                accessibilityState={{ selected: index === highlighted }}
+                onPress={() => void pick(suggestion)}
+                onHoverIn={() => setHighlighted(index)}
+                style={({ pressed }) => [styles.row, (pressed || index === highlighted) && styles.rowActive]}
+              >
+                <Text style={styleTextPrimary({ fontSize: 13, weight: 600 })} numberOfLines={1}>
+                  {suggestion.mainText ?? suggestion.description}
+                </Text>
+                {suggestion.secondaryText ? (
+                  <Text style={styleTextWhite({ fontSize: 11 })} numberOfLines={1}>
+                    {suggestion.secondaryText}
+                  </Text>
+                ) : null}
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginTop: 6, borderRadius: 12, borderWidth: 1, borderColor: colorPrimaryFaint, backgroundColor: colorDark, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorPrimary, opacity: 0.4 },
+  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 2 },
+  rowActive: { backgroundColor: '#3A3A3A' },
+});
