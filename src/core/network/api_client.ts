@@ -1,4 +1,5 @@
 import { encodeJson, type JsonObjectOut } from '@/core/records/json_write';
+import { debugLog } from '@/core/utils/debug_log';
 
 import { ApiException, ErrorReplyBody } from './api_errors';
 
@@ -61,9 +62,18 @@ export class ApiClient {
     throw new ErrorReplyBody(reply.body);
   }
 
+  /** Never rejects: a store that cannot be emptied must not keep the customer on a screen whose every call fails. */
   async _moveToLogin(): Promise<void> {
-    await this.options.clearSession();
-    this.options.goToLogin();
+    try {
+      await this.options.clearSession();
+    } catch {
+      debugLog('ApiClient: clearing the session store failed, going to sign-in anyway');
+    }
+    try {
+      this.options.goToLogin();
+    } catch {
+      debugLog('ApiClient: could not show the sign-in screen');
+    }
   }
 
   /** The text under "message" of an error reply. */
@@ -80,7 +90,14 @@ export class ApiClient {
     const absolute = /^https?:\/\//i.test(path);
     const headers: Record<string, string> = { accept: 'application/json' };
     if (!absolute) {
-      const token = await this.options.readToken();
+      let token: string;
+      try {
+        token = await this.options.readToken();
+      } catch (error) {
+        // A token that cannot be read (a damaged value, a lost key) is a session that has ended.
+        void this._moveToLogin();
+        throw error;
+      }
       headers.authorization = `Bearer ${token}`;
     }
     if (body !== undefined) headers['content-type'] = 'application/json';

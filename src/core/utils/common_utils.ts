@@ -36,9 +36,17 @@ export const CommonUtils = {
     return platform.store.setItem(key, value);
   },
 
-  /** Removes every key the app keeps. */
+  /** Removes every key the app keeps; a key that fails does not keep the others, and the first failure is passed on. */
   async clearSecureStorage(): Promise<void> {
-    for (const key of Object.values(SessionKeys)) await platform.store.deleteItem(key);
+    let failed: { readonly error: unknown } | undefined;
+    for (const key of Object.values(SessionKeys)) {
+      try {
+        await platform.store.deleteItem(key);
+      } catch (error) {
+        failed ??= { error };
+      }
+    }
+    if (failed) throw failed.error;
   },
 
   async getDeviceId(): Promise<string> {

@@ -14,7 +14,12 @@ export function createWebCryptoStore(
   loadKey: () => Promise<CryptoKey> = loadOrCreateKey,
 ): KeyValueStore {
   let key: Promise<CryptoKey> | undefined;
-  const cryptoKey = () => (key ??= loadKey());
+  // A failed load is not kept: the next read tries again.
+  const cryptoKey = () =>
+    (key ??= loadKey().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    }));
 
   return {
     async getItem(name) {

@@ -33,3 +33,17 @@ describe('the browser session store', () => {
     await expect(createWebCryptoStore(storage, newKey).getItem('token')).rejects.toThrow();
   });
 });
+
+it('a key that failed to load is loaded again on the next read', async () => {
+  const storage = memoryStorage();
+  const key = await newKey();
+  await createWebCryptoStore(storage, async () => key).setItem('token', 'T7');
+  let loads = 0;
+  const store = createWebCryptoStore(storage, async () => {
+    loads += 1;
+    if (loads === 1) throw new Error('IndexedDB busy');
+    return key;
+  });
+  await expect(store.getItem('token')).rejects.toThrow('IndexedDB busy');
+  await expect(store.getItem('token')).resolves.toBe('T7');
+});
