@@ -1,6 +1,9 @@
 import * as Device from 'expo-device';
 
-/** The operating-system build id ("web" in a browser, which has none). */
+/**
+ * The operating-system build id: Android's `Build.ID` (its `osBuildId` is the
+ * display name of the build); iOS gives the same build under both names.
+ */
 export function deviceBuildId(): string {
-  return Device.osBuildId ?? Device.osInternalBuildId ?? 'web';
+  return Device.osInternalBuildId ?? Device.osBuildId ?? 'unknown';
 }

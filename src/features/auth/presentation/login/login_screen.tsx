@@ -11,6 +11,7 @@ import { AuthEvent } from '../bloc/auth_event';
 import { DarkTopBar } from '../widgets/dark_top_bar';
 import { askLocationPermission } from './ask_location_permission';
 import { LoginView } from './login_view';
+import { NOTIFICATIONS_REFUSED_MESSAGE } from './notifications_refused_message';
 
 /** Sign-in with the phone number alone. */
 export function LoginScreen() {
@@ -35,8 +36,11 @@ export function LoginScreen() {
     if (!form.validate()) return;
     await askLocationPermission(() => mounted.current);
     const fcmToken = await CommonUtils.getFcmToken();
-    // Notifications refused: sign-in does nothing.
-    if (fcmToken === '') return;
+    // Notifications refused: nothing is sent, and the customer is told why and how to allow them.
+    if (fcmToken === '') {
+      if (mounted.current) CommonUtils.showSnackbar(NOTIFICATIONS_REFUSED_MESSAGE);
+      return;
+    }
     const deviceInfo = await CommonUtils.getDeviceId();
     if (!mounted.current) return;
     bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));

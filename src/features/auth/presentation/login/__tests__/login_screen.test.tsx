@@ -111,13 +111,14 @@ it('with the location service off, shows "GPS harus dinyalakan!" and still signs
   expect(await screen.findByText('home page')).toBeTruthy();
 });
 
-it('with notifications refused, does nothing at all', async () => {
+it('with notifications refused, sends nothing and says notifications must be allowed', async () => {
   renderLogin(fakePush({ denied: true }));
   fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
   await tapMasuk();
 
   expect(repository.logins).toHaveLength(0);
-  expect(showSnackbar).not.toHaveBeenCalled();
+  expect(showSnackbar).toHaveBeenCalledTimes(1);
+  expect(showSnackbar).toHaveBeenCalledWith(expect.stringContaining('Notifikasi harus diizinkan untuk masuk'));
   expect(currentPath()).toBe('/login');
 });
 
