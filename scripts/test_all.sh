@@ -20,7 +20,7 @@ echo "== Web build for the browser journeys"
 E2E_BACKEND_PORT=${E2E_BACKEND_PORT:-18787}
 export E2E_BACKEND_PORT
 # Journeys watch the driver move: poll every 2 s instead of 20 s (a test-only setting).
-EXPO_PUBLIC_TEST_DRIVER_POLL_MS=2000 EXPO_PUBLIC_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" npm run web:export -- --clear >/dev/null
+EXPO_PUBLIC_TEST_DRIVER_POLL_MS=2000 EXPO_PUBLIC_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" npm run web:export >/dev/null
 
 echo "== Browser journeys (Chromium, 390x844)"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts

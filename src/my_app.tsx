@@ -12,6 +12,7 @@ import { appFonts } from '@/core/fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
+import { stackHeaderOptions } from '@/core/widgets/stack_header_options';
 import { StartUpFailure } from '@/core/widgets/start_up_failure';
 import { main } from '@/main';
 import { useRootNavigatorKey } from '@/routes/navigator';
@@ -44,7 +45,7 @@ export function MyApp() {
         <View style={styles.page}>
           <View style={styles.column}>
             {ready ? (
-              <Stack screenOptions={{ headerShown: false, title: 'Tavira', contentStyle: { backgroundColor: colorDark } }} />
+              <Stack screenOptions={{ headerShown: false, title: 'Tavira', contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions }} />
             ) : null}
             <SnackbarHost />
           </View>
