@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+test('signing in with notifications blocked says they must be allowed, and sends nothing', async () => {
+  // This browser profile blocks notifications; location stays allowed.
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'id-ID',
+    geolocation: { latitude: -6.175392, longitude: 106.827153 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await page.addInitScript(() => {
+    Object.defineProperty(Notification, 'requestPermission', { value: async () => 'denied' });
+  });
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/customer/login')) logins.push(request.url());
+  });
+  await page.goto(app.web.origin);
+
+  await page.waitForURL((url) => url.pathname === '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+
+  await page.getByText('Notifikasi harus diizinkan untuk masuk', { exact: false }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.deepEqual(logins, []);
+  await context.close();
+});

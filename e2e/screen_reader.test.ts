@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The texts of the headings a screen reader finds on the shown page. */
+async function headingTexts(page: Page): Promise<string[]> {
+  const headings = page.getByRole('heading');
+  const count = await headings.count();
+  const texts: string[] = [];
+  for (let index = 0; index < count; index += 1) texts.push(((await headings.nth(index).textContent()) ?? '').trim());
+  return texts;
+}
+
+async function expectNoEmptyHeading(page: Page, where: string): Promise<void> {
+  assert.ok(!(await headingTexts(page)).includes(''), `an empty heading on ${where}`);
+}
+
+test('pages carry no empty heading and the back control is announced as "Kembali"', async () => {
+  const page = await app.openApp();
+  await page.getByText('by Tavira').first().waitFor();
+  await expectNoEmptyHeading(page, '/');
+
+  await waitForPath(page, '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).waitFor();
+  await expectNoEmptyHeading(page, '/auth-menu');
+
+  for (const [button, path] of [
+    ['Masuk', '/login'],
+    ['Belum memiliki akun? Daftar', '/register'],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await waitForPath(page, path);
+    const back = page.getByRole('button', { name: 'Kembali', exact: true });
+    await back.waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0, `an English back control on ${path}`);
+    await expectNoEmptyHeading(page, path);
+    await back.click();
+    await waitForPath(page, '/auth-menu');
+  }
+  await page.close();
+});
