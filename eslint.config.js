@@ -42,13 +42,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // one file reads JSON with the validation library; everything else uses its readers
+    // one file reads JSON with the validation library; icons come from the app's own icon font
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/records/json_read.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }], patterns: ['zod', 'zod/*'] },
+        {
+          paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }],
+          patterns: [
+            { group: ['zod', 'zod/*'], message: 'read JSON with the readers of src/core/records/json_read.ts' },
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'use Icon from src/core/icons (see its README)' },
+          ],
+        },
       ],
     },
   },

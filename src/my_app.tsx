@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchSignedInWhenIdle } from '@/core/chunks/signed_in_chunk';
 import { colorDark } from '@/core/colors';
-import { appFonts } from '@/core/fonts';
+import { useAppFonts } from '@/core/platform/app_fonts/app_fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
@@ -20,7 +19,7 @@ import { useRootNavigatorKey } from '@/routes/navigator';
 /** The app root: start-up, fonts, theme, the router's stack and the message bar. */
 export function MyApp() {
   useRootNavigatorKey();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   const [startUp, setStartUp] = useState<'running' | 'done' | Error>('running');
 
   useEffect(() => {
@@ -30,7 +29,7 @@ export function MyApp() {
     );
   }, []);
 
-  const ready = startUp === 'done' && (fontsLoaded || fontError !== null);
+  const ready = startUp === 'done' && fontsReady;
   // Once the first screen is up, fetch the screens after sign-in while the browser is idle.
   useEffect(() => {
     if (ready) prefetchSignedInWhenIdle();

@@ -1,21 +1,6 @@
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-
-/** The bundled font files, loaded before the first screen. */
-export const appFonts = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Inter_700Bold,
-};
-
 export type FontWeight = 400 | 500 | 600 | 700;
 
-/** Each weight is its own font file on phones, so the family names the weight. */
+/** Each weight is its own font (files on phones, @font-face on the web), so the family names the weight. */
 export function poppins(weight: FontWeight): string {
   switch (weight) {
     case 400:

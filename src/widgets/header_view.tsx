@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
@@ -45,7 +44,7 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
             onTap={onBell}
             accessibilityLabel="Notifikasi"
             testID="header-bell"
-            child={<Ionicons name="notifications-outline" size={24} color={colorWhite} />}
+            child={<Icon name="notifications-outline" size={24} color={colorWhite} />}
           />
           {/* Always shown, also with 0. */}
           <View style={styles.badge} pointerEvents="none" testID="header-badge">
@@ -64,7 +63,7 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
                   {formatRupiah(balance)}
                 </Text>
               </View>
-              <Ionicons name="wallet-outline" size={28} color={colorPrimary} />
+              <Icon name="wallet-outline" size={28} color={colorPrimary} />
             </View>
             <View style={styles.tiles}>
               <ShortcutTile caption="Top up" icon="add" color={colorSuccess} onPress={onTopup} />
@@ -82,7 +81,7 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
 
 interface ShortcutTileProps {
   readonly caption: string;
-  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly icon: IconName;
   readonly color: string;
   /** Without it the tile is decoration only. */
   readonly onPress?: () => void;
@@ -91,7 +90,7 @@ interface ShortcutTileProps {
 function ShortcutTile({ caption, icon, color, onPress }: ShortcutTileProps) {
   const content = (
     <>
-      <Ionicons name={icon} size={22} color={color} />
+      <Icon name={icon} size={22} color={color} />
       <Text style={[styleTextWhite({ fontSize: 12 }), styles.tileCaption]}>{caption}</Text>
     </>
   );

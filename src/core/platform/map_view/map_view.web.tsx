@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type * as MapLibre from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { latLng, type LatLng } from '@/core/map/lat_lng';
@@ -216,7 +216,7 @@ function MapButton({
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonDisabled]}
     >
-      <Ionicons name={icon} size={20} color={colorDark} />
+      <Icon name={icon} size={20} color={colorDark} />
     </Pressable>
   );
 }

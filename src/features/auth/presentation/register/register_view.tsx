@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Form, type FormController } from '@/core/widgets/form';
@@ -91,7 +91,7 @@ export function RegisterView(props: RegisterViewProps) {
               hitSlop={8}
               testID="toggle-password"
             >
-              <Ionicons name={showPassword ? 'eye-off' : 'eye'} size={20} color={color} />
+              <Icon name={showPassword ? 'eye-off' : 'eye'} size={20} color={color} />
             </Pressable>
           )}
         />

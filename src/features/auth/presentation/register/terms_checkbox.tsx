@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextBlue } from '@/core/style_text';
 
@@ -24,7 +24,7 @@ export function TermsCheckbox({ checked, onToggle }: TermsCheckboxProps) {
         testID="terms-checkbox"
         style={[styles.box, checked && styles.ticked]}
       >
-        {checked ? <Ionicons name="checkmark" size={14} color={colorDark} /> : null}
+        {checked ? <Icon name="checkmark" size={14} color={colorDark} /> : null}
       </Pressable>
       <Text style={styles.text}>
         <Text style={styleTextBlack({ fontSize: 12 })}>Saya menyetujui </Text>

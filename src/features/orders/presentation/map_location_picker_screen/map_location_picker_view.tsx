@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
 import type { LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
@@ -64,7 +64,7 @@ export function MapLocationPickerView({
         {/* The pin's tip marks the map's centre. */}
         <View style={styles.pinLayer} pointerEvents="none">
           <View style={{ transform: [{ translateY: -PIN_HEIGHT / 2 }] }}>
-            <Ionicons name="location-sharp" size={PIN_HEIGHT} color={colorPrimary} style={styles.pinShadow} />
+            <Icon name="location-sharp" size={PIN_HEIGHT} color={colorPrimary} style={styles.pinShadow} />
           </View>
         </View>
       </View>
@@ -84,7 +84,7 @@ export function MapLocationPickerView({
           value={address}
           onChangeText={onAddressChange}
           hintText="Lokasi dipilih"
-          prefixIcon={(color) => <Ionicons name="location-outline" size={20} color={color} />}
+          prefixIcon={(color) => <Icon name="location-outline" size={20} color={color} />}
           maxLines={3}
         />
         <WidgetElevatedButton

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -9,7 +8,7 @@ import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 export interface DialogWidgetProps {
   readonly message: string;
   readonly buttonText: string;
-  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly icon: IconName;
   readonly onPressed: () => void;
 }
 
@@ -19,7 +18,7 @@ const DEEP_AMBER = '#FF6F00';
 export function DialogWidget({ message, buttonText, icon, onPressed }: DialogWidgetProps) {
   return (
     <View style={styles.body}>
-      <Ionicons name={icon} size={48} color={colorDark} />
+      <Icon name={icon} size={48} color={colorDark} />
       <Text style={[styleTextBlack({ fontSize: 14, weight: 600 }), styles.message]}>{message}</Text>
       <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={DEEP_AMBER} textStyle={styleTextWhite({ weight: 700 })} />
     </View>

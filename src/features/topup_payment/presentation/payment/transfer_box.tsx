@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorBlack87, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextRed } from '@/core/style_text';
@@ -25,7 +25,7 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
               </Text>
               {/* Copying is not offered yet; the icon only marks the number. */}
               <Pressable accessibilityRole="button" accessibilityLabel="Salin nomor rekening" style={styles.copy}>
-                <Ionicons name="copy-outline" size={16} color={colorBlack87} />
+                <Icon name="copy-outline" size={16} color={colorBlack87} />
               </Pressable>
             </View>
             <Text style={styleTextBlack({ fontSize: 10 })}>{ACCOUNT_HOLDER}</Text>

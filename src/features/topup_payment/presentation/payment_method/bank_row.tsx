@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorBlack87, colorPrimary } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -23,7 +23,7 @@ export function BankRow({ picture, name, onPress }: BankRowProps) {
       >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <Text style={[styleTextBlack({ fontSize: 12 }), styles.name]}>{name}</Text>
-        <Ionicons name="chevron-forward" size={20} color={colorBlack87} />
+        <Icon name="chevron-forward" size={20} color={colorBlack87} />
       </Pressable>
     </Skeleton>
   );

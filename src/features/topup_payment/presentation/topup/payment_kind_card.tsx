@@ -1,13 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/core/icons/icon';
 import { colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { CardWidget } from '@/widgets/card_widget';
 
 export interface PaymentKindCardProps {
-  readonly icon: ComponentProps<typeof Ionicons>['name'];
+  readonly icon: IconName;
   readonly title: string;
   readonly subtitle?: string;
   readonly onTap?: () => void;
@@ -21,12 +20,12 @@ export function PaymentKindCard({ icon, title, subtitle, onTap }: PaymentKindCar
       accessibilityLabel={title}
       child={
         <View style={styles.row}>
-          <Ionicons name={icon} size={24} color={colorPrimary} />
+          <Icon name={icon} size={24} color={colorPrimary} />
           <View style={styles.texts}>
             <Text style={styleTextWhite({ fontSize: 14, weight: 700 })}>{title}</Text>
             {subtitle ? <Text style={styleTextWhite({ fontSize: 10 })}>{subtitle}</Text> : null}
           </View>
-          <Ionicons name="chevron-forward" size={20} color={colorWhite} />
+          <Icon name="chevron-forward" size={20} color={colorWhite} />
         </View>
       }
     />

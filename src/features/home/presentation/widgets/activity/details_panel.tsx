@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
@@ -72,7 +72,7 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
           <Skeleton>
             <View style={styles.orderCode}>
               <Text style={styleTextBlack()}>{`No. Pesanan - ${details.orderCode}`}</Text>
-              <Ionicons name="copy-outline" size={16} color={colorDark} style={styles.copy} />
+              <Icon name="copy-outline" size={16} color={colorDark} style={styles.copy} />
             </View>
           </Skeleton>
         </SkeletonScope>
@@ -106,7 +106,7 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
         </Skeleton>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Muat ulang pesanan" onPress={onRefresh} hitSlop={8}>
-        <Ionicons name="refresh" size={24} color={colorDark} />
+        <Icon name="refresh" size={24} color={colorDark} />
       </Pressable>
     </View>
   );
@@ -116,7 +116,7 @@ function AddressBlock({ icon, label, address }: { readonly icon: 'location' | 'f
   return (
     <Skeleton>
       <View style={styles.address}>
-        <Ionicons name={icon} size={20} color={colorDark} />
+        <Icon name={icon} size={20} color={colorDark} />
         <View style={styles.addressText}>
           <Text style={styleTextBlack({ fontSize: 12 })}>{label}</Text>
           <Text style={styleTextBlack({ weight: 500 })}>{address}</Text>

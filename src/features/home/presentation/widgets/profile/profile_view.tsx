@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextBlack, styleTextPrimary, styleTextRed } from '@/core/style_text';
@@ -44,20 +44,20 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
               </View>
             }
           />
-          <CardWidget style={styles.bellCard} child={<Ionicons name="notifications-outline" size={24} color={colorWhite} />} />
+          <CardWidget style={styles.bellCard} child={<Icon name="notifications-outline" size={24} color={colorWhite} />} />
         </View>
         <View style={styles.firstTile}>
           <ProfileTile
-            icon={<Ionicons name="create-outline" size={22} color={colorDark} />}
+            icon={<Icon name="create-outline" size={22} color={colorDark} />}
             title="Edit Profile"
             titleStyle={styleTextBlack()}
-            trailing={<Ionicons name="chevron-forward" size={20} color={colorDark} />}
+            trailing={<Icon name="chevron-forward" size={20} color={colorDark} />}
             onPress={onEditProfile}
           />
         </View>
         <View style={styles.nextTile}>
           <ProfileTile
-            icon={<Ionicons name="log-out-outline" size={22} color={colorDanger} />}
+            icon={<Icon name="log-out-outline" size={22} color={colorDanger} />}
             title="Logout"
             titleStyle={styleTextRed({ weight: 700 })}
             onPress={onLogout}
