@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import type { LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
 import type { MapController } from '@/core/platform/map_view/map_view_types';
@@ -93,7 +93,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                     onPress={() => props.onPackagePress(kind.name)}
                     style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                   >
-                    <Ionicons name={kind.icon} size={14} color={colorDark} />
+                    <Icon name={kind.icon} size={14} color={colorDark} />
                     <Text style={styles.chipText}>{kind.name}</Text>
                   </Pressable>
                 );

@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const ITEMS: readonly { readonly label: string; readonly icon: IconName; readonly active: IconName }[] = [
   { label: 'Home', icon: 'home-outline', active: 'home' },
@@ -35,7 +32,7 @@ export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
           >
-            <Ionicons name={selected ? item.active : item.icon} size={24} color={color} />
+            <Icon name={selected ? item.active : item.icon} size={24} color={color} />
             <Text style={[styleTextWhite({ fontSize: 12, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>
           </Pressable>
         );

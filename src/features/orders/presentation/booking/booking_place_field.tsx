@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { Icon } from '@/core/icons/icon';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 
 import type { PickedPlace } from './booking_rules';
@@ -20,7 +19,7 @@ export function BookingPlaceField({ hint, value, onChangeText }: BookingPlaceFie
       onChangeText={onChangeText}
       hintText={hint}
       keyboardType="default"
-      prefixIcon={(color) => <Ionicons name="location" size={20} color={color} />}
+      prefixIcon={(color) => <Icon name="location" size={20} color={color} />}
     />
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
@@ -79,7 +79,7 @@ export function BookingView(props: BookingViewProps) {
               accessibilityLabel="Tipe Penjemputan"
               child={
                 <View style={styles.choiceRow}>
-                  <Ionicons name="bicycle" size={24} color={colorPrimary} />
+                  <Icon name="bicycle" size={24} color={colorPrimary} />
                   <View style={styles.choiceText}>
                     <Text style={styles.choiceTitle}>Tipe Penjemputan &gt;</Text>
                     <Text style={styles.hint}>Ganti Tipe Penjemputan</Text>
@@ -101,7 +101,7 @@ export function BookingView(props: BookingViewProps) {
               accessibilityLabel="Metode pembayaran"
               child={
                 <View style={styles.choiceRow}>
-                  <Ionicons name="wallet" size={24} color={colorPrimary} />
+                  <Icon name="wallet" size={24} color={colorPrimary} />
                   <View style={styles.choiceText}>
                     <Text style={styles.choiceTitle}>Metode pembayaran &gt;</Text>
                     <Text style={styles.hint}>Pilih Metode pembayaran</Text>

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
 
-const ITEMS: readonly { readonly caption: string; readonly icon: ComponentProps<typeof Ionicons>['name']; readonly tint: string }[] = [
+const ITEMS: readonly { readonly caption: string; readonly icon: IconName; readonly tint: string }[] = [
   { caption: 'Pulsa', icon: 'phone-portrait-outline', tint: '#B39DDB' },
   { caption: 'Paket Data', icon: 'bar-chart-outline', tint: '#90CAF9' },
   { caption: 'PLN', icon: 'bulb-outline', tint: '#FFC107' },
@@ -23,7 +23,7 @@ export const ZCashWidget = memo(function ZCashWidget() {
           {ITEMS.map((item) => (
             <View key={item.caption} style={styles.item}>
               <View style={[styles.iconBox, { backgroundColor: item.tint }]}>
-                <Ionicons name={item.icon} size={32} color="#FFFFFF" />
+                <Icon name={item.icon} size={32} color="#FFFFFF" />
               </View>
               <Text style={[styleTextWhite({ fontSize: 12 }), styles.caption]}>{item.caption}</Text>
             </View>
