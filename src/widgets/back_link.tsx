@@ -2,15 +2,19 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleTextWhite } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { BACK_LABEL } from '@/core/widgets/stack_header_options';
 import { pop } from '@/routes/navigator';
 
 const BACK_TEXT = '< Kembali';
 
-/** The "< Kembali" link above a pushed screen's content: it pops that screen (a placeholder while the page loads). */
+/**
+ * The "< Kembali" link above a pushed screen's content: it pops that screen (a placeholder while
+ * the page loads). Announced as "Kembali", like the header's back control.
+ */
 export function BackLink() {
   return (
     <Skeleton style={styles.link}>
-      <Pressable onPress={() => pop()} accessibilityRole="link" accessibilityLabel={BACK_TEXT} hitSlop={8}>
+      <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={8}>
         <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>{BACK_TEXT}</Text>
       </Pressable>
     </Skeleton>

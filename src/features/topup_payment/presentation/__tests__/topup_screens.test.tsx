@@ -205,7 +205,7 @@ describe('bank, payment and the way home', () => {
     await press('Transfer Bank');
     await press('Bank BCA');
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
-    expect(screen.queryByRole('link', { name: '< Kembali' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
     await act(async () => release());
     await settle();
     expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
@@ -218,7 +218,7 @@ describe('bank, payment and the way home', () => {
     await press('Bank BNI');
     expect(backend.feeCalls).toBe(1);
     await act(async () => {
-      fireEvent.press(screen.getAllByRole('link', { name: '< Kembali' }).at(-1)!);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Kembali' }).at(-1)!);
     });
     await settle();
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);
