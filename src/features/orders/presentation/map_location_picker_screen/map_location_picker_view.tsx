@@ -68,7 +68,7 @@ export function MapLocationPickerView({
           </View>
         </View>
       </View>
-      <View style={[styles.panel, { height: height * 0.4 }]}>
+      <View style={[styles.panel, { height: height * 0.4 }]} testID="picker-panel">
         <View style={styles.headingRow}>
           <View style={styles.headingTexts}>
             <Text style={styleTextBlack({ fontSize: 16, weight: 700 })} accessibilityRole="header">

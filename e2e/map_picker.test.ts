@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+const MAP_CHUNK = /\/maplibre-gl-[0-9a-f]+\.js$/;
+const ARTIFACTS = resolve(__dirname, '../.test-artifacts');
+
+async function signInSeedCustomer(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+}
+
+const addressField = (page: Page) => page.getByRole('textbox', { name: 'Lokasi dipilih' });
+
+/** Waits until the address field shows a street address of the stand-in's area, other than `previous`. */
+async function waitForJakartaAddress(page: Page, previous = ''): Promise<string> {
+  const field = await addressField(page).elementHandle();
+  await page.waitForFunction(
+    ([element, before]) => {
+      const value = (element as HTMLTextAreaElement).value;
+      return value.includes('Jakarta') && value !== before;
+    },
+    [field, previous] as const,
+  );
+  return addressField(page).inputValue();
+}
+
+/**
+ * Street lines of the stand-in style cross the whole map: a pixel column (or row) that is
+ * nearly all street colour. Controls and the pin are far shorter than the map.
+ */
+async function streetLinesIn(page: Page, map: Locator): Promise<{ across: number; down: number }> {
+  const box = await map.boundingBox();
+  const panel = await page.getByTestId('picker-panel').boundingBox();
+  assert.ok(box && panel);
+  const clip = { x: box.x, y: box.y, width: box.width, height: Math.min(box.height, panel.y - box.y) };
+  const png = await page.screenshot({ clip });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  writeFileSync(resolve(ARTIFACTS, 'map_picker.png'), png);
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, image.width, image.height);
+    // White side streets and yellow main roads. (No named functions in here: the test runner's
+    // transform would wrap them in a helper the page does not have.)
+    const isStreet = new Uint8Array(width * height);
+    for (let p = 0; p < width * height; p++) {
+      const r = pixels[p * 4] ?? 0;
+      const g = pixels[p * 4 + 1] ?? 0;
+      const b = pixels[p * 4 + 2] ?? 0;
+      isStreet[p] = (r > 250 && g > 250 && b > 250) || (r > 240 && g > 210 && b < 60) ? 1 : 0;
+    }
+    let down = 0;
+    for (let x = 0; x < width; x++) {
+      let count = 0;
+      for (let y = 0; y < height; y++) count += isStreet[y * width + x] ?? 0;
+      if (count > height * 0.8) down++;
+    }
+    let across = 0;
+    for (let y = 0; y < height; y++) {
+      let count = 0;
+      for (let x = 0; x < width; x++) count += isStreet[y * width + x] ?? 0;
+      if (count > width * 0.8) across++;
+    }
+    return { across, down };
+  }, png.toString('base64'));
+}
+
+async function drag(page: Page, map: Locator, dx: number, dy: number): Promise<void> {
+  const box = await map.boundingBox();
+  assert.ok(box);
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(start.x + (dx * step) / 10, start.y + (dy * step) / 10);
+  // Hold still before letting go, so the map does not glide on.
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+describe('map picker', () => {
+  test('shows the streets around the customer, and every pan gives the address under the pin', async () => {
+    const page = await app.openApp();
+    const mapChunks: string[] = [];
+    const styles: string[] = [];
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (MAP_CHUNK.test(url.pathname)) mapChunks.push(url.pathname);
+      if (url.pathname === '/maps/style.json' && response.ok()) styles.push(url.origin);
+    });
+    await signInSeedCustomer(page);
+    assert.deepEqual(mapChunks, [], 'the map library is not fetched before a map is shown');
+
+    await page.goto(`${app.web.origin}/map-location`);
+    await page.getByText('Cek lagi titik jemput di peta').waitFor();
+    const map = page.getByTestId('picker-map');
+    // The customer's position (the page's geolocation, in Jakarta) turned into a street address.
+    const pickup = await waitForJakartaAddress(page);
+    assert.equal(mapChunks.length, 1, 'the map library comes as its own chunk');
+    assert.deepEqual(styles, [app.backend.origin]);
+
+    const lines = await streetLinesIn(page, map);
+    assert.ok(lines.across + lines.down > 0, `street lines on the map: ${JSON.stringify(lines)}`);
+
+    await page.getByRole('button', { name: 'Pilih Lokasi asal' }).click();
+    await page.getByText('Set lokasi tujuan').waitFor();
+    assert.equal(await addressField(page).inputValue(), '');
+    // About 1.5 km north-east: another street, another address.
+    for (let i = 0; i < 3; i++) await drag(page, map, -180, 180);
+    await waitForJakartaAddress(page, pickup);
+    await page.close();
+  });
+});
