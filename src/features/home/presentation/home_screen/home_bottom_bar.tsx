@@ -30,7 +30,7 @@ export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Icon name={selected ? item.active : item.icon} size={24} color={color} />
             <Text style={[styleTextWhite({ fontSize: 12, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>

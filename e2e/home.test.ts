@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { seedCustomerApi } from './support/customer_api';
+import { dashboardSettled } from './support/dashboard';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await dashboardSettled(page);
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
+
+async function waitForText(page: Page, testId: string, expected: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null)?.innerText.trim() === want,
+    [testId, expected] as const,
+  );
+}
+
+/** How far the pager is scrolled, in pages. */
+const pagerPage = (page: Page) =>
+  page.getByTestId('home-pager').evaluate((element) => Math.round(element.scrollLeft / element.clientWidth));
+
+describe('home journeys', () => {
+  let page: Page;
+  before(async () => {
+    page = await app.openApp();
+    await signIn(page);
+  });
+
+  test('the dashboard greets the customer and shows the balance and the notification badge', async () => {
+    assert.equal((await text(page, 'header-name')).trim(), 'Budi Santoso');
+    assert.equal((await text(page, 'header-balance')).trim(), 'Rp250.000');
+    assert.equal((await text(page, 'header-badge')).trim(), '1');
+    await page.getByText('Layanan Utama').waitFor();
+    await page.getByText('Promo Spesial! 🎉').waitFor();
+  });
+
+  test('the bell lists today\'s notifications and a tap marks one read, with the dialog still open', async () => {
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await page.getByText('List Notifikasi').waitFor();
+    const item = page.getByTestId('notification-item').first();
+    await item.waitFor();
+    await item.click();
+    await waitForText(page, 'header-badge', '0');
+    assert.equal(await page.getByText('List Notifikasi').isVisible(), true);
+    // A tap outside the dialog closes it.
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
+    await page.getByText('List Notifikasi').waitFor({ state: 'detached' });
+  });
+
+  test('the tabs switch the pages', async () => {
+    for (const [tab, index] of [['Aktivitas', 1], ['Riwayat', 2], ['Akun', 3], ['Home', 0]] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForFunction((want) => {
+        const pager = document.querySelector('[data-testid="home-pager"]') as HTMLElement | null;
+        return pager !== null && Math.round(pager.scrollLeft / pager.clientWidth) === want;
+      }, index);
+      assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
+    }
+    await page.getByRole('button', { name: 'Logout' }).waitFor({ state: 'attached' });
+  });
+
+  test('a verified top-up grows the balance on screen without a reload, and the pager returns to the selected tab', async () => {
+    const api = await seedCustomerApi(app.backend);
+    const topupId = await api.approvedTopup(50_000);
+    // A swipe to the next page: the bar keeps "Home", the next state brings the pager back.
+    await page.getByTestId('home-pager').evaluate((element) => {
+      element.scrollLeft = element.clientWidth;
+    });
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="home-pager"]') as HTMLElement | null;
+      return pager !== null && pager.scrollLeft > 0;
+    });
+    const loads = page.waitForRequest((request) => request.url().includes('/api/customer/customer-wallet/'));
+
+    await backendControl(app.backend, `/test/topups/${topupId}/verify`);
+
+    await loads;
+    await waitForText(page, 'header-balance', 'Rp300.000');
+    assert.equal(pathOf(page), '/home');
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="home-pager"]') as HTMLElement | null)?.scrollLeft === 0);
+    assert.equal(await pagerPage(page), 0);
+  });
+
+  test('an active order shows the driver search, then the driver\'s plate and name once a driver takes it', async () => {
+    const api = await seedCustomerApi(app.backend);
+    const orderCode = await api.rideOrder();
+    // The app learns of an order made elsewhere at its next check: a pull, or here a fresh start.
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByText('Sedang mencari Driver').waitFor();
+    await page.getByText('Mohon tunggu sebentar').waitFor();
+    await page.getByTestId('driver-placeholder').waitFor();
+
+    const advanced = (await backendControl(app.backend, `/test/orders/${orderCode}/advance`)) as { order: { status: string; driverId: number } };
+    assert.equal(advanced.order.status, 'ACCEPTED');
+
+    await page.getByText('Sedang mencari Driver').waitFor({ state: 'detached' });
+    const card = page.getByTestId('active-order-card');
+    await card.getByText(/^B \d{4} [A-Z]{2,3}$/).waitFor();
+    await card.getByText(/ - ACCEPTED$/).waitFor();
+    await card.getByTestId('driver-photo').waitFor();
+    assert.equal(pathOf(page), '/home');
+  });
+});

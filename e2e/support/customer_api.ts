@@ -1,0 +1,61 @@
+import { signInSeedCustomer } from '../../src/test_support/sign_in_seed_customer';
+
+import type { BackendProcess } from './backend_process';
+
+/** The seeded customer's own API session, apart from the browser's, for setting up what a journey needs. */
+export async function seedCustomerApi(backend: BackendProcess) {
+  const { token, customerId } = await signInSeedCustomer(backend.origin);
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const response = await fetch(`${backend.origin}/api${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    });
+    const reply = (await response.json()) as { status?: { responseCode?: string; responseDesc?: string }; result?: T };
+    if (reply.status?.responseCode !== '200' || reply.result === undefined) throw new Error(`${path}: ${reply.status?.responseDesc ?? response.status}`);
+    return reply.result;
+  };
+  return {
+    customerId,
+    /** A top-up of `amount` with the flat fee, approved and waiting for the stand-in's verification; gives its id. */
+    async approvedTopup(amount: number): Promise<number> {
+      const created = await post<{ id: number; totalAmount: number }>('/customer/topup', {
+        customerId,
+        amount,
+        totalAmount: amount + 2500,
+        paymentMethod: 'BANK_TRANSFER',
+        paymentChannel: 'BCA',
+      });
+      await post('/customer/approve-topup', { customerId, customerTopupRequestId: created.id });
+      return created.id;
+    },
+    /** A Z-Ride paid from the wallet at the stand-in's own price, from Monas southwards; gives its order code. */
+    async rideOrder(): Promise<string> {
+      const pickup = { lat: -6.1754, lng: 106.8272 };
+      const drop = { lat: -6.1951, lng: 106.8231 };
+      const price = await post<{ distanceKm: number; duration: number; serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[] }>(
+        '/customer/service/calculate-price',
+        { serviceId: 1, pickupLat: pickup.lat, pickupLng: pickup.lng, dropLat: drop.lat, dropLng: drop.lng },
+      );
+      const type = price.serviceTypes[0];
+      if (!type) throw new Error('no ride type priced');
+      const created = await post<{ order: { orderCode: string } }>('/customer/order-zride', {
+        serviceId: type.serviceTypeId,
+        customerId,
+        pricingConfigId: type.pricingConfigId,
+        pickupLocation: 'Monumen Nasional',
+        pickupLat: String(pickup.lat),
+        pickupLong: String(pickup.lng),
+        dropoffLocation: 'Bundaran HI',
+        dropoffLat: String(drop.lat),
+        dropoffLong: String(drop.lng),
+        amount: type.estimatedPrice,
+        duration: String(price.duration),
+        distance: String(price.distanceKm),
+        paymentMethod: 'z-cash',
+        paymentChannel: 'z-cash',
+      });
+      return created.order.orderCode;
+    },
+  };
+}
