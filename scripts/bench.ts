@@ -1,61 +1,136 @@
-// Web build benchmark: entry bundle size (gzipped) and cold load time to the first screen.
-// Prints figures only; targets are read by people, never asserted in tests.
+// Web speed beside a blank Expo app of the same SDK and router, measured in the same run:
+// start scripts, all JavaScript and font bytes loaded before the first screen, and cold
+// loads to the first screen's text (alternating the two apps, median), plus the phone
+// bundle sizes. Prints figures only; targets are read by people, never asserted in tests.
+//   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles)
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+import { gzippedBytes, kib, startScripts } from './web_bytes';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist');
+const work = join(process.env.TMPDIR ?? tmpdir(), 'zelva-bench');
+
+interface Subject {
+  readonly name: string;
+  readonly dist: string;
+  /** A text of the first screen. */
+  readonly firstText: string;
+}
+
+interface Load {
+  readonly ms: number;
+  readonly scripts: readonly string[];
+  readonly fontBytes: number;
+}
+
+function exportBlankApp(): string {
+  // The fixture is two files; it borrows the app's node_modules through a link in a scratch copy.
+  const project = join(work, 'blank_app');
+  rmSync(project, { recursive: true, force: true });
+  cpSync(join(root, 'bench/blank_app'), project, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const dist = join(work, 'blank_dist');
+  execSync(`npx expo export --platform web --clear --output-dir ${dist}`, {
+    cwd: project,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return dist;
+}
+
+function phoneBundles(): void {
+  for (const platform of ['android', 'ios']) {
+    const out = join(work, `phone_${platform}`);
+    execSync(`bash scripts/export_app.sh ${platform} --output-dir ${out}`, { cwd: root, stdio: 'ignore' });
+    const dir = join(out, '_expo/static/js', platform);
+    const bundles = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+    const bytes = bundles.reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+    console.log(`${platform} bundle: ${bundles.join(', ')}: ${kib(bytes)}`);
+  }
+}
+
+async function coldLoad(browser: Browser, origin: string, subject: Subject): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  const fonts: Promise<number>[] = [];
+  let shown = false;
+  page.on('response', (response) => {
+    if (shown) return;
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+    if (/\.(woff2?|ttf|otf)$/.test(path)) fonts.push(response.body().then((body) => body.length, () => 0));
+  });
+  await page.goto(origin);
+  // Time from navigation start to the first frame that holds the text, read inside the page.
+  const ms = (await (
+    await page.waitForFunction((text) => document.body.innerText.includes(text) && performance.now(), subject.firstText, {
+      polling: 'raf',
+      timeout: 30_000,
+    })
+  ).jsonValue()) as number;
+  shown = true;
+  const fontBytes = (await Promise.all(fonts)).reduce((sum, bytes) => sum + bytes, 0);
+  await context.close();
+  return { ms, scripts, fontBytes };
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    execSync('npm run web:export', { cwd: root, stdio: 'ignore' });
-  }
-  const jsDir = join(dist, '_expo/static/js/web');
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const entry = files.find((name) => name.startsWith('entry-'));
-  if (!entry) throw new Error('no entry bundle in dist');
-  const entryBytes = readFileSync(join(jsDir, entry));
-  const gzipped = gzipSync(entryBytes, { level: 9 }).length;
-  console.log(`entry bundle: ${entry}`);
-  console.log(`entry size: ${(entryBytes.length / 1024).toFixed(1)} KiB raw, ${(gzipped / 1024).toFixed(1)} KiB gzipped (target <= 350 KiB)`);
-  console.log(`other chunks: ${files.length - 1} (route screens and lazily loaded libraries)`);
+  mkdirSync(work, { recursive: true });
+  if (process.env.BENCH_SKIP_EXPORT !== '1') execSync('npm run web:export', { cwd: root, stdio: 'ignore' });
+  const subjects: Subject[] = [
+    { name: 'app', dist: join(root, 'dist'), firstText: 'by Tavira' },
+    { name: 'blank', dist: exportBlankApp(), firstText: 'Blank app' },
+  ];
 
-  const gzippedSize = (name: string) => gzipSync(readFileSync(join(jsDir, name)), { level: 9 }).length;
-  const web = await startStaticServer(dist);
+  for (const subject of subjects) {
+    const scripts = startScripts(subject.dist);
+    const raw = scripts.reduce((sum, path) => sum + statSync(path).size, 0);
+    const gz = scripts.reduce((sum, path) => sum + gzippedBytes(path), 0);
+    console.log(`${subject.name}: start scripts ${scripts.length}, ${kib(raw)} raw, ${kib(gz)} gzipped`);
+  }
+
+  const servers = await Promise.all(subjects.map((subject) => startStaticServer(subject.dist)));
   const browser = await launchBrowser();
-  const times: number[] = [];
-  const loadedBeforeFirstScreen = new Set<string>();
+  const loads: Load[][] = subjects.map(() => []);
   try {
+    for (const [index, subject] of subjects.entries()) await coldLoad(browser, servers[index]!.origin, subject); // warm the disk cache
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const loaded = new Set<string>();
-      page.on('response', (response) => {
-        const name = new URL(response.url()).pathname.split('/').pop() ?? '';
-        if (name.endsWith('.js')) loaded.add(name);
-      });
-      const started = performance.now();
-      await page.goto(web.origin);
-      await page.getByText('by Tavira').first().waitFor({ timeout: 30_000 });
-      times.push(performance.now() - started);
-      if (run === 0) loaded.forEach((name) => loadedBeforeFirstScreen.add(name));
-      await context.close();
+      // Alternate which app goes first, so neither always has the warmer machine.
+      const order = run % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) loads[index]!.push(await coldLoad(browser, servers[index]!.origin, subjects[index]!));
     }
   } finally {
     await browser.close();
-    await web.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
-  const firstScreenBytes = [...loadedBeforeFirstScreen].filter((name) => files.includes(name)).reduce((sum, name) => sum + gzippedSize(name), 0);
-  console.log(`JavaScript loaded before the first screen: ${loadedBeforeFirstScreen.size} files, ${(firstScreenBytes / 1024).toFixed(1)} KiB gzipped`);
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)] ?? 0;
-  console.log(`cold load to first screen: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0]?.toFixed(0)}, max ${times.at(-1)?.toFixed(0)})`);
+
+  const medians = subjects.map((subject, index) => {
+    const runs = loads[index]!;
+    const first = runs[0]!;
+    const jsDir = subject.dist;
+    const jsBytes = first.scripts.reduce((sum, path) => sum + gzippedBytes(join(jsDir, path)), 0);
+    const ms = median(runs.map((load) => load.ms));
+    console.log(
+      `${subject.name}: before the first screen ${first.scripts.length} JS file(s) ${kib(jsBytes)} gzipped, fonts ${kib(first.fontBytes)}; ` +
+        `first screen median ${ms.toFixed(0)} ms over ${runs.length} cold loads (min ${Math.min(...runs.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...runs.map((l) => l.ms)).toFixed(0)})`,
+    );
+    return ms;
+  });
+  console.log(`first screen: app / blank = ${((medians[0] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= 1.2)`);
+
+  if (process.env.BENCH_SKIP_PHONES !== '1') phoneBundles();
 }
 
 void main().catch((error: unknown) => {

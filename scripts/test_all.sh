@@ -22,5 +22,14 @@ export E2E_BACKEND_PORT
 # Journeys watch the driver move: poll every 2 s instead of 20 s (a test-only setting).
 EXPO_PUBLIC_TEST_DRIVER_POLL_MS=2000 EXPO_PUBLIC_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" npm run web:export >/dev/null
 
+echo "== Web start-up budget (gzipped bytes of the scripts the page loads at start)"
+npx tsx scripts/check_web_budget.ts
+
+echo "== Phone bundles (the phone code paths must compile too)"
+phone_out=$(mktemp -d)
+trap 'rm -rf "$phone_out"' EXIT
+bash scripts/export_app.sh android --output-dir "$phone_out/android" >/dev/null
+bash scripts/export_app.sh ios --output-dir "$phone_out/ios" >/dev/null
+
 echo "== Browser journeys (Chromium, 390x844)"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts
