@@ -133,7 +133,12 @@ export function MapView({
           // A style that cannot be had leaves a blank canvas: say so instead.
           if (!instance.isStyleLoaded() && !instance.loaded()) setFailed(Boolean(event.error));
         });
-        instance.on('click', (event) => handlers.current.onPress?.(latLng(event.lngLat.lat, event.lngLat.lng)));
+        instance.on('click', (event) => {
+          // A tap on a marker opens its title; it is no tap on the map, as on phones.
+          const target = event.originalEvent.target;
+          if (target instanceof Element && target.closest('[data-marker-id]')) return;
+          handlers.current.onPress?.(latLng(event.lngLat.lat, event.lngLat.lng));
+        });
         instance.on('moveend', () => handlers.current.onCameraIdle?.());
         instance.on('rotate', () => setRotated(Math.abs(instance.getBearing()) > 0.5));
       },
