@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { useMachineState } from '@/core/state/use_machine';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
@@ -17,7 +17,7 @@ const selectBalance = (state: HomeState) => state.customerWallet.balance;
  * The shared header of the dashboard, the booking and the top-up screens. It reads
  * the `HomeBloc` of the route it is shown on (made there or handed over by the home screen).
  */
-export function HeaderWidget() {
+export const HeaderWidget = memo(function HeaderWidget() {
   const homeBloc = useMachine('HomeBloc');
   const notifCount = useMachineState(homeBloc, selectCount);
   const balance = useMachineState(homeBloc, selectBalance);
@@ -51,4 +51,4 @@ export function HeaderWidget() {
       {dialogOpen && <NotificationsDialog homeBloc={homeBloc} onClose={() => setDialogOpen(false)} />}
     </>
   );
-}
+});
