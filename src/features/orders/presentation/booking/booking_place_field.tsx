@@ -1,5 +1,5 @@
 import { Icon } from '@/core/icons/icon';
-import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
+import { PlaceSearchField } from '@/core/widgets/place_search_field';
 
 import type { PickedPlace } from './booking_rules';
 
@@ -11,14 +11,14 @@ export interface BookingPlaceFieldProps {
   readonly onPicked: (place: PickedPlace) => void;
 }
 
-/** One place field of the booking card (pick-up or destination). */
-export function BookingPlaceField({ hint, value, onChangeText }: BookingPlaceFieldProps) {
+/** One place field of the booking card (pick-up or destination), searching places as the customer types. */
+export function BookingPlaceField({ hint, value, onChangeText, onPicked }: BookingPlaceFieldProps) {
   return (
-    <WidgetTextformfield
+    <PlaceSearchField
       value={value}
       onChangeText={onChangeText}
+      onPlaceSelected={onPicked}
       hintText={hint}
-      keyboardType="default"
       prefixIcon={(color) => <Icon name="location" size={20} color={color} />}
     />
   );
