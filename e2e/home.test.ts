@@ -117,5 +117,13 @@ describe('home journeys', () => {
     await card.getByText(/ - ACCEPTED$/).waitFor();
     await card.getByTestId('driver-photo').waitFor();
     assert.equal(pathOf(page), '/home');
+
+    // Pick-up, on board, on the way, then the "selesai" push ends the trip on the done screen.
+    for (const status of ['ON_THE_WAY_PICKUP', 'PICKUP', 'ON_THE_WAY_DROPOFF']) {
+      const step = (await backendControl(app.backend, `/test/orders/${orderCode}/advance`)) as { order: { status: string } };
+      assert.equal(step.order.status, status);
+    }
+    await backendControl(app.backend, `/test/orders/${orderCode}/advance`);
+    await page.waitForURL((url) => url.pathname === '/done');
   });
 });
