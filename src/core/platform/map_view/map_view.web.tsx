@@ -243,10 +243,12 @@ function useMarkers(
       const position: [number, number] = [marker.position.longitude, marker.position.latitude];
       if (existing && existing.key === key) {
         existing.marker.setLngLat(position);
+        markPosition(existing.marker.getElement(), marker.position);
         continue;
       }
       existing?.marker.remove();
       const { element, offset } = markerElement(marker);
+      markPosition(element, marker.position);
       const added = new library.Marker({ element, anchor: 'top-left', offset }).setLngLat(position);
       if (marker.title) added.setPopup(new library.Popup({ closeButton: false, offset: [0, offset[1]] }).setText(marker.title));
       added.addTo(map);
@@ -265,6 +267,12 @@ function useMarkers(
       current.clear();
     };
   }, []);
+}
+
+/** Where the marker stands, readable from the page (journeys check that the driver moves). */
+function markPosition(element: HTMLElement, position: LatLng): void {
+  element.dataset.latitude = String(position.latitude);
+  element.dataset.longitude = String(position.longitude);
 }
 
 function usePolyline(map: MapLibre.Map | undefined, polyline: MapViewProps['polyline']) {
