@@ -12,9 +12,14 @@ export function useFirstShown(page: RefObject<View | null>, _pageIndex: number):
   useEffect(() => {
     const element = page.current as unknown as Element | null;
     if (shown || !observable || !element) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setShown(true);
-    });
+    // Only a visible area counts: a page not laid out yet has no size, and the page beside the
+    // shown one touches the viewport's edge; both "intersect" without being seen.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.intersectionRect.width > 0 && entry.intersectionRect.height > 0)) setShown(true);
+      },
+      { threshold: [0, 0.01] },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [page, shown, observable]);
