@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test, type TestContext } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { dashboardSettled } from './support/dashboard';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+interface BookedOrder {
+  readonly orderCode: string;
+  readonly serviceId: number;
+  readonly amount: number;
+}
+
+interface MapsRequests {
+  readonly directions: number;
+  readonly geocode: number;
+  readonly reverseGeocode: number;
+  readonly autocomplete: number;
+  readonly details: number;
+}
+
+const PLATE = /^[A-Z]{1,2} \d{1,4} [A-Z]{1,3}$/;
+
+async function mapsRequests(): Promise<MapsRequests> {
+  const response = await fetch(`${app.backend.origin}/test/maps/requests`);
+  return (await response.json()) as MapsRequests;
+}
+
+/** Moves the order one step on; the stand-in sends that step's push. */
+async function advance(orderCode: string): Promise<string> {
+  const reply = (await backendControl(app.backend, `/test/orders/${orderCode}/advance`)) as { order: { status: string } };
+  return reply.order.status;
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await waitForPath(page, '/auth-menu');
+  await button(page, 'Masuk').click();
+  await waitForPath(page, '/login');
+  await field(page, 'Nomor Hp').fill('081234567890');
+  await button(page, 'Masuk').click();
+  await waitForPath(page, '/home');
+}
+
+const PLACES = {
+  pickup: { text: 'Monumen Nasional (Monas), Jl. Medan Merdeka, Gambir, Jakarta Pusat', latitude: -6.175392, longitude: 106.827153 },
+  dropoff: { text: 'Grand Indonesia, Jl. M.H. Thamrin No.1, Menteng, Jakarta Pusat', latitude: -6.195165, longitude: 106.820276 },
+};
+
+/** The bearer token the app sends, read off its own requests. */
+function watchToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  return () => {
+    if (token === '') throw new Error('the app has sent no signed-in request yet');
+    return token;
+  };
+}
+
+async function api(token: string, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${app.backend.origin}/api${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const reply = (await response.json()) as { status: { responseCode: string; responseDesc: string }; result: Record<string, unknown> };
+  assert.equal(reply.status.responseCode, '200', reply.status.responseDesc);
+  return reply.result;
+}
+
+/** Books as the signed-in customer, at the price the stand-in quotes. */
+async function book(token: string, kind: 'ride' | 'delivery'): Promise<BookedOrder> {
+  const serviceId = kind === 'ride' ? 1 : 2;
+  const { pickup, dropoff } = PLACES;
+  const price = (await api(token, '/customer/service/calculate-price', {
+    serviceId,
+    pickupLat: pickup.latitude,
+    pickupLng: pickup.longitude,
+    dropLat: dropoff.latitude,
+    dropLng: dropoff.longitude,
+  })) as { distanceKm: number; durationText: string; serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[] };
+  const type = price.serviceTypes[0];
+  assert.ok(type, 'a vehicle type is offered');
+  const ride = {
+    serviceId: type.serviceTypeId,
+    customerId: 1,
+    pricingConfigId: type.pricingConfigId,
+    pickupLocation: pickup.text,
+    pickupLat: String(pickup.latitude),
+    pickupLong: String(pickup.longitude),
+    dropoffLocation: dropoff.text,
+    dropoffLat: String(dropoff.latitude),
+    dropoffLong: String(dropoff.longitude),
+    amount: type.estimatedPrice,
+    duration: price.durationText,
+    distance: String(price.distanceKm),
+    paymentMethod: 'z-cash',
+    paymentChannel: 'WALLET',
+  };
+  const created =
+    kind === 'ride'
+      ? await api(token, '/customer/order-zride', ride)
+      : await api(token, '/customer/order-zdelivery', { ...ride, receiverName: 'Rina Kartika', receiverPhone: '081200001111', package: 'Dokumen' });
+  const { orderCode } = (created as { order: { orderCode: string } }).order;
+  return { orderCode, serviceId, amount: type.estimatedPrice };
+}
+
+function marker(page: Page, id: 'driver_marker' | 'pickup_point'): Locator {
+  return page.locator(`[data-marker-id="${id}"]`);
+}
+
+async function markerPosition(page: Page, id: 'driver_marker' | 'pickup_point'): Promise<{ latitude: number; longitude: number }> {
+  const element = marker(page, id);
+  await element.waitFor({ state: 'attached' });
+  const [latitude, longitude] = await Promise.all([element.getAttribute('data-latitude'), element.getAttribute('data-longitude')]);
+  return { latitude: Number(latitude), longitude: Number(longitude) };
+}
+
+/** Where the driver marker comes to rest (it glides for a moment after each poll). */
+async function restingDriver(page: Page): Promise<{ latitude: number; longitude: number }> {
+  let last = await markerPosition(page, 'driver_marker');
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await markerPosition(page, 'driver_marker');
+    if (now.latitude === last.latitude && now.longitude === last.longitude) return now;
+    last = now;
+  }
+}
+
+/** The next route the app asks for (a poll found the driver elsewhere), and where the marker then rests. */
+async function nextPolledDriver(page: Page, before: { latitude: number; longitude: number }): Promise<{ latitude: number; longitude: number }> {
+  const asked = (await mapsRequests()).directions;
+  for (let waited = 0; (await mapsRequests()).directions === asked; waited += 200) {
+    assert.ok(waited < 15_000, 'a poll brings a new driver position');
+    await page.waitForTimeout(200);
+  }
+  for (;;) {
+    const rest = await restingDriver(page);
+    if (rest.latitude !== before.latitude || rest.longitude !== before.longitude) return rest;
+  }
+}
+
+async function routeChecks(page: Page): Promise<number> {
+  return Number((await page.getByTestId('activity-page').getAttribute('data-route-checks')) ?? '0');
+}
+
+/**
+ * From the driver's assignment to the done screen on the activity tab; returns the maps
+ * requests the stand-in received meanwhile and the route checks the tab ran.
+ */
+async function followToDone(t: TestContext, page: Page, order: BookedOrder): Promise<{ requests: MapsRequests; checks: number }> {
+  await fetch(`${app.backend.origin}/test/maps/requests/reset`, { method: 'POST' });
+  assert.equal(await advance(order.orderCode), 'ACCEPTED');
+  // The driver-found push refreshes the home screen: its card shows the driver's plate.
+  await page.getByTestId('home-page-0').getByText(PLATE).waitFor();
+  await homeTab(page, 'Aktivitas').click();
+
+  const panel = page.getByTestId('activity-panel');
+  await panel.getByText(`No. Pesanan - ${order.orderCode}`).waitFor();
+  await panel.getByText(/ - ACCEPTED$/).waitFor();
+  const subtitle = (await panel.getByText(/ - ACCEPTED$/).textContent()) ?? '';
+  assert.match(subtitle, /^\S.* - ACCEPTED$/, 'the driver name and the status');
+  assert.equal(await panel.getByText('Sedang mencari Driver').count(), 0, 'a driver is shown');
+  await panel.getByText(PLATE).waitFor();
+  if (order.serviceId === 2) await panel.getByText('Paket: Dokumen').waitFor();
+  await panel.getByText(order.serviceId === 1 ? 'Detail Perjalanan' : 'Detail Pengiriman').waitFor();
+  await panel.getByText(PLACES.pickup.text).waitFor();
+  await panel.getByText(PLACES.dropoff.text).waitFor();
+
+  // The route to the pick-up: target pin and the driver at the route's start.
+  await marker(page, 'pickup_point').waitFor({ state: 'attached' });
+  await marker(page, 'driver_marker').waitFor({ state: 'attached' });
+  const pickupPin = await markerPosition(page, 'pickup_point');
+
+  let driverAt = await restingDriver(page);
+
+  assert.equal(await advance(order.orderCode), 'ON_THE_WAY_PICKUP');
+  await panel.getByText(/ - ON_THE_WAY_PICKUP$/).waitFor();
+  // The marker moves from poll to poll while the driver drives to the pick-up.
+  for (let poll = 0; poll < 3; poll += 1) driverAt = await nextPolledDriver(page, driverAt);
+
+  assert.equal(await advance(order.orderCode), 'PICKUP');
+  await panel.getByText(/ - PICKUP$/).waitFor();
+  assert.equal(await advance(order.orderCode), 'ON_THE_WAY_DROPOFF');
+  await panel.getByText(/ - ON_THE_WAY_DROPOFF$/).waitFor();
+  // Heading for the drop-off now: the same pin, elsewhere.
+  await page.waitForFunction(
+    (lat) => {
+      const element = document.querySelector<HTMLElement>('[data-marker-id="pickup_point"]');
+      return element !== null && Number(element.dataset.latitude) !== lat;
+    },
+    pickupPin.latitude,
+  );
+  assert.equal(await marker(page, 'pickup_point').getAttribute('aria-label'), 'Titik Jemput');
+  driverAt = await restingDriver(page);
+  for (let poll = 0; poll < 3; poll += 1) driverAt = await nextPolledDriver(page, driverAt);
+
+  const checks = await routeChecks(page);
+  assert.equal(await advance(order.orderCode), 'DONE');
+  await waitForPath(page, '/done');
+  const requests = await mapsRequests();
+  t.diagnostic(`maps requests ACCEPTED..DONE: geocode ${requests.geocode}, directions ${requests.directions}; route checks ${checks}`);
+  return { requests, checks };
+}
+
+async function historyEntry(page: Page, tab: 'Z - Ride' | 'Z - Delivery', order: BookedOrder): Promise<Locator> {
+  await button(page, 'Kembali ke Halaman Utama').click();
+  await waitForPath(page, '/home');
+  await homeTab(page, 'Riwayat').click();
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  const entry = page.getByTestId('history-entry').filter({ hasText: `No. Pesanan - #${order.orderCode}` });
+  await entry.waitFor();
+  return entry;
+}
+
+const rupiah = (amount: number) => `Rp${Math.round(amount).toLocaleString('id-ID')}`;
+
+describe('following an order live', () => {
+  let page: Page;
+  let token: () => string;
+  before(async () => {
+    await backendControl(app.backend, '/test/customers/1/balance', { balance: 250_000 });
+    page = await app.openApp();
+    token = watchToken(page);
+    await signIn(page);
+    await dashboardSettled(page);
+  });
+
+  test('a ride: the driver on the map, pushed statuses, the done screen, then the history', async (t) => {
+    const order = await book(token(), 'ride');
+    const { requests, checks } = await followToDone(t, page, order);
+    // Two target addresses: one lookup each. A route request only for a moved driver or a new target.
+    assert.equal(requests.geocode, 2);
+    assert.ok(requests.directions >= 3, 'routes for the moving driver');
+    assert.ok(requests.directions < checks, 'fewer route requests than route checks');
+
+    const entry = await historyEntry(page, 'Z - Ride', order);
+    await entry.getByText(rupiah(order.amount)).waitFor();
+    await entry.getByText('Perjalanan Selesai').waitFor();
+    await page.getByRole('tab', { name: 'Z - Delivery', exact: true }).click();
+    assert.equal(await page.getByTestId('history-entry').filter({ hasText: order.orderCode }).count(), 0, 'not under deliveries');
+    assert.equal(pathOf(page), '/home');
+  });
+
+  test('a delivery likewise, listed under Z - Delivery', async (t) => {
+    const order = await book(token(), 'delivery');
+    await followToDone(t, page, order);
+    const entry = await historyEntry(page, 'Z - Delivery', order);
+    await entry.getByText(rupiah(order.amount)).waitFor();
+  });
+});
