@@ -112,7 +112,9 @@ describe('map picker', () => {
     await signInSeedCustomer(page);
     assert.deepEqual(mapChunks, [], 'the map library is not fetched before a map is shown');
 
-    await page.goto(`${app.web.origin}/map-location`);
+    await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();
+    await page.getByRole('button', { name: 'Pilih lewat map', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/map-location');
     await page.getByText('Cek lagi titik jemput di peta').waitFor();
     const map = page.getByTestId('picker-map');
     // The customer's position (the page's geolocation, in Jakarta) turned into a street address.
