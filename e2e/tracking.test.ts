@@ -165,11 +165,17 @@ async function routeChecks(page: Page): Promise<number> {
  * From the driver's assignment to the done screen on the activity tab; returns the maps
  * requests the stand-in received meanwhile and the route checks the tab ran.
  */
-async function followToDone(t: TestContext, page: Page, order: BookedOrder): Promise<{ requests: MapsRequests; checks: number }> {
+async function followToDone(
+  t: TestContext,
+  page: Page,
+  order: BookedOrder,
+  mapStyles: () => number,
+): Promise<{ requests: MapsRequests; checks: number; mapStylesBeforeShown: number }> {
   await fetch(`${app.backend.origin}/test/maps/requests/reset`, { method: 'POST' });
   assert.equal(await advance(order.orderCode), 'ACCEPTED');
   // The driver-found push refreshes the home screen: its card shows the driver's plate.
   await page.getByTestId('home-page-0').getByText(PLATE).waitFor();
+  const mapStylesBeforeShown = mapStyles();
   await homeTab(page, 'Aktivitas').click();
 
   const panel = page.getByTestId('activity-panel');
@@ -217,7 +223,7 @@ async function followToDone(t: TestContext, page: Page, order: BookedOrder): Pro
   await waitForPath(page, '/done');
   const requests = await mapsRequests();
   t.diagnostic(`maps requests ACCEPTED..DONE: geocode ${requests.geocode}, directions ${requests.directions}; route checks ${checks}`);
-  return { requests, checks };
+  return { requests, checks, mapStylesBeforeShown };
 }
 
 async function historyEntry(page: Page, tab: 'Z - Ride' | 'Z - Delivery', order: BookedOrder): Promise<Locator> {
@@ -235,17 +241,24 @@ const rupiah = (amount: number) => `Rp${Math.round(amount).toLocaleString('id-ID
 describe('following an order live', () => {
   let page: Page;
   let token: () => string;
+  let mapStyleRequests = 0;
   before(async () => {
     await backendControl(app.backend, '/test/customers/1/balance', { balance: 250_000 });
     page = await app.openApp();
     token = watchToken(page);
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/maps/style.json') mapStyleRequests += 1;
+    });
     await signIn(page);
     await dashboardSettled(page);
   });
 
   test('a ride: the driver on the map, pushed statuses, the done screen, then the history', async (t) => {
     const order = await book(token(), 'ride');
-    const { requests, checks } = await followToDone(t, page, order);
+    const { requests, checks, mapStylesBeforeShown } = await followToDone(t, page, order, () => mapStyleRequests);
+    // The map was fetched only once the activity tab had been shown.
+    assert.equal(mapStylesBeforeShown, 0);
+    assert.ok(mapStyleRequests > 0);
     // Two target addresses: one lookup each. A route request only for a moved driver or a new target.
     assert.equal(requests.geocode, 2);
     assert.ok(requests.directions >= 3, 'routes for the moving driver');
@@ -261,7 +274,7 @@ describe('following an order live', () => {
 
   test('a delivery likewise, listed under Z - Delivery', async (t) => {
     const order = await book(token(), 'delivery');
-    await followToDone(t, page, order);
+    await followToDone(t, page, order, () => mapStyleRequests);
     const entry = await historyEntry(page, 'Z - Delivery', order);
     await entry.getByText(rupiah(order.amount)).waitFor();
   });
