@@ -1,46 +1,25 @@
-import { failure, success, type Result } from '@/core/result';
+import { failure, success } from '@/core/result';
 import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
 import { TOPUP_NO_REQUEST_MESSAGE, TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { TopupEvent, topupEventText } from '@/features/topup_payment/presentation/bloc/topup_event';
 import { TopupState } from '@/features/topup_payment/presentation/bloc/topup_state';
-
-/** A use case whose replies the test hands out one at a time. */
-function scripted<A extends unknown[], T>() {
-  const calls: A[] = [];
-  const pending: ((result: Result<T>) => void)[] = [];
-  return {
-    calls,
-    call: (...args: A) => {
-      calls.push(args);
-      return new Promise<Result<T>>((resolve) => pending.push(resolve));
-    },
-    reply: async (result: Result<T>) => {
-      await flush();
-      const next = pending.shift();
-      if (!next) throw new Error('no call is waiting for a reply');
-      next(result);
-      await flush();
-    },
-  };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { FakeUseCase, settle } from '@/test_support/fake_use_case';
 
 const fee: TopupFeeEntity = { id: 1, feeType: 'FLAT', feeAmount: 2500 };
 const created: TopupResponseEntity = { id: 41, referenceNo: 'TOP-41', amount: 50000, adminFee: 2500, totalAmount: 52500, status: 'PENDING' };
 const chosen: TopupRequest = { customerId: 7, amount: 50000, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' };
 
-let getFee: ReturnType<typeof scripted<[], TopupFeeEntity>>;
-let create: ReturnType<typeof scripted<[TopupRequest], TopupResponseEntity>>;
-let approve: ReturnType<typeof scripted<[number, number], true>>;
+let getFee: FakeUseCase<[], TopupFeeEntity>;
+let create: FakeUseCase<[TopupRequest], TopupResponseEntity>;
+let approve: FakeUseCase<[number, number], true>;
 let bloc: TopupBloc;
 
 beforeEach(() => {
-  getFee = scripted();
-  create = scripted();
-  approve = scripted();
+  getFee = new FakeUseCase();
+  create = new FakeUseCase();
+  approve = new FakeUseCase();
   bloc = new TopupBloc({ getTopupFee: getFee, createTopup: create, approveTopup: approve });
 });
 afterEach(() => bloc.close());
@@ -67,7 +46,7 @@ describe('composing the request', () => {
     ['the first event alone', [{}], {}],
   ])('%s', async (_, events, expected) => {
     for (const request of events) bloc.add(TopupEvent.updateRequestData(request));
-    await flush();
+    await settle();
     expect(bloc.state.request).toEqual(expected);
   });
 
@@ -75,7 +54,7 @@ describe('composing the request', () => {
     bloc.add(TopupEvent.fetchTopupFee());
     await getFee.reply(failure('Server sibuk'));
     bloc.add(TopupEvent.updateRequestData({ amount: 50000 }));
-    await flush();
+    await settle();
     expect(bloc.state.errorMessage).toBe('Server sibuk');
   });
 });
@@ -93,7 +72,7 @@ describe('the fee', () => {
   it('loads with the error cleared, and a failure keeps the earlier fee', async () => {
     await withFee({ amount: 50000 });
     bloc.add(TopupEvent.fetchTopupFee());
-    await flush();
+    await settle();
     expect(bloc.state).toMatchObject({ isLoading: true, errorMessage: undefined });
     await getFee.reply(failure('Koneksi terputus'));
     expect(bloc.state).toMatchObject({ isLoading: false, errorMessage: 'Koneksi terputus', paymentFee: fee });
@@ -104,7 +83,7 @@ describe('submitting', () => {
   it('creates with amount plus fee, then approves the created id, and only then succeeds', async () => {
     await withFee(chosen);
     bloc.add(TopupEvent.submitTopup());
-    await flush();
+    await settle();
     expect(create.calls).toEqual([[{ ...chosen, totalAmount: 52500 }]]);
     expect(bloc.state).toMatchObject({ isLoading: true, isSuccess: false });
     await create.reply(success(created));
@@ -121,7 +100,7 @@ describe('submitting', () => {
     await withFee(chosen);
     bloc.add(TopupEvent.submitTopup());
     await create.reply(failure('Minimal top up Rp10.000'));
-    await flush();
+    await settle();
     expect(approve.calls).toEqual([]);
     expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: 'Minimal top up Rp10.000' });
     expect(bloc.state.topupResponse).toEqual(TopupState.initial().topupResponse);
@@ -135,14 +114,14 @@ describe('submitting', () => {
     expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, topupResponse: created, errorMessage: 'Gagal menyetujui' });
 
     bloc.add(TopupEvent.submitTopup());
-    await flush();
+    await settle();
     expect(bloc.state).toMatchObject({ isLoading: true, errorMessage: undefined });
     expect(create.calls).toHaveLength(2);
   });
 
   it('without a request fails with a text and calls nothing', async () => {
     bloc.add(TopupEvent.submitTopup());
-    await flush();
+    await settle();
     expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
     expect(create.calls).toEqual([]);
   });
@@ -158,7 +137,7 @@ describe('submitting', () => {
     expect(approve.calls).toHaveLength(1);
 
     bloc.add(TopupEvent.submitTopup());
-    await flush();
+    await settle();
     expect(create.calls).toHaveLength(2);
   });
 });
