@@ -3,7 +3,7 @@ const rupiahCompact = new Intl.NumberFormat('id-ID', {
   style: 'currency',
   currency: 'IDR',
   notation: 'compact',
-  maximumFractionDigits: 1,
+  maximumFractionDigits: 0,
 });
 
 /** "Rp15.000": the symbol directly followed by the amount. */
@@ -11,7 +11,7 @@ export function formatRupiah(amount: number): string {
   return joinWithoutGapAfterSymbol(rupiah.formatToParts(amount));
 }
 
-/** "Rp50 rb", "Rp1 jt": a no-break space before the unit, none after the symbol. */
+/** "Rp50 rb", "Rp1 jt": no decimal digits, a no-break space before the unit, none after the symbol. */
 export function formatRupiahCompact(amount: number): string {
   return joinWithoutGapAfterSymbol(rupiahCompact.formatToParts(amount));
 }

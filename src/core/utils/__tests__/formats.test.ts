@@ -14,6 +14,7 @@ describe('money', () => {
   it.each([
     [50000, 'Rp50\u00a0rb'],
     [1000000, 'Rp1\u00a0jt'],
+    [1500000, 'Rp2\u00a0jt'],
     [500, 'Rp500'],
   ])('formats %p compactly as %s', (amount, expected) => {
     expect(formatRupiahCompact(amount)).toBe(expected);
