@@ -51,7 +51,7 @@ export function appConfig(): AppConfig {
       projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? 'zelva-dev',
       storageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET ?? 'zelva-dev',
     },
-    bankAccountNumber: process.env.EXPO_PUBLIC_BANK_ACCOUNT ?? '1234567890',
+    bankAccountNumber: process.env.EXPO_PUBLIC_BANK_ACCOUNT ?? '12345678901',
     driverLocationPollingMs: positiveWholeNumber(process.env.EXPO_PUBLIC_TEST_DRIVER_POLL_MS) ?? DRIVER_LOCATION_POLLING_MS,
   };
   return cached;

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
+import { appConfig } from '@/core/config/app_config';
 import { failure, success, type Result } from '@/core/result';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { sl } from '@/injections';
@@ -166,6 +167,7 @@ describe('bank, payment and the way home', () => {
     expect(screen.getByTestId('admin-fee')).toHaveTextContent('Rp2.500');
     expect(screen.getByTestId('total-payment')).toHaveTextContent('Rp202.500');
     expect(screen.getByText('PT Tavira')).toBeTruthy();
+    expect(screen.getByTestId('account-number')).toHaveTextContent(appConfig().bankAccountNumber);
 
     await press('Ok');
     expect(backend.created).toEqual([{ customerId: 7, amount: 200000, totalAmount: 202500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }]);
