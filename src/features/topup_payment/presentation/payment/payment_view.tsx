@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -6,10 +6,10 @@ import { styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
-import { BackLink } from '@/widgets/back_link';
 import { CardWidget } from '@/widgets/card_widget';
-import { HeaderWidget } from '@/widgets/header_widget';
 
+import { CardHeading } from '../card_heading';
+import { TopupPage } from '../topup_page';
 import { TransferBox } from './transfer_box';
 
 export interface PaymentViewProps {
@@ -40,14 +40,11 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onCon
   return (
     <SafeAreaView style={styles.page} testID="payment-screen">
       <SkeletonScope enabled={isLoading}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <HeaderWidget />
-          <BackLink />
+        <TopupPage>
           <CardWidget
             child={
               <View style={styles.inner}>
-                <Text style={styleTextWhite({ fontSize: 14, weight: 600 })}>Metode Pembayaran</Text>
-                <Text style={styleTextWhite({ fontSize: 12 })}>Transfer Bank</Text>
+                <CardHeading title="Metode Pembayaran" subtitle="Transfer Bank" />
                 <View style={styles.gap} />
                 <TransferBox accountNumber={accountNumber} />
                 <View style={styles.gap} />
@@ -57,7 +54,7 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onCon
               </View>
             }
           />
-        </ScrollView>
+        </TopupPage>
         <View style={styles.confirm}>
           <WidgetElevatedButton text="Ok" onPressed={onConfirm} backgroundColor={colorPrimary} />
         </View>
@@ -67,11 +64,9 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onCon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorDark, paddingHorizontal: 16 },
-  scroll: { flex: 1 },
-  scrollContent: { paddingTop: 16 + 24, paddingBottom: 16 },
+  page: { flex: 1, backgroundColor: colorDark },
   inner: { paddingVertical: 8 },
   gap: { height: 16 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  confirm: { paddingVertical: 16 },
+  confirm: { padding: 16 },
 });

@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appImages } from '@/core/app_images';
-import { colorDark } from '@/core/colors';
-import { styleTextWhite } from '@/core/style_text';
-import { BackLink } from '@/widgets/back_link';
 import { CardWidget } from '@/widgets/card_widget';
-import { HeaderWidget } from '@/widgets/header_widget';
 
+import { CardHeading } from '../card_heading';
+import { TopupPage } from '../topup_page';
 import { BankRow } from './bank_row';
 
 export const BANK_ROWS: readonly { readonly picture: ImageSourcePropType; readonly name: string }[] = [
@@ -23,14 +21,11 @@ export interface PaymentMethodViewProps {
 
 export function PaymentMethodView({ onBank }: PaymentMethodViewProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="payment-method-screen">
-      <HeaderWidget />
-      <BackLink />
+    <TopupPage testID="payment-method-screen">
       <CardWidget
         child={
           <View style={styles.inner}>
-            <Text style={styleTextWhite({ fontSize: 14, weight: 600 })}>Metode Pembayaran</Text>
-            <Text style={styleTextWhite({ fontSize: 12 })}>Transfer Bank</Text>
+            <CardHeading title="Metode Pembayaran" subtitle="Transfer Bank" />
             <View style={styles.rows}>
               {BANK_ROWS.map((bank) => (
                 <BankRow key={bank.name} picture={bank.picture} name={bank.name} onPress={onBank} />
@@ -40,13 +35,11 @@ export function PaymentMethodView({ onBank }: PaymentMethodViewProps) {
         }
       />
       <View style={styles.end} />
-    </ScrollView>
+    </TopupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 16, paddingTop: 16 + 24 },
   inner: { paddingVertical: 8 },
   rows: { marginTop: 16, gap: 12 },
   end: { height: 16 },

@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colorDark } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { SkeletonScope } from '@/core/widgets/skeleton';
-import { BackLink } from '@/widgets/back_link';
 import { CardWidget } from '@/widgets/card_widget';
-import { HeaderWidget } from '@/widgets/header_widget';
 
+import { CardHeading } from '../card_heading';
+import { TopupPage } from '../topup_page';
 import { NominalTile } from './nominal_tile';
 import { PaymentKindCard } from './payment_kind_card';
 
@@ -28,15 +27,12 @@ const BANKS = 'BCA, Mandiri, BNI, BRI, Lainnya';
 
 export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelectAmount, onTransferBank }: TopupViewProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="topup-screen">
-      <SkeletonScope enabled={isLoading}>
-        <HeaderWidget />
-        <BackLink />
+    <SkeletonScope enabled={isLoading}>
+      <TopupPage testID="topup-screen">
         <CardWidget
           child={
             <View style={styles.inner}>
-              <Text style={styleTextWhite({ fontSize: 14, weight: 600 })}>Top Up Saldo</Text>
-              <Text style={styleTextWhite({ fontSize: 12 })}>Pilih Nominal</Text>
+              <CardHeading title="Top Up Saldo" subtitle="Pilih Nominal" />
               {NOMINAL_ROWS.map((row) => (
                 <View key={row[0]} style={styles.tiles}>
                   {row.map((amount) => (
@@ -57,14 +53,12 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
             </View>
           }
         />
-      </SkeletonScope>
-    </ScrollView>
+      </TopupPage>
+    </SkeletonScope>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 16, paddingTop: 16 + 24 },
   inner: { paddingVertical: 8, gap: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   kinds: { marginTop: 16, gap: 16 },
