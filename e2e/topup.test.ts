@@ -4,16 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
   app = await startAppHarness();
 });
 after(() => app.stop());
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
@@ -27,12 +24,7 @@ describe('wallet top-up journey', () => {
   let page: Page;
   before(async () => {
     page = await app.openApp();
-    await waitForPath(page, '/auth-menu');
-    await button(page, 'Masuk').click();
-    await waitForPath(page, '/login');
-    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-    await button(page, 'Masuk').click();
-    await waitForPath(page, '/home');
+    await signIn(page);
   });
 
   test('the customer tops up 200000 by bank transfer, sees fee and total, and the balance grows once it is verified', async () => {

@@ -1,0 +1,23 @@
+import type { Page } from 'playwright-core';
+
+import { dashboardSettled } from './dashboard';
+
+/** The stand-in's seeded customer. */
+export const SEED_CUSTOMER_PHONE = '081234567890';
+
+/** Resolves once the router shows `path`. */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** From the auth menu through "Masuk" to a dashboard whose first loads are over. */
+export async function signIn(page: Page, noHp: string = SEED_CUSTOMER_PHONE): Promise<void> {
+  await waitForPath(page, '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await waitForPath(page, '/login');
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill(noHp);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await waitForPath(page, '/home');
+  // A 401 from one of the first loads would sign out on its own.
+  await dashboardSettled(page);
+}
