@@ -2,7 +2,8 @@
 // start scripts, all JavaScript and font bytes loaded before the first screen, and cold
 // loads to the first screen's text (alternating the two apps, median), plus the phone
 // bundle sizes. Prints figures only; targets are read by people, never asserted in tests.
-//   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles)
+//   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles,
+//   BENCH_COMPARE="before=/path/to/older/dist" adds other exported builds of the app to the same run)
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -92,6 +93,13 @@ async function main(): Promise<void> {
   const subjects: Subject[] = [
     { name: 'app', dist: join(root, 'dist'), firstText: 'by Tavira' },
     { name: 'blank', dist: exportBlankApp(), firstText: 'Blank app' },
+    ...String(process.env.BENCH_COMPARE ?? '')
+      .split(',')
+      .filter((pair) => pair.length > 0)
+      .map((pair): Subject => {
+        const [name = pair, dist = ''] = pair.split('=');
+        return { name, dist: resolve(dist), firstText: 'by Tavira' };
+      }),
   ];
 
   for (const subject of subjects) {
@@ -107,8 +115,9 @@ async function main(): Promise<void> {
   try {
     for (const [index, subject] of subjects.entries()) await coldLoad(browser, servers[index]!.origin, subject); // warm the disk cache
     for (let run = 0; run < RUNS; run += 1) {
-      // Alternate which app goes first, so neither always has the warmer machine.
-      const order = run % 2 === 0 ? [0, 1] : [1, 0];
+      // Alternate the order, so no build always has the warmer machine.
+      const order = subjects.map((_, index) => index);
+      if (run % 2 === 1) order.reverse();
       for (const index of order) loads[index]!.push(await coldLoad(browser, servers[index]!.origin, subjects[index]!));
     }
   } finally {
@@ -128,7 +137,10 @@ async function main(): Promise<void> {
     );
     return ms;
   });
-  console.log(`first screen: app / blank = ${((medians[0] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= 1.2)`);
+  subjects.forEach((subject, index) => {
+    if (index === 1) return;
+    console.log(`first screen: ${subject.name} / blank = ${((medians[index] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= 1.2)`);
+  });
 
   if (process.env.BENCH_SKIP_PHONES !== '1') phoneBundles();
 }
