@@ -1,4 +1,4 @@
-import { loadSignedInModule, type SignedInModule } from './signed_in_loader';
+import { fetchSignedIn, signedInAtOnce, type SignedInModule } from './signed_in_loader';
 
 export type { SignedInModule };
 
@@ -10,10 +10,8 @@ let loading: Promise<SignedInModule> | undefined;
 
 /** The loaded module, or undefined while it is not there yet. */
 export function signedInIfLoaded(): SignedInModule | undefined {
-  if (loaded) return loaded;
-  const result = loadSignedInModule();
   // Phones and Jest hand the module over at once.
-  if (!(result instanceof Promise)) loaded = result;
+  loaded ??= signedInAtOnce();
   return loaded;
 }
 
@@ -39,7 +37,7 @@ export function loadSignedIn(): Promise<SignedInModule> {
 
 async function attempt(index: number): Promise<SignedInModule> {
   try {
-    loaded = await loadSignedInModule();
+    loaded = await fetchSignedIn();
     return loaded;
   } catch (error) {
     const delay = RETRY_DELAYS_MS[index];
