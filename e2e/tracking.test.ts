@@ -4,7 +4,7 @@ import { after, before, describe, test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
-import { dashboardSettled } from './support/dashboard';
+import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -39,22 +39,8 @@ async function advance(orderCode: string): Promise<string> {
   return reply.order.status;
 }
 
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await waitForPath(page, '/auth-menu');
-  await button(page, 'Masuk').click();
-  await waitForPath(page, '/login');
-  await field(page, 'Nomor Hp').fill('081234567890');
-  await button(page, 'Masuk').click();
-  await waitForPath(page, '/home');
-}
 
 const PLACES = {
   pickup: { text: 'Monumen Nasional (Monas), Jl. Medan Merdeka, Gambir, Jakarta Pusat', latitude: -6.175392, longitude: 106.827153 },
@@ -250,7 +236,6 @@ describe('following an order live', () => {
       if (new URL(request.url()).pathname === '/maps/style.json') mapStyleRequests += 1;
     });
     await signIn(page);
-    await dashboardSettled(page);
   });
 
   test('a ride: the driver on the map, pushed statuses, the done screen, then the history', async (t) => {
