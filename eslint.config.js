@@ -2,6 +2,14 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const libraryImports = {
+  paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }],
+  patterns: [
+    { group: ['zod', 'zod/*'], message: 'read JSON with the readers of src/core/records/json_read.ts' },
+    { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'use Icon from src/core/icons (see its README)' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -45,14 +53,24 @@ module.exports = defineConfig([
     // one file reads JSON with the validation library; icons come from the app's own icon font
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/records/json_read.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', libraryImports] },
+  },
+  {
+    // routes after sign-in get their screens from the on-demand chunk, so the web entry keeps only the start-up path
+    files: ['src/app/**/*.tsx'],
+    ignores: ['src/app/_layout.tsx', 'src/app/index.tsx', 'src/app/auth-menu.tsx', 'src/app/login.tsx', 'src/app/register.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }],
+          ...libraryImports,
           patterns: [
-            { group: ['zod', 'zod/*'], message: 'read JSON with the readers of src/core/records/json_read.ts' },
-            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'use Icon from src/core/icons (see its README)' },
+            ...libraryImports.patterns,
+            {
+              group: ['@/features/**', '@/widgets/**', '@/core/widgets/**', '@/signed_in'],
+              allowTypeImports: true,
+              message: 'take the screen from SignedInScreens and export it from src/signed_in.ts (docs/architecture.md, "Adding a screen")',
+            },
           ],
         },
       ],
