@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startAppHarness, type AppHarness } from './support/app_harness';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+async function openRideScreen(): Promise<Page> {
+  const page = await app.openApp();
+  await page.waitForURL((url) => url.pathname === '/auth-menu');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/z-ride');
+  return page;
+}
+
+describe('place search', () => {
+  test('the customer types, walks the suggestions with the arrow keys and picks one with Enter', async () => {
+    const page = await openRideScreen();
+    const field = page.getByRole('textbox', { name: 'Lokasi Jemput', exact: true });
+    await field.click();
+    await page.keyboard.type('stasiun');
+    const list = page.getByRole('list', { name: /saran lokasi$/ });
+    await list.waitFor();
+    const names = await list.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    assert.ok(names.length >= 2, `suggestions: ${names.join(' | ')}`);
+    assert.ok(names.every((name) => /stasiun/i.test(name)));
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      ([chosen]) => (document.querySelector('input[aria-label="Lokasi Jemput"]') as HTMLInputElement | null)?.value === chosen,
+      [names[1]] as const,
+    );
+
+    // Escape closes the list without choosing.
+    const destination = page.getByRole('textbox', { name: 'Tujuan', exact: true });
+    await destination.click();
+    await page.keyboard.type('monas');
+    await list.waitFor();
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+    assert.equal(await destination.inputValue(), 'monas');
+    await page.close();
+  });
+});
