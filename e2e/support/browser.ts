@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+/** The customer's time zone: the app is used in Jakarta. */
+export const BROWSER_TIME_ZONE = 'Asia/Jakarta';
+
 /** Chromium from the PATH or CHROMIUM_PATH; the distribution's binary, never a downloaded one. */
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
@@ -29,7 +32,7 @@ export async function phonePage(browser: Browser, origin: string, onPage?: (page
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: BROWSER_TIME_ZONE,
     geolocation: { latitude: -6.175392, longitude: 106.827153 },
     permissions: ['geolocation', 'notifications'],
   });
