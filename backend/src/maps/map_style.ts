@@ -2,15 +2,19 @@ import { GAZETTEER } from './gazetteer.ts';
 
 /** The box the stand-in serves (greater Jakarta); the street grid covers it. */
 const AREA = { south: -6.75, north: -5.95, west: 106.45, east: 107.25 };
-/** Grid spacing in degrees: a side street every ~1.1 km, a main road every ~5.5 km. */
-const STREET_STEP = 0.01;
-const MAIN_ROAD_EVERY = 5;
+/**
+ * Grid spacing in degrees: a lane every ~280 m, so a phone-sized map at street zoom shows a few;
+ * a street every ~1.1 km (the grid the directions stand-in drives along), a main road every ~5.5 km.
+ */
+const LANE_STEP = 0.0025;
+const STREET_EVERY = 4;
+const MAIN_ROAD_EVERY = 20;
 
 type Position = [number, number];
 
 interface LineFeature {
   type: 'Feature';
-  properties: { kind: 'street' | 'main' };
+  properties: { kind: 'lane' | 'street' | 'main' };
   geometry: { type: 'LineString'; coordinates: Position[] };
 }
 
@@ -22,23 +26,26 @@ interface PointFeature {
 
 const round = (value: number): number => Math.round(value * 1e5) / 1e5;
 
+const kindOf = (i: number): LineFeature['properties']['kind'] =>
+  i % MAIN_ROAD_EVERY === 0 ? 'main' : i % STREET_EVERY === 0 ? 'street' : 'lane';
+
 /** North-south and east-west lines, like the street grid the directions stand-in drives along. */
 function streetGrid(): LineFeature[] {
   const lines: LineFeature[] = [];
-  const count = (from: number, to: number) => Math.round((to - from) / STREET_STEP);
+  const count = (from: number, to: number) => Math.round((to - from) / LANE_STEP);
   for (let i = 0; i <= count(AREA.west, AREA.east); i++) {
-    const lng = round(AREA.west + i * STREET_STEP);
+    const lng = round(AREA.west + i * LANE_STEP);
     lines.push({
       type: 'Feature',
-      properties: { kind: i % MAIN_ROAD_EVERY === 0 ? 'main' : 'street' },
+      properties: { kind: kindOf(i) },
       geometry: { type: 'LineString', coordinates: [[lng, AREA.south], [lng, AREA.north]] },
     });
   }
   for (let i = 0; i <= count(AREA.south, AREA.north); i++) {
-    const lat = round(AREA.south + i * STREET_STEP);
+    const lat = round(AREA.south + i * LANE_STEP);
     lines.push({
       type: 'Feature',
-      properties: { kind: i % MAIN_ROAD_EVERY === 0 ? 'main' : 'street' },
+      properties: { kind: kindOf(i) },
       geometry: { type: 'LineString', coordinates: [[AREA.west, lat], [AREA.east, lat]] },
     });
   }
@@ -69,6 +76,14 @@ export function mapStyle(): Record<string, unknown> {
     },
     layers: [
       { id: 'background', type: 'background', paint: { 'background-color': '#F2EFE9' } },
+      {
+        id: 'lanes',
+        type: 'line',
+        source: 'streets',
+        filter: ['==', ['get', 'kind'], 'lane'],
+        minzoom: 14,
+        paint: { 'line-color': '#FFFFFF', 'line-width': ['interpolate', ['linear'], ['zoom'], 14, 0.5, 17, 3] },
+      },
       {
         id: 'streets',
         type: 'line',
