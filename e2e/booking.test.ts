@@ -77,13 +77,19 @@ async function payWithZCash(page: Page): Promise<void> {
   await page.getByText('Z-cash', { exact: true }).waitFor();
 }
 
-/** Waits until a field (one line or several) holds some text. */
+const ADDRESS_NOT_FOUND = 'Alamat tidak ditemukan';
+
+/**
+ * Waits until the picker's field holds a found address. The first camera rest is at the
+ * picker's starting point, outside the stand-in's area, so "not found" may show first.
+ */
 async function filled(locator: Locator): Promise<void> {
   for (let attempt = 0; attempt < 150; attempt += 1) {
-    if ((await locator.inputValue()) !== '') return;
+    const value = await locator.inputValue();
+    if (value !== '' && value !== ADDRESS_NOT_FOUND) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('the field stayed empty');
+  throw new Error('the field got no address');
 }
 
 async function newOrders(before: number): Promise<StoredOrder[]> {
