@@ -32,18 +32,28 @@ export function LoginScreen() {
     if (state.isLoginSuccess) go('/home');
   });
 
+  // The button only turns busy once `login` is sent; a second tap while the permission and
+  // token lookups run would otherwise sign in twice.
+  const preparing = useRef(false);
+
   const submit = async () => {
+    if (preparing.current || bloc.state.isLoading) return;
     if (!form.validate()) return;
-    await askLocationPermission(() => mounted.current);
-    const fcmToken = await CommonUtils.getFcmToken();
-    // Notifications refused: nothing is sent, and the customer is told why and how to allow them.
-    if (fcmToken === '') {
-      if (mounted.current) CommonUtils.showSnackbar(NOTIFICATIONS_REFUSED_MESSAGE);
-      return;
+    preparing.current = true;
+    try {
+      await askLocationPermission(() => mounted.current);
+      const fcmToken = await CommonUtils.getFcmToken();
+      // Notifications refused: nothing is sent, and the customer is told why and how to allow them.
+      if (fcmToken === '') {
+        if (mounted.current) CommonUtils.showSnackbar(NOTIFICATIONS_REFUSED_MESSAGE);
+        return;
+      }
+      const deviceInfo = await CommonUtils.getDeviceId();
+      if (!mounted.current) return;
+      bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));
+    } finally {
+      preparing.current = false;
     }
-    const deviceInfo = await CommonUtils.getDeviceId();
-    if (!mounted.current) return;
-    bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));
   };
 
   return (

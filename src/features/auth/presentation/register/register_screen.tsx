@@ -31,6 +31,8 @@ export function RegisterScreen() {
   });
 
   const submit = () => {
+    // The shared button stays tappable while busy: a second tap must not register twice.
+    if (bloc.state.isLoading) return;
     if (!form.validate()) return;
     bloc.add(AuthEvent.register({ ...fields, pin: '' }));
   };

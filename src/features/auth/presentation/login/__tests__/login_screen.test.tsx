@@ -101,6 +101,19 @@ it('signs in with the phone as typed, the push token and the build id, then goes
   expect(currentPath()).toBe('/home');
 });
 
+it('a double tap on "Masuk" signs in once', async () => {
+  renderLogin();
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
+  await act(async () => {
+    const masuk = screen.getByRole('button', { name: 'Masuk' });
+    fireEvent.press(masuk);
+    fireEvent.press(masuk);
+  });
+
+  expect(await screen.findByText('home page')).toBeTruthy();
+  expect(repository.logins).toHaveLength(1);
+});
+
 it('with the location service off, shows "GPS harus dinyalakan!" and still signs in', async () => {
   location.isLocationServiceEnabled.mockResolvedValue(false);
   renderLogin();

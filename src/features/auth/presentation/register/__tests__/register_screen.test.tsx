@@ -102,6 +102,19 @@ it('registers with the texts as typed and an empty pin, then returns to the menu
   expect(repository.registrations).toEqual([{ fullname: 'Budi', noHp: '0812', email: 'budi@example.com', password: 'rahasia123', pin: '' }]);
 });
 
+it('a double tap on "Daftar Sekarang" registers once', async () => {
+  await openRegister();
+  fill({});
+  fireEvent.press(screen.getByRole('checkbox'));
+  await act(async () => {
+    fireEvent.press(submitButton()!);
+    fireEvent.press(submitButton()!);
+  });
+
+  expect(await screen.findByText('Sukses Registrasi! Silahkan Login')).toBeTruthy();
+  expect(repository.registrations).toHaveLength(1);
+});
+
 it('stays on the form and shows a refusal', async () => {
   await openRegister();
   repository.reply = failure('Nomor HP sudah terdaftar');
