@@ -15,3 +15,10 @@ test('the app opens on its first screen in a phone-sized browser', async () => {
   assert.equal(await page.title(), 'Tavira');
   await page.close();
 });
+
+test('an address the app does not know restarts it at the first screen', async () => {
+  const page = await app.openApp('/no-such-screen');
+  await page.waitForURL((url) => url.pathname === '/auth-menu');
+  await page.getByText('Selamat datang di ZELVA!').waitFor();
+  await page.close();
+});
