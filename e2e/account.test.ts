@@ -79,6 +79,17 @@ describe('account journeys', () => {
     await page.getByText('Profile telah diperbarui').waitFor();
   });
 
+  test('the browser back button on the home screen keeps the customer signed in', async () => {
+    const own = await app.openApp();
+    await signIn(own, phone);
+    await own.goBack();
+    await own.waitForURL((url) => url.pathname === '/auth-menu' || url.pathname === '/home');
+    await waitForPath(own, '/home');
+    await dashboardSettled(own);
+    assert.equal(await own.getByRole('button', { name: 'Belum memiliki akun? Daftar' }).count(), 0);
+    await own.context().close();
+  });
+
   test('logging out lands on the menu with the session store empty', async () => {
     await page.goBack();
     await waitForPath(page, '/home');
