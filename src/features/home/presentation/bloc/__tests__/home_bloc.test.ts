@@ -1,4 +1,4 @@
-import { failure, success, type Result } from '@/core/result';
+import { failure, success } from '@/core/result';
 import { CUSTOMER_ID_INVALID, CUSTOMER_ID_MISSING } from '@/core/utils/customer_id';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { UtilsDate } from '@/core/utils/date_utils';
@@ -12,27 +12,8 @@ import type { CustomerWalletEntity } from '@/features/home/domain/entities/custo
 import { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeEvent, homeEventText } from '@/features/home/presentation/bloc/home_event';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
+import { FakeUseCase } from '@/test_support/fake_use_case';
 import { memoryStore } from '@/test_support/memory_store';
-
-/** A use case whose replies the test hands out one at a time. */
-function scripted<A extends unknown[], T>() {
-  const calls: A[] = [];
-  const pending: ((result: Result<T>) => void)[] = [];
-  return {
-    calls,
-    call: (...args: A) => {
-      calls.push(args);
-      return new Promise<Result<T>>((resolve) => pending.push(resolve));
-    },
-    reply: async (result: Result<T>) => {
-      await flush();
-      const next = pending.shift();
-      if (!next) throw new Error('no call is waiting for a reply');
-      next(result);
-      await flush();
-    },
-  };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -46,10 +27,10 @@ const note = (id: number): CustomerNotifItemEntity => ({
 });
 
 let restore: () => void;
-let wallet: ReturnType<typeof scripted<[string], CustomerWalletEntity>>;
-let count: ReturnType<typeof scripted<[number, string], CustomerNotifCountEntity>>;
-let list: ReturnType<typeof scripted<[number, string], CustomerNotifEntity>>;
-let update: ReturnType<typeof scripted<[number, string, number], CustomerNotifUpdateEntity>>;
+let wallet: FakeUseCase<[string], CustomerWalletEntity>;
+let count: FakeUseCase<[number, string], CustomerNotifCountEntity>;
+let list: FakeUseCase<[number, string], CustomerNotifEntity>;
+let update: FakeUseCase<[number, string, number], CustomerNotifUpdateEntity>;
 let bloc: HomeBloc;
 let published: HomeState[];
 
@@ -60,10 +41,10 @@ function useStore(values: Record<string, string>) {
 
 beforeEach(() => {
   restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7' }) });
-  wallet = scripted();
-  count = scripted();
-  list = scripted();
-  update = scripted();
+  wallet = new FakeUseCase();
+  count = new FakeUseCase();
+  list = new FakeUseCase();
+  update = new FakeUseCase();
   bloc = new HomeBloc({ getCustomerWallet: wallet, getCustomerNotifCount: count, getCustomerNotifList: list, updateNotifStatus: update });
   published = [];
   bloc.subscribe(() => published.push(bloc.state));

@@ -1,6 +1,6 @@
 import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { portRegistry } from '@/core/platform/ports/port_registry';
-import { failure, success, type Result } from '@/core/result';
+import { failure, success } from '@/core/result';
 import * as debugLogModule from '@/core/utils/debug_log';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
@@ -8,36 +8,8 @@ import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_
 import { DRIVER_LOCATION_POLLING_MS, OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent, orderEventText } from '@/features/orders/presentation/bloc/order_event';
 import { blankRideDraft, OrderState } from '@/features/orders/presentation/bloc/order_state';
+import { FakeUseCase, settle } from '@/test_support/fake_use_case';
 import { createdOrder, deliveryReceiver, driver } from '@/test_support/order_fixtures';
-
-/** A use case that answers at once with `answer`, or, without one, when the test calls `reply`. */
-class FakeUseCase<A extends unknown[], T> {
-  readonly calls: A[] = [];
-  private readonly waiting: ((result: Result<T>) => void)[] = [];
-
-  constructor(public answer?: (...args: A) => Result<T>) {}
-
-  call = (...args: A): Promise<Result<T>> => {
-    this.calls.push(args);
-    const answer = this.answer;
-    if (answer) return Promise.resolve(answer(...args));
-    return new Promise((resolve) => this.waiting.push(resolve));
-  };
-
-  execute = this.call;
-
-  async reply(result: Result<T>): Promise<void> {
-    await settle();
-    const next = this.waiting.shift();
-    if (!next) throw new Error('no call is waiting for a reply');
-    next(result);
-    await settle();
-  }
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-}
 
 const TODAY = new Date(2024, 4, 1, 10, 0, 0);
 
