@@ -3,8 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dashboardSettled } from './support/dashboard';
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
+import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -16,21 +16,6 @@ const phone = `0813${Date.now().toString().slice(-8)}`;
 
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-async function signIn(page: Page, noHp: string): Promise<void> {
-  await waitForPath(page, '/auth-menu');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await waitForPath(page, '/login');
-  await field(page, 'Nomor Hp').fill(noHp);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await waitForPath(page, '/home');
-  // The dashboard's loads are over (a 401 from one of them would sign out on its own).
-  await dashboardSettled(page);
 }
 
 async function openAccountTab(page: Page): Promise<void> {

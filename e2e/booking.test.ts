@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { signInToHome, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -30,21 +31,12 @@ async function storedOrders(): Promise<{ orders: StoredOrder[]; balance: number 
   return { orders: body.orders, balance: body.wallet.balance };
 }
 
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signInAndOpen(tile: 'Z-Ride' | 'Z-Delivery'): Promise<Page> {
   const page = await app.openApp();
-  await waitForPath(page, '/auth-menu');
-  await button(page, 'Masuk').click();
-  await waitForPath(page, '/login');
-  await field(page, 'Nomor Hp').fill('081234567890');
-  await button(page, 'Masuk').click();
-  await waitForPath(page, '/home');
+  await signInToHome(page);
   await button(page, tile).click();
   await waitForPath(page, tile === 'Z-Ride' ? '/z-ride' : '/z-delivery');
   return page;

@@ -5,22 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { seedCustomerApi } from './support/customer_api';
-import { dashboardSettled } from './support/dashboard';
+import { signIn } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
   app = await startAppHarness();
 });
 after(() => app.stop());
-
-async function signIn(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/auth-menu');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
-  await dashboardSettled(page);
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().innerText();
 

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { signInToHome } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -12,14 +11,6 @@ before(async () => {
 after(() => app.stop());
 
 const SIGNED_IN_CHUNK = /\/signed_in-[0-9a-f]+\.js$/;
-
-async function signInSeedCustomer(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/auth-menu');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
-}
 
 describe('screens after sign-in', () => {
   test('are fetched while the customer is still on the first screens, so signing in finds them ready', async () => {
@@ -30,7 +21,7 @@ describe('screens after sign-in', () => {
     assert.doesNotMatch(html, /signed_in-/, 'the page itself loads only the start-up scripts');
     await fetched;
 
-    await signInSeedCustomer(page);
+    await signInToHome(page);
     await page.getByText('Budi Santoso').first().waitFor();
     await page.close();
   });
@@ -39,7 +30,7 @@ describe('screens after sign-in', () => {
     const page = await app.openApp();
     let blocked = true;
     await page.route(SIGNED_IN_CHUNK, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
-    await signInSeedCustomer(page);
+    await signInToHome(page);
     await page.getByText('Halaman gagal dimuat').waitFor({ timeout: 15_000 });
     await page.getByText('Periksa koneksi internet Anda, lalu coba lagi.').waitFor();
 

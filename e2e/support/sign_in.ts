@@ -10,14 +10,19 @@ export async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path);
 }
 
-/** From the auth menu through "Masuk" to a dashboard whose first loads are over. */
-export async function signIn(page: Page, noHp: string = SEED_CUSTOMER_PHONE): Promise<void> {
+/** From the auth menu through "Masuk" until the router shows the home route (its screens may still be loading). */
+export async function signInToHome(page: Page, noHp: string = SEED_CUSTOMER_PHONE): Promise<void> {
   await waitForPath(page, '/auth-menu');
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await waitForPath(page, '/login');
   await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill(noHp);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await waitForPath(page, '/home');
+}
+
+/** From the auth menu through "Masuk" to a dashboard whose first loads are over. */
+export async function signIn(page: Page, noHp: string = SEED_CUSTOMER_PHONE): Promise<void> {
+  await signInToHome(page, noHp);
   // A 401 from one of the first loads would sign out on its own.
   await dashboardSettled(page);
 }
