@@ -4,6 +4,7 @@ import type {
   OrderZrideRequest,
   OrderZrideResponseEntity,
 } from '@/features/orders/domain/entities/order_creation';
+import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 
 /** Order records the order tests share; a test spreads one with its own changes. */
 
@@ -44,3 +45,17 @@ export const driver: DriverEntity = {
   rating: 4.8,
   imageUrl: '/img/budi.png',
 };
+
+/** Today's ride on its way to the pickup, paid from the wallet. */
+export const orderItem = (changes: Partial<OrderItemDetailEntity> = {}): OrderItemDetailEntity => ({
+  serviceId: 1,
+  orderCode: 'ZR-1',
+  status: 'ON_THE_WAY_PICKUP',
+  pickupLocation: 'Stasiun Gambir',
+  dropoffLocation: 'Monas',
+  amount: 15000,
+  duration: '10 menit',
+  paymentMethod: 'z-cash',
+  paymentChannel: 'WALLET',
+  ...changes,
+});

@@ -1,20 +1,8 @@
 import { activityDetails } from '@/features/home/presentation/widgets/activity/activity_texts';
 import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
-import { driver } from '@/test_support/order_fixtures';
+import { driver, orderItem } from '@/test_support/order_fixtures';
 
-const order = (changes: Partial<OrderItemDetailEntity> = {}): OrderItemDetailEntity => ({
-  serviceId: 1,
-  orderCode: 'ZR-1',
-  status: 'ON_THE_WAY_PICKUP',
-  pickupLocation: 'Stasiun Gambir',
-  dropoffLocation: 'Monas',
-  amount: 15000,
-  duration: '10 menit',
-  paymentMethod: 'z-cash',
-  paymentChannel: 'WALLET',
-  package: 'Dokumen',
-  ...changes,
-});
+const order = (changes: Partial<OrderItemDetailEntity> = {}) => orderItem({ package: 'Dokumen', ...changes });
 
 describe('the driver row', () => {
   it.each([

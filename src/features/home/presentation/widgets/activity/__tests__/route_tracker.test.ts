@@ -3,19 +3,9 @@ import * as debugLogModule from '@/core/utils/debug_log';
 import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { RouteTracker, targetAddress } from '@/features/home/presentation/widgets/activity/route_tracker';
 import { settle } from '@/test_support/fake_use_case';
+import { orderItem } from '@/test_support/order_fixtures';
 
-const order = (changes: Partial<OrderItemDetailEntity> = {}): OrderItemDetailEntity => ({
-  serviceId: 1,
-  orderCode: 'ZR-1',
-  status: 'ON_THE_WAY_PICKUP',
-  pickupLocation: 'Stasiun Gambir',
-  dropoffLocation: 'Monas',
-  amount: 15000,
-  duration: '10 menit',
-  paymentMethod: 'z-cash',
-  paymentChannel: 'WALLET',
-  ...changes,
-});
+const order = orderItem;
 
 const PLACES: Record<string, LatLng> = { 'Stasiun Gambir': latLng(-6.1766, 106.8306), Monas: latLng(-6.1754, 106.8272) };
 
