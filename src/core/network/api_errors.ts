@@ -29,5 +29,10 @@ export function errorText(error: unknown): string {
   if (error instanceof ApiException || error instanceof ErrorReplyBody) return error.toString();
   if (error instanceof ReadError) return error.message;
   if (error instanceof Error) return String(error);
-  return String(error);
+  try {
+    return String(error);
+  } catch {
+    // A thrown value with no usable text form (a broken toString) must still become a failure.
+    return Object.prototype.toString.call(error);
+  }
 }
