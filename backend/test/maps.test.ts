@@ -149,7 +149,7 @@ test('maps stand-ins', async (t) => {
       glyphs?: string;
       sprite?: string;
       sources: Record<string, { type: string; data: { type: string; features: Array<{ geometry: { type: string } }> } }>;
-      layers: Array<{ id: string; type: string; source?: string }>;
+      layers: Array<{ id: string; type: string; source?: string; paint?: Record<string, unknown> }>;
     }>();
     assert.equal(style.version, 8);
     assert.equal(style.glyphs, undefined);
@@ -161,6 +161,10 @@ test('maps stand-ins', async (t) => {
       assert.ok(source, `${layer.id} has an inline source`);
       assert.equal(source.type, 'geojson');
       assert.equal(source.data.type, 'FeatureCollection');
+    }
+    // The app draws the route in its primary yellow; a road in that colour would pass for the route.
+    for (const layer of style.layers.filter((l) => l.type === 'line')) {
+      assert.notEqual(String(layer.paint?.['line-color']).toUpperCase(), '#FCDD10', `${layer.id} is not drawn in the route's colour`);
     }
     const { GAZETTEER } = await import('../src/maps/gazetteer.ts');
     const points = Object.values(style.sources).flatMap((s) => s.data.features).filter((f) => f.geometry.type === 'Point');

@@ -97,7 +97,8 @@ export function mapStyle(): Record<string, unknown> {
         type: 'line',
         source: 'streets',
         filter: ['==', ['get', 'kind'], 'main'],
-        paint: { 'line-color': '#FCDD10', 'line-width': ['interpolate', ['linear'], ['zoom'], 8, 1, 16, 8] },
+        // Pale amber: the app draws its route in its primary yellow (#FCDD10) over these roads.
+        paint: { 'line-color': '#F6E3A8', 'line-width': ['interpolate', ['linear'], ['zoom'], 8, 1, 16, 8] },
       },
       {
         id: 'places',
