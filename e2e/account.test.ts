@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
+import { dashboardSettled } from './support/dashboard';
 import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
