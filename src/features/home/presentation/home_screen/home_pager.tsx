@@ -1,5 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PagerVisibility, PageVisibilityContext } from './page_visibility';
 
 export interface HomePagerHandle {
   /** Shows page `index` at once, without animation. */
@@ -13,21 +15,28 @@ export interface HomePagerProps {
 
 /**
  * Full-width pages side by side; a swipe moves between them. Every page stays
- * mounted, so its state survives while another page is shown.
+ * mounted, so its state survives while another page is shown. Each page learns
+ * through `PageVisibilityContext` when it is first on screen, after a jump or a swipe.
  */
 export function HomePager({ pages, ref }: HomePagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  // The page last jumped to, kept for a new width (the first layout, a resized window).
+  const [visibility] = useState(() => new PagerVisibility(0));
+  // The page on screen, kept for a new width (the first layout, a resized window).
   const page = useRef(0);
 
   const scrollTo = (index: number, pageWidth: number) => {
     if (pageWidth > 0) scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
   };
 
+  const show = (index: number) => {
+    page.current = index;
+    visibility.show(index);
+  };
+
   useImperativeHandle(ref, () => ({
     jumpTo(index: number) {
-      page.current = index;
+      show(index);
       scrollTo(index, width);
     },
   }));
@@ -40,6 +49,14 @@ export function HomePager({ pages, ref }: HomePagerProps) {
     requestAnimationFrame(() => scrollTo(page.current, next));
   };
 
+  // Phones report a swipe's end (momentum or a release on a page edge); the browser reports
+  // scrolling, and once more when it has been still for a moment. Only a resting offset counts.
+  const onScrollSettled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const index = restingPage(contentOffset.x, layoutMeasurement.width, pages.length);
+    if (index !== undefined) show(index);
+  };
+
   return (
     <View style={styles.frame} onLayout={onLayout}>
       <ScrollView
@@ -49,16 +66,29 @@ export function HomePager({ pages, ref }: HomePagerProps) {
         showsHorizontalScrollIndicator={false}
         bounces={false}
         style={styles.frame}
+        onMomentumScrollEnd={onScrollSettled}
+        onScrollEndDrag={onScrollSettled}
+        onScroll={onScrollSettled}
+        scrollEventThrottle={100}
         testID="home-pager"
       >
         {pages.map((content, index) => (
           <View key={index} style={[styles.page, { width }]} testID={`home-page-${index}`}>
-            {content}
+            <PageVisibilityContext.Provider value={visibility.page(index)}>{content}</PageVisibilityContext.Provider>
           </View>
         ))}
       </ScrollView>
     </View>
   );
+}
+
+/** The page a scroll offset rests on, or nothing while it is between two pages. */
+export function restingPage(offset: number, pageWidth: number, pageCount: number): number | undefined {
+  if (!(pageWidth > 0) || pageCount === 0) return undefined;
+  const index = Math.round(offset / pageWidth);
+  // A few pixels of slack: the browser rounds widths and offsets differently.
+  if (Math.abs(offset / pageWidth - index) > 0.02) return undefined;
+  return Math.min(Math.max(index, 0), pageCount - 1);
 }
 
 const styles = StyleSheet.create({

@@ -54,8 +54,14 @@ function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 25000
     },
     { initialUrl: '/home' },
   );
-  return { home, order };
+  return { home, order, map };
 }
+
+/** A swipe as the phone reports it: the pager's momentum ends with `page` on screen. */
+const swipeTo = (page: number, width = 390) =>
+  fireEvent(screen.getByTestId('home-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * width, y: 0 }, layoutMeasurement: { width, height: 640 } },
+  });
 
 it('starts by loading the wallet and checking today\'s order, and shows them on the dashboard', async () => {
   const { home, order } = renderHome({
@@ -148,4 +154,57 @@ it('a background "selesai" message reaches the marked order machine: polling sto
   const sent = add.mock.calls.map(([event]) => event.type);
   expect(sent.filter((type) => type === '_StopDriverLocationPolling')).toHaveLength(1);
   expect(stackPaths()).toEqual(['/done']);
+});
+
+describe('the activity and history tabs start when first on screen, however they were reached', () => {
+  const tabStarts = new Set(['_GetOrderDetail', '_FetchCurrentLocation', '_GetHistory']);
+
+  async function startedHome() {
+    const rendered = renderHome();
+    await act(async () => {
+      await waitForState(rendered.home.bloc, (state) => !state.isLoading);
+    });
+    const sent: string[] = [];
+    for (const bloc of [rendered.order.bloc, rendered.map] as const) {
+      jest.spyOn(bloc, 'add').mockImplementation(function (this: typeof bloc, event: { readonly type: string }) {
+        sent.push(event.type);
+      } as never);
+    }
+    const started = () => sent.filter((type) => tabStarts.has(type));
+    return { ...rendered, sent, started };
+  }
+
+  it.each([
+    ['a swipe to "Aktivitas"', () => swipeTo(1), ['_GetOrderDetail', '_FetchCurrentLocation']],
+    ['a swipe to "Riwayat"', () => swipeTo(2), ['_GetHistory']],
+    ['a tap on "Aktivitas"', () => fireEvent.press(screen.getByRole('tab', { name: 'Aktivitas' })), ['_GetOrderDetail', '_FetchCurrentLocation']],
+    ['a tap on "Riwayat"', () => fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' })), ['_GetHistory']],
+  ])('%s starts that tab once', async (_how, move, expected) => {
+    const { started } = await startedHome();
+    expect(started()).toEqual([]);
+    await act(async () => move());
+    expect(started()).toEqual(expected);
+    // Away and back again: nothing starts twice.
+    await act(async () => swipeTo(0));
+    await act(async () => move());
+    expect(started()).toEqual(expected);
+  });
+
+  it('a swipe keeps the bar\'s choice, a scroll left between two pages starts nothing, and leaving stops the polling', async () => {
+    const { home, sent, started } = await startedHome();
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-pager'), 'scroll', { nativeEvent: { contentOffset: { x: 195, y: 0 }, layoutMeasurement: { width: 390, height: 640 } } });
+    });
+    expect(started()).toEqual([]);
+    await act(async () => swipeTo(1));
+    expect(started()).toEqual(['_GetOrderDetail', '_FetchCurrentLocation']);
+    expect(home.bloc.state.currentIndex).toBe(0);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    // The tab was reached by a swipe; its going away still stops the driver polling.
+    await act(async () => {
+      go('/done');
+    });
+    expect(await screen.findByText('done screen')).toBeTruthy();
+    expect(sent).toContain('_StopDriverLocationPolling');
+  });
 });

@@ -6,6 +6,7 @@ import { geocoding } from '@/core/platform/geocoding/geocoding';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
+import { usePageFirstShown } from '@/features/home/presentation/home_screen/page_visibility';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -16,17 +17,12 @@ import { ActivityMap } from './activity_map';
 import { activityDetails } from './activity_texts';
 import { ActivityView } from './activity_view';
 import { RouteTracker } from './route_tracker';
-import { useFirstShown } from './use_first_shown';
-
-/** This tab's page in the home pager. */
-const ACTIVITY_PAGE = 1;
-
 /** Page 1 of the home pager: the current order live, with the driver on the map. */
 export function ActivityWidget() {
   const orderBloc = useMachine('OrderBloc');
   const mapBloc = useMachine('MapBloc');
   const page = useRef<View>(null);
-  const shown = useFirstShown(page, ACTIVITY_PAGE);
+  const shown = usePageFirstShown();
   const mounted = useMountedRef();
   const started = useRef(false);
 
@@ -44,7 +40,8 @@ export function ActivityWidget() {
       }),
   );
 
-  // The tab starts when it is first shown: the map library, the detail and the position load then.
+  // The tab starts when it is first shown (a tap on the bar or a swipe): the map library, the
+  // detail and the position load then, not when the home screen mounts every page.
   useEffect(() => {
     if (!shown || started.current) return;
     started.current = true;

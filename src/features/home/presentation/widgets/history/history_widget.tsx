@@ -4,6 +4,7 @@ import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { readCustomerId } from '@/core/utils/customer_id';
 import { debugLog } from '@/core/utils/debug_log';
+import { usePageFirstShown } from '@/features/home/presentation/home_screen/page_visibility';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { useMachine } from '@/routes/machine_scope';
@@ -18,14 +19,17 @@ export function HistoryWidget() {
   const historyList = useMachineState(bloc, (state) => state.historyList);
   const [selectedTab, setSelectedTab] = useState<HistoryTab>(0);
   const mounted = useMountedRef();
+  const firstShown = usePageFirstShown();
 
+  // The home screen mounts every page at once: the list loads when this page is first on screen.
   useEffect(() => {
+    if (!firstShown) return;
     let shown = true;
     void fetchDatas(bloc, () => shown);
     return () => {
       shown = false;
     };
-  }, [bloc]);
+  }, [bloc, firstShown]);
 
   const cards = useMemo(() => historyCards(historyList, selectedTab), [historyList, selectedTab]);
 

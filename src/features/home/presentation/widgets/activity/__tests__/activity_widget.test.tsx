@@ -4,11 +4,10 @@ import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
 import { failure, success } from '@/core/result';
 import { snackbarStore } from '@/core/utils/snackbar_store';
-import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
+import { PagerVisibility, PageVisibilityContext } from '@/features/home/presentation/home_screen/page_visibility';
 import { ActivityWidget } from '@/features/home/presentation/widgets/activity/activity_widget';
 import type { OrderDetailEntity, OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
-import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { lastFakeMap } from '@/test_support/fake_maps';
 import { settle } from '@/test_support/fake_use_case';
 import { driver } from '@/test_support/order_fixtures';
@@ -60,19 +59,21 @@ const route = (...points: [number, number][]) => ({ points: points.map(([lat, ln
 async function renderActivity(options: { counted?: boolean } = {}) {
   mockLookups.length = 0;
   const machines = orderMachines(location);
-  const home = fakeHomeBloc();
+  // The home pager on its first page; the tab is page 1.
+  const pager = new PagerVisibility(0);
   const counter = renderCounter();
   machines.orderBloc.add(OrderEvent.getOrderStatus('ZR-1', false));
   await machines.useCases.getOrderStatus.reply(success({ order: { serviceId: 1, orderCode: 'ZR-1', status: 'ACCEPTED' }, driver }));
-  const element = options.counted ? counter.wrap(<ActivityWidget />) : <ActivityWidget />;
-  const view = renderWithMachines(element, { ...machines, homeBloc: home.bloc });
+  const widget = options.counted ? counter.wrap(<ActivityWidget />) : <ActivityWidget />;
+  const element = <PageVisibilityContext.Provider value={pager.page(1)}>{widget}</PageVisibilityContext.Provider>;
+  const view = renderWithMachines(element, machines);
   await act(settle);
   const show = () =>
     act(async () => {
-      home.bloc.add(HomeEvent.changeIndex(1));
+      pager.show(1);
       await settle();
     });
-  return { ...machines, home, view, counter, show };
+  return { ...machines, pager, view, counter, show };
 }
 
 /** Shown, with the detail, the driver's first position and a route. */

@@ -1,0 +1,58 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+/** What a page of the home pager can ask: has it been on screen yet. */
+export interface PageVisibility {
+  wasShown(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The page of the pager that is on screen, however it got there (a tap on the bar or a swipe),
+ * and the pages shown so far. All pages are mounted from the start, so a page that should start
+ * its work when first seen asks this instead of relying on being mounted.
+ */
+export class PagerVisibility {
+  private visible: number;
+  private readonly shown = new Set<number>();
+  private readonly listeners = new Set<() => void>();
+  private readonly pages = new Map<number, PageVisibility>();
+
+  constructor(initialPage = 0) {
+    this.visible = initialPage;
+    this.shown.add(initialPage);
+  }
+
+  show(index: number): void {
+    if (index === this.visible) return;
+    this.visible = index;
+    this.shown.add(index);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** One stable handle per page, so a page's context value never changes. */
+  page(index: number): PageVisibility {
+    let handle = this.pages.get(index);
+    if (handle === undefined) {
+      handle = {
+        wasShown: () => this.shown.has(index),
+        subscribe: (listener) => {
+          this.listeners.add(listener);
+          return () => this.listeners.delete(listener);
+        },
+      };
+      this.pages.set(index, handle);
+    }
+    return handle;
+  }
+}
+
+// Outside a pager a page is simply on screen.
+const ALWAYS_SHOWN: PageVisibility = { wasShown: () => true, subscribe: () => () => undefined };
+
+export const PageVisibilityContext = createContext<PageVisibility>(ALWAYS_SHOWN);
+
+/** True from the moment the surrounding pager page is first on screen; renders once when it turns. */
+export function usePageFirstShown(): boolean {
+  const page = useContext(PageVisibilityContext);
+  return useSyncExternalStore(page.subscribe, page.wasShown, page.wasShown);
+}
