@@ -41,6 +41,20 @@ describe('home journeys', () => {
     await page.getByText('Promo Spesial! 🎉').waitFor();
   });
 
+  test('a swipe to the history page loads the history there, and the bar keeps its choice', async () => {
+    const history = page.waitForRequest((request) => request.url().includes('/api/customer/order-history'), { timeout: 10_000 });
+    // The browser has no touch swipe here: scrolling the pager is what a swipe ends in.
+    await page.getByTestId('home-pager').evaluate((element) => {
+      element.scrollLeft = 2 * element.clientWidth;
+    });
+    await history;
+    assert.equal(await pagerPage(page), 2);
+    assert.equal(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), 'true');
+    await page.getByTestId('home-pager').evaluate((element) => {
+      element.scrollLeft = 0;
+    });
+  });
+
   test('the bell lists today\'s notifications and a tap marks one read, with the dialog still open', async () => {
     await page.getByRole('button', { name: 'Notifikasi' }).click();
     await page.getByText('List Notifikasi').waitFor();
