@@ -68,3 +68,43 @@ export function today(): string {
 /** Monas to Blok M: a typical ride inside the city. */
 export const MONAS = { lat: -6.175392, lng: 106.827153, name: 'Monumen Nasional (Monas), Jl. Medan Merdeka, Gambir, Jakarta Pusat' };
 export const BLOK_M = { lat: -6.2443, lng: 106.8013, name: 'Blok M Plaza, Jl. Bulungan No.76, Kebayoran Baru, Jakarta Selatan' };
+
+export interface PriceType {
+  serviceTypeId: number;
+  serviceTypeName: string;
+  pricingConfigId: number;
+  pricePerKm: number;
+  estimatedPrice: number;
+}
+
+/** Asks the price of `serviceId` between two places. */
+export async function quote(h: Harness, token: string, serviceId: number, from = MONAS, to = BLOK_M) {
+  const res = await h.call(
+    'POST',
+    '/api/customer/service/calculate-price',
+    { serviceId, pickupLat: from.lat, pickupLng: from.lng, dropLat: to.lat, dropLng: to.lng },
+    token,
+  );
+  return res;
+}
+
+/** The body the app builds: coordinates as decimal texts, amount as a real, serviceId = the chosen type id. */
+export function rideBody(type: PriceType, durationText: string, distanceKm: number, overrides: Json = {}): Json {
+  return {
+    serviceId: type.serviceTypeId,
+    customerId: SEED.id,
+    pricingConfigId: type.pricingConfigId,
+    pickupLocation: MONAS.name,
+    pickupLat: String(MONAS.lat),
+    pickupLong: String(MONAS.lng),
+    dropoffLocation: BLOK_M.name,
+    dropoffLat: String(BLOK_M.lat),
+    dropoffLong: String(BLOK_M.lng),
+    amount: type.estimatedPrice,
+    duration: durationText,
+    distance: String(distanceKm),
+    paymentMethod: 'z-cash',
+    paymentChannel: '-',
+    ...overrides,
+  };
+}

@@ -1,45 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BLOK_M, MONAS, SEED, resultOf, startHarness, statusOf, today, typesOf, type Harness, type Json } from './helpers.ts';
-
-interface PriceType {
-  serviceTypeId: number;
-  serviceTypeName: string;
-  pricingConfigId: number;
-  pricePerKm: number;
-  estimatedPrice: number;
-}
-
-async function quote(h: Harness, token: string, serviceId: number, from = MONAS, to = BLOK_M) {
-  const res = await h.call(
-    'POST',
-    '/api/customer/service/calculate-price',
-    { serviceId, pickupLat: from.lat, pickupLng: from.lng, dropLat: to.lat, dropLng: to.lng },
-    token,
-  );
-  return res;
-}
-
-/** The body the app builds: coordinates as decimal texts, amount as a real, serviceId = the chosen type id. */
-function rideBody(type: PriceType, durationText: string, distanceKm: number, overrides: Json = {}): Json {
-  return {
-    serviceId: type.serviceTypeId,
-    customerId: SEED.id,
-    pricingConfigId: type.pricingConfigId,
-    pickupLocation: MONAS.name,
-    pickupLat: String(MONAS.lat),
-    pickupLong: String(MONAS.lng),
-    dropoffLocation: BLOK_M.name,
-    dropoffLat: String(BLOK_M.lat),
-    dropoffLong: String(BLOK_M.lng),
-    amount: type.estimatedPrice,
-    duration: durationText,
-    distance: String(distanceKm),
-    paymentMethod: 'z-cash',
-    paymentChannel: '-',
-    ...overrides,
-  };
-}
+import { BLOK_M, MONAS, SEED, quote, resultOf, rideBody, startHarness, statusOf, today, typesOf, type Harness, type Json, type PriceType } from './helpers.ts';
 
 async function bookRide(h: Harness, token: string, overrides: Json = {}) {
   const price = resultOf<{ serviceTypes: PriceType[]; durationText: string; distanceKm: number }>((await quote(h, token, 1)).body);

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { BLOK_M, MONAS, SEED, resultOf, startHarness, statusOf, type Harness } from './helpers.ts';
+import { SEED, quote, resultOf, rideBody, startHarness, statusOf, type Harness, type PriceType } from './helpers.ts';
 
 async function until(what: string, check: () => Promise<boolean>, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -14,31 +14,10 @@ async function until(what: string, check: () => Promise<boolean>, ms = 3000): Pr
 }
 
 async function orderBody(h: Harness, token: string) {
-  const price = await h.call(
-    'POST',
-    '/api/customer/service/calculate-price',
-    { serviceId: 1, pickupLat: MONAS.lat, pickupLng: MONAS.lng, dropLat: BLOK_M.lat, dropLng: BLOK_M.lng },
-    token,
-  );
-  const r = resultOf<{ serviceTypes: Array<{ serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }>; durationText: string; distanceKm: number }>(price.body);
+  const r = resultOf<{ serviceTypes: PriceType[]; durationText: string; distanceKm: number }>((await quote(h, token, 1)).body);
   const type = r.serviceTypes[0];
   assert.ok(type);
-  return {
-    serviceId: type.serviceTypeId,
-    customerId: SEED.id,
-    pricingConfigId: type.pricingConfigId,
-    pickupLocation: MONAS.name,
-    pickupLat: String(MONAS.lat),
-    pickupLong: String(MONAS.lng),
-    dropoffLocation: BLOK_M.name,
-    dropoffLat: String(BLOK_M.lat),
-    dropoffLong: String(BLOK_M.lng),
-    amount: type.estimatedPrice,
-    duration: r.durationText,
-    distance: String(r.distanceKm),
-    paymentMethod: 'z-cash',
-    paymentChannel: '-',
-  };
+  return rideBody(type, r.durationText, r.distanceKm);
 }
 
 test('a database locked by another connection: timers survive, requests answer 503, nothing is lost', async (t) => {
