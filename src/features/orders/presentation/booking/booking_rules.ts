@@ -4,6 +4,7 @@ import type { OrderZrideRequest } from '@/features/orders/domain/entities/order_
 import type { PriceCalculationRequest, ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 
 import type { RideDraftChanges } from '../bloc/order_event';
+import type { MapLocationResult } from '../map_location_picker_screen/map_location_result';
 
 /** The fields of a ride or delivery draft that the booking screens read. */
 export type BookingDraft = OrderZrideRequest;
@@ -63,14 +64,7 @@ export function dropoffChanges(text: string, place: PickedPlace): RideDraftChang
 }
 
 /** The places the map picker popped with; coordinates stay the texts it gave. */
-export interface PickedPlaces {
-  readonly selectedPickupAddress: string;
-  readonly selectedDropoffAddress: string;
-  readonly pickupLat: string;
-  readonly pickupLong: string;
-  readonly dropoffLat: string;
-  readonly dropoffLong: string;
-}
+export type PickedPlaces = Omit<MapLocationResult, 'result'>;
 
 export function mapPickChanges(picked: PickedPlaces): RideDraftChanges {
   return {
