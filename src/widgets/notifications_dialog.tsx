@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colorDark } from '@/core/colors';
-import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
+import { DialogFrame } from '@/core/widgets/dialog_frame';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 
 import { NotificationsWidget } from './notifications_widget';
@@ -15,18 +15,12 @@ export interface NotificationsDialogProps {
 export function NotificationsDialog({ homeBloc, onClose }: NotificationsDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Tutup" testID="dialog-backdrop" />
-        <View style={[styles.dialog, { height: height / 2 }]}>
-          <NotificationsWidget homeBloc={homeBloc} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame onRequestClose={onClose} closeOnBackdrop style={[styles.dialog, { height: height / 2 }]}>
+      <NotificationsWidget homeBloc={homeBloc} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH - 48, borderRadius: 16, backgroundColor: colorDark, overflow: 'hidden' },
+  dialog: { backgroundColor: colorDark, overflow: 'hidden' },
 });

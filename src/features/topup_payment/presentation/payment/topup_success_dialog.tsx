@@ -1,7 +1,7 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
-import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
+import { DialogFrame } from '@/core/widgets/dialog_frame';
 
 import { DialogWidget } from './dialog_widget';
 
@@ -10,17 +10,12 @@ export const TOPUP_WAITING_MESSAGE = 'Topup anda sedang kami verifikasi, mohon u
 /** Shown once the top-up is created and approved; its only way out leads home. */
 export function TopupSuccessDialog({ onHome }: { readonly onHome: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onHome}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="topup-success-dialog">
-          <DialogWidget message={TOPUP_WAITING_MESSAGE} buttonText="Kembali ke Beranda" icon="checkmark-circle" onPressed={onHome} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame onRequestClose={onHome} style={styles.dialog} testID="topup-success-dialog">
+      <DialogWidget message={TOPUP_WAITING_MESSAGE} buttonText="Kembali ke Beranda" icon="checkmark-circle" onPressed={onHome} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH - 48, borderRadius: 16, backgroundColor: colorPrimary },
+  dialog: { backgroundColor: colorPrimary },
 });
