@@ -5,10 +5,11 @@ import { failure, success, type Result } from '@/core/result';
 import { CommonUtils } from '@/core/utils/common_utils';
 import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
 import type { PriceCalculationEntity, PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
-import { OrderBloc, type OrderBlocUseCases } from '@/features/orders/presentation/bloc/order_bloc';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { sl, type Services } from '@/injections';
 import { rideRequest } from '@/test_support/order_fixtures';
+import { orderMachines } from '@/test_support/order_machines';
 
 import { deliveryBooking, rideBooking } from '../booking_kind';
 import { PaymentMethodWidget } from '../payment_method_widget';
@@ -30,25 +31,14 @@ let priceAnswer: () => Result<PriceCalculationEntity> = () => success(prices);
 const priceRequests: PriceCalculationRequest[] = [];
 let walletAnswer: Result<CustomerWalletEntity> = success({ customerId: 1, balance: 0 });
 
-const unused = () => Promise.reject(new Error('not used here'));
 function makeBloc(): OrderBloc {
-  return new OrderBloc({
-    calculatePrice: {
-      call: (request: PriceCalculationRequest) => {
-        priceRequests.push(request);
-        return Promise.resolve(priceAnswer());
-      },
-    },
-    getCustomerWallet: { call: () => Promise.resolve(walletAnswer) },
-    createOrderZride: { call: unused },
-    createOrderZdelivery: { call: unused },
-    orderCheck: { call: unused },
-    getOrderStatus: { call: unused },
-    getOrderDetail: { call: unused },
-    getMapsDriverLocation: { call: unused },
-    getOrderHistory: { call: unused },
-    getDirection: { execute: unused },
-  } as unknown as OrderBlocUseCases);
+  const { orderBloc, useCases } = orderMachines();
+  useCases.calculatePrice.answer = (request) => {
+    priceRequests.push(request as PriceCalculationRequest);
+    return priceAnswer();
+  };
+  useCases.getCustomerWallet.answer = () => walletAnswer;
+  return orderBloc;
 }
 
 // The sheet asks the registry for its own machine.
