@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon } from '@/core/icons/icon';
+import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
@@ -73,42 +73,28 @@ export function BookingView(props: BookingViewProps) {
             </View>
           ) : null}
           {sections.typeCard ? (
-            <CardWidget
-              style={styles.gap}
+            <ChoiceCard
+              icon="bicycle"
+              title="Tipe Penjemputan"
+              hint="Ganti Tipe Penjemputan"
               onTap={props.onOpenTypes}
-              accessibilityLabel="Tipe Penjemputan"
-              child={
-                <View style={styles.choiceRow}>
-                  <Icon name="bicycle" size={24} color={colorPrimary} />
-                  <View style={styles.choiceText}>
-                    <Text style={styles.choiceTitle}>Tipe Penjemputan &gt;</Text>
-                    <Text style={styles.hint}>Ganti Tipe Penjemputan</Text>
+              chosen={
+                sections.typeChip ? (
+                  <View style={styles.chipColumn}>
+                    <Text style={styles.chip}>{choices.selectedTypeName}</Text>
+                    <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
                   </View>
-                  {sections.typeChip ? (
-                    <View style={styles.chipColumn}>
-                      <Text style={styles.chip}>{choices.selectedTypeName}</Text>
-                      <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
-                    </View>
-                  ) : null}
-                </View>
+                ) : null
               }
             />
           ) : null}
           {sections.paymentCard ? (
-            <CardWidget
-              style={styles.gap}
+            <ChoiceCard
+              icon="wallet"
+              title="Metode pembayaran"
+              hint="Pilih Metode pembayaran"
               onTap={props.onOpenPayment}
-              accessibilityLabel="Metode pembayaran"
-              child={
-                <View style={styles.choiceRow}>
-                  <Icon name="wallet" size={24} color={colorPrimary} />
-                  <View style={styles.choiceText}>
-                    <Text style={styles.choiceTitle}>Metode pembayaran &gt;</Text>
-                    <Text style={styles.hint}>Pilih Metode pembayaran</Text>
-                  </View>
-                  {choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
-                </View>
-              }
+              chosen={choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
             />
           ) : null}
           {sections.orderButton ? (
@@ -123,6 +109,35 @@ export function BookingView(props: BookingViewProps) {
       </ScrollView>
       {props.sheet}
     </View>
+  );
+}
+
+interface ChoiceCardProps {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly hint: string;
+  readonly onTap: () => void;
+  readonly chosen: ReactNode;
+}
+
+/** A tappable card naming a choice still to make ("title >" over a hint), with what is chosen at its end. */
+function ChoiceCard({ icon, title, hint, onTap, chosen }: ChoiceCardProps) {
+  return (
+    <CardWidget
+      style={styles.gap}
+      onTap={onTap}
+      accessibilityLabel={title}
+      child={
+        <View style={styles.choiceRow}>
+          <Icon name={icon} size={24} color={colorPrimary} />
+          <View style={styles.choiceText}>
+            <Text style={styles.choiceTitle}>{`${title} >`}</Text>
+            <Text style={styles.hint}>{hint}</Text>
+          </View>
+          {chosen}
+        </View>
+      }
+    />
   );
 }
 
