@@ -4,16 +4,13 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
   app = await startAppHarness();
 });
 after(() => app.stop());
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path);
-}
 
 /** The texts of the headings a screen reader finds on the shown page. */
 async function headingTexts(page: Page): Promise<string[]> {
