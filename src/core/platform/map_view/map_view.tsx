@@ -3,7 +3,8 @@ import NativeMap, { Marker, Polyline, type Camera } from 'react-native-maps';
 
 import { latLng } from '@/core/map/lat_lng';
 
-import { edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
+import { cappedFitCamera } from './fit_camera';
+import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
 
 function nativeCamera(camera: CameraPosition): Camera {
   return { center: camera.target, zoom: camera.zoom, heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
@@ -28,6 +29,8 @@ export function MapView({
 }: MapViewProps & { readonly ref?: Ref<MapController> }) {
   const map = useRef<NativeMap>(null);
   const ready = useRef(false);
+  // The view's size, for capping the zoom of a fit (the platform's own fit has no cap).
+  const size = useRef({ width: 0, height: 0 });
 
   const controller = useMemo<MapController>(
     () => ({
@@ -35,8 +38,15 @@ export function MapView({
       animateCamera: (camera, durationMs) =>
         map.current?.animateCamera(nativeCamera(camera), durationMs === undefined ? undefined : { duration: durationMs }),
       panTo: (target) => map.current?.animateCamera({ center: { ...target } }),
-      fitBounds: (points, inset, animated = true) =>
-        map.current?.fitToCoordinates(points.map((point) => ({ ...point })), { edgePadding: edgeInsets(inset), animated }),
+      fitBounds(points, inset, animated = true) {
+        const bounds = boundsOf(points);
+        if (!bounds) return;
+        const padding = edgeInsets(inset);
+        const capped = cappedFitCamera(bounds, size.current, padding);
+        if (!capped) map.current?.fitToCoordinates(points.map((point) => ({ ...point })), { edgePadding: padding, animated });
+        else if (animated) map.current?.animateCamera({ center: capped.target, zoom: capped.zoom });
+        else map.current?.setCamera({ center: capped.target, zoom: capped.zoom });
+      },
       async getVisibleRegion() {
         const current = map.current;
         if (!current) throw new Error('the map is not shown');
@@ -78,6 +88,9 @@ export function MapView({
       showsTraffic={false}
       showsBuildings
       onMapReady={handleReady}
+      onLayout={(event) => {
+        size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+      }}
       onPress={(event) => onPress?.(latLng(event.nativeEvent.coordinate.latitude, event.nativeEvent.coordinate.longitude))}
       onRegionChangeComplete={() => onCameraIdle?.()}
     >

@@ -7,6 +7,7 @@ import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 
+import { FIT_MAX_ZOOM } from './fit_camera';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
 import { injectWebMapCss } from './web_map_css';
 import { markerElement, userLocationElement } from './web_marker_element';
@@ -89,7 +90,13 @@ export function MapView({
             [bounds.southwest.longitude, bounds.southwest.latitude],
             [bounds.northeast.longitude, bounds.northeast.latitude],
           ],
-          { padding: edgeInsets(inset), animate: animated, bearing: map.getBearing(), pitch: map.getPitch() },
+          {
+            padding: edgeInsets(inset),
+            maxZoom: toLibraryZoom(FIT_MAX_ZOOM),
+            animate: animated,
+            bearing: map.getBearing(),
+            pitch: map.getPitch(),
+          },
         );
       },
       async getVisibleRegion() {

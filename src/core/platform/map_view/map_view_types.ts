@@ -59,7 +59,7 @@ export interface MapController {
   animateCamera(camera: CameraPosition, durationMs?: number): void;
   /** Flies to `target`, keeping zoom, bearing and tilt. */
   panTo(target: LatLng): void;
-  /** Shows all points, keeping `inset` px free at every side (or per side). */
+  /** Shows all points, keeping `inset` px free at every side (or per side), never closer than `FIT_MAX_ZOOM`. */
   fitBounds(points: readonly LatLng[], inset: number | EdgeInsets, animated?: boolean): void;
   getVisibleRegion(): Promise<VisibleRegion>;
 }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { latLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
+import { FIT_MAX_ZOOM } from '@/core/platform/map_view/fit_camera';
 import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { lastFakeMap } from '@/test_support/fake_maps';
 
@@ -36,6 +37,21 @@ describe('phone map view', () => {
     const region = await controller.getVisibleRegion();
     expect(region.northeast.latitude).toBeCloseTo(-6.3 + 0.004, 9);
     expect(region.southwest.longitude).toBeCloseTo(106.9 - 0.002, 9);
+  });
+
+  it('caps the zoom when the points to fit are (nearly) one', async () => {
+    const ready = jest.fn<void, [MapController]>();
+    render(<MapView initialCamera={{ target: JAKARTA, zoom: 12 }} onMapReady={ready} />);
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    const map = lastFakeMap();
+    const onLayout = map.props.onLayout as (event: { nativeEvent: { layout: { width: number; height: number } } }) => void;
+    onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } });
+
+    ready.mock.calls[0]![0].fitBounds([JAKARTA, JAKARTA], 50);
+    const near = (value: number) => expect.closeTo(value, 9) as unknown as number;
+    expect(map.calls).toEqual([
+      { method: 'animateCamera', args: [{ center: { latitude: near(JAKARTA.latitude), longitude: near(JAKARTA.longitude) }, zoom: FIT_MAX_ZOOM }, undefined] },
+    ]);
   });
 
   it('reports taps as map coordinates (wrapped) and draws markers and the line', () => {
