@@ -1,15 +1,17 @@
 import { dequal } from 'dequal';
-import { memo, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
-import type { CameraPosition, MapController, MapMarker, MapPolyline } from '@/core/platform/map_view/map_view_types';
+import type { CameraPosition, EdgeInsets, MapController, MapMarker, MapPolyline } from '@/core/platform/map_view/map_view_types';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import type { MapState } from '@/features/orders/presentation/bloc/map_state';
 import { useMachine } from '@/routes/machine_scope';
 
+import { activityAreaHeight } from './activity_view';
+import { PANEL_MIN_SHARE } from './details_panel';
 import { useDriverMarkerIcon } from './use_driver_marker_icon';
 import { useGlidingPosition } from './use_gliding_position';
 
@@ -18,9 +20,19 @@ export const INITIAL_ZOOM = 14.4746;
 export const ROUTE_INSET_PX = 50;
 const DRIVER_ICON_SIZE = { width: 40, height: 40 };
 
+/** Kept free around the route; at the bottom also the resting details panel, which would hide the route's end. */
+export function routeInsets(areaHeight: number): EdgeInsets {
+  const side = ROUTE_INSET_PX;
+  return { top: side, right: side, bottom: side + Math.round(areaHeight * PANEL_MIN_SHARE), left: side };
+}
+
 /** Moves the camera to what matters now: the whole route, or else the customer. */
-export function followCamera(controller: MapController, state: Pick<MapState, 'currentPosition' | 'polylinePoints'>): void {
-  if (state.polylinePoints.length > 0) controller.fitBounds(state.polylinePoints, ROUTE_INSET_PX);
+export function followCamera(
+  controller: MapController,
+  state: Pick<MapState, 'currentPosition' | 'polylinePoints'>,
+  insets: EdgeInsets,
+): void {
+  if (state.polylinePoints.length > 0) controller.fitBounds(state.polylinePoints, insets);
   else if (state.currentPosition) controller.panTo(latLng(state.currentPosition.latitude, state.currentPosition.longitude));
 }
 
@@ -31,6 +43,11 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
   const driverIcon = useDriverMarkerIcon();
   const driverAt = useGlidingPosition(polylinePoints[0]);
   const controller = useRef<MapController | undefined>(undefined);
+  const areaHeight = activityAreaHeight(useWindowDimensions().height);
+  const insets = useRef(routeInsets(areaHeight));
+  useEffect(() => {
+    insets.current = routeInsets(areaHeight);
+  }, [areaHeight]);
 
   const [initialCamera] = useState<CameraPosition>(() => {
     const position = mapBloc.state.currentPosition;
@@ -44,7 +61,7 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
 
   useMachineListener(mapBloc, (state, previous) => {
     const changed = !dequal(state.currentPosition, previous.currentPosition) || !dequal(state.polylinePoints, previous.polylinePoints);
-    if (changed && controller.current) followCamera(controller.current, state);
+    if (changed && controller.current) followCamera(controller.current, state, insets.current);
   });
 
   const markers = useMemo(() => {
@@ -76,7 +93,7 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
       onMapReady={(ready) => {
         controller.current = ready;
         // Whatever arrived before the map was ready is followed now.
-        followCamera(ready, mapBloc.state);
+        followCamera(ready, mapBloc.state, insets.current);
       }}
       accessibilityLabel="Peta perjalanan"
       testID="activity-map"

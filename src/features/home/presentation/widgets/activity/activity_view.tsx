@@ -11,6 +11,9 @@ import { DetailsPanel } from './details_panel';
 /** The page leaves this much of the screen to the heading, the bottom bar and the safe area. */
 export const OUTSIDE_AREA_PX = 168;
 
+/** Height of the area in which the details panel lies over the map. */
+export const activityAreaHeight = (windowHeight: number) => Math.max(0, windowHeight - OUTSIDE_AREA_PX);
+
 export interface ActivityViewProps {
   readonly isLoading: boolean;
   /** The order shown; undefined when there is no active order. */
@@ -25,7 +28,7 @@ export interface ActivityViewProps {
 }
 
 export const ActivityView = memo(function ActivityView({ isLoading, details, map, onRefresh, onRefreshOrder }: ActivityViewProps) {
-  const areaHeight = Math.max(0, useWindowDimensions().height - OUTSIDE_AREA_PX);
+  const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const covered = isLoading || details === undefined;
   return (
     <View style={styles.page}>

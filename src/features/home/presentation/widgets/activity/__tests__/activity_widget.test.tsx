@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
@@ -124,10 +125,12 @@ describe('ActivityWidget', () => {
     expect(within(panel).queryByText(/^Paket: /)).toBeNull();
     expect(screen.getByTestId('marker-pickup_point')).toHaveTextContent('Titik Jemput');
     expect(screen.getByTestId('marker-driver_marker')).toHaveTextContent('Lokasi Driver');
-    // The camera takes in the whole route with 50 px to spare.
+    // The camera takes in the whole route with 50 px to spare, at the bottom above the resting panel.
     const [points, options] = fitCalls().at(-1)!.args as [LatLng[], { edgePadding: object }];
     expect(points).toHaveLength(3);
-    expect(options.edgePadding).toEqual({ top: 50, right: 50, bottom: 50, left: 50 });
+    const panelHeight = Math.round((Dimensions.get('window').height - 168) * 0.25);
+    expect(panelHeight).toBeGreaterThan(100);
+    expect(options.edgePadding).toEqual({ top: 50, right: 50, bottom: 50 + panelHeight, left: 50 });
   });
 
   it('asks for a new route only when the driver moved or the target changed, geocoding each target once', async () => {
