@@ -147,6 +147,26 @@ async function routeChecks(page: Page): Promise<number> {
   return Number((await page.getByTestId('activity-page').getAttribute('data-route-checks')) ?? '0');
 }
 
+/** Pulls the details panel up by its handle with a mouse (as on a desktop browser), then back down. */
+async function dragPanelWithMouse(page: Page, panel: Locator): Promise<void> {
+  const height = async () => (await panel.boundingBox())?.height ?? 0;
+  const resting = await height();
+  const drag = async (dy: number) => {
+    const handle = await page.getByTestId('activity-panel-handle').boundingBox();
+    assert.ok(handle, 'the panel has a handle');
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  await drag(-300);
+  assert.ok((await height()) > resting + 250, 'the panel follows the mouse up');
+  await drag(600);
+  assert.equal(Math.round(await height()), Math.round(resting), 'and rests at its lowest again');
+}
+
 /**
  * From the driver's assignment to the done screen on the activity tab; returns the maps
  * requests the stand-in received meanwhile and the route checks the tab ran.
@@ -175,6 +195,7 @@ async function followToDone(
   await panel.getByText(order.serviceId === 1 ? 'Detail Perjalanan' : 'Detail Pengiriman').waitFor();
   await panel.getByText(PLACES.pickup.text).waitFor();
   await panel.getByText(PLACES.dropoff.text).waitFor();
+  await dragPanelWithMouse(page, panel);
 
   // The route to the pick-up: target pin and the driver at the route's start.
   await marker(page, 'pickup_point').waitFor({ state: 'attached' });

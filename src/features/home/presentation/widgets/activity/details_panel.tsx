@@ -29,6 +29,9 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
   const drag = useMemo(
     () =>
       PanResponder.create({
+        // The handle is there only to drag: it claims a press at once (a mouse on the web never
+        // gets to the move claim).
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => sheet.drag(gesture.dy),
         onPanResponderRelease: (_event, gesture) => sheet.rest(gesture.dy),
@@ -170,7 +173,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 32,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6 },
+  // A mouse drag from here must not select the page's pictures and text on the web.
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6, userSelect: 'none' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colorDark, opacity: 0.4 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   driverRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
@@ -85,6 +85,28 @@ async function followOrder(first = detail()) {
   await act(() => useCases.getOrderDetail.reply(success(first)));
   await act(() => useCases.getMapsDriverLocation.reply(success(driverAt(-6.19))));
   return rendered;
+}
+
+/** A one-finger (or mouse) event at page y, as the responder system hands it on. */
+function pressAt(pageY: number, time: number, active = true) {
+  const startY = time === 0 ? pageY : 500;
+  const touch = {
+    touchActive: active,
+    startPageX: 100,
+    startPageY: startY,
+    startTimeStamp: 0,
+    currentPageX: 100,
+    currentPageY: pageY,
+    currentTimeStamp: time,
+    previousPageX: 100,
+    previousPageY: startY,
+    previousTimeStamp: 0,
+  };
+  const touches = active ? [{ pageX: 100, pageY }] : [];
+  return {
+    nativeEvent: { pageX: 100, pageY, touches, changedTouches: [{ pageX: 100, pageY }], timestamp: time },
+    touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+  };
 }
 
 const fitCalls = () => lastFakeMap().calls.filter((call) => call.method === 'fitToCoordinates');
@@ -186,6 +208,28 @@ describe('ActivityWidget', () => {
       await useCases.getMapsDriverLocation.reply(failure('Koneksi terputus'));
     });
     expect(snackbarStore.getSnapshot()?.text).toBe('Koneksi terputus');
+  });
+
+  it('the panel is dragged by its handle from the press on, between a quarter and nine tenths of the area', async () => {
+    await followOrder();
+    const handle = screen.getByTestId('activity-panel-handle');
+    const area = Dimensions.get('window').height - 168;
+    const height = () => StyleSheet.flatten(screen.getByTestId('activity-panel').props.style as ViewStyle).height;
+    const drag = (dy: number) => {
+      // A mouse press claims the gesture at its start; it never asks again on moving.
+      const start = pressAt(500, 0);
+      expect(handle.props.onStartShouldSetResponder(start)).toBe(true);
+      act(() => handle.props.onResponderGrant(start));
+      act(() => handle.props.onResponderMove(pressAt(500 + dy, 16)));
+      act(() => handle.props.onResponderRelease(pressAt(500 + dy, 32, false)));
+    };
+    expect(height()).toBeCloseTo(area * 0.25);
+    drag(-200);
+    expect(height()).toBeCloseTo(area * 0.25 + 200);
+    drag(-5000);
+    expect(height()).toBeCloseTo(area * 0.9);
+    drag(5000);
+    expect(height()).toBeCloseTo(area * 0.25);
   });
 
   it('the panel refresh restarts the polling, and leaving stops it', async () => {
