@@ -1,12 +1,15 @@
 import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
+import { SignedInOnly } from '@/routes/signed_in_only';
 
 export default function DoneRoute() {
   return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/done">{() => <screens.DoneScreen />}</RouteHost>
-      )}
-    </SignedInScreens>
+    <SignedInOnly>
+      <SignedInScreens>
+        {(screens) => (
+          <RouteHost path="/done">{() => <screens.DoneScreen />}</RouteHost>
+        )}
+      </SignedInScreens>
+    </SignedInOnly>
   );
 }

@@ -1,14 +1,17 @@
 import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
+import { SignedInOnly } from '@/routes/signed_in_only';
 
 export default function EditProfileRoute() {
   return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/edit-profile" make={['EditProfileBloc']}>
-          {() => <screens.EditProfileScreen />}
-        </RouteHost>
-      )}
-    </SignedInScreens>
+    <SignedInOnly>
+      <SignedInScreens>
+        {(screens) => (
+          <RouteHost path="/edit-profile" make={['EditProfileBloc']}>
+            {() => <screens.EditProfileScreen />}
+          </RouteHost>
+        )}
+      </SignedInScreens>
+    </SignedInOnly>
   );
 }

@@ -1,14 +1,17 @@
 import { SignedInScreens } from '@/core/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
+import { SignedInOnly } from '@/routes/signed_in_only';
 
 export default function MapLocationRoute() {
   return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/map-location" make={['MapBloc']}>
-          {() => <screens.MapLocationPickerScreen />}
-        </RouteHost>
-      )}
-    </SignedInScreens>
+    <SignedInOnly>
+      <SignedInScreens>
+        {(screens) => (
+          <RouteHost path="/map-location" make={['MapBloc']}>
+            {() => <screens.MapLocationPickerScreen />}
+          </RouteHost>
+        )}
+      </SignedInScreens>
+    </SignedInOnly>
   );
 }

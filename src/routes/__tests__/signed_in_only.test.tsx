@@ -1,0 +1,56 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import DoneRoute from '@/app/done';
+import EditProfileRoute from '@/app/edit-profile';
+import HomeRoute from '@/app/home';
+import MapLocationRoute from '@/app/map-location';
+import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { currentPath } from '@/routes/navigator';
+import { SignedInOnly } from '@/routes/signed_in_only';
+import { memoryStore } from '@/test_support/memory_store';
+import { TestLayout } from '@/test_support/test_layout';
+
+let restore: () => void;
+afterEach(() => restore());
+
+describe('signed-in routes opened directly', () => {
+  it.each<[string, ComponentType]>([
+    ['home', HomeRoute],
+    ['done', DoneRoute],
+    ['edit-profile', EditProfileRoute],
+    ['map-location', MapLocationRoute],
+  ])('"/%s" without a stored customer restarts at "/" before building its screen', async (path, Route) => {
+    // A token alone (a half-cleared session) is no signed-in customer either.
+    restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ token: 'T' }) });
+    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, [path]: Route }, { initialUrl: `/${path}` });
+    await screen.findByText('splash');
+    expect(currentPath()).toBe('/');
+  });
+
+  it('shows the route once the stored customer is read', async () => {
+    restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7' }) });
+    const Editor = () => (
+      <SignedInOnly>
+        <Text>profile editor</Text>
+      </SignedInOnly>
+    );
+    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    await screen.findByText('profile editor');
+    expect(currentPath()).toBe('/edit-profile');
+  });
+
+  it('restarts at "/" when the session store cannot be read', async () => {
+    const store = memoryStore();
+    restore = setCommonUtilsPlatformForTesting({ store: { ...store, getItem: () => Promise.reject(new Error('locked')) } });
+    const Editor = () => (
+      <SignedInOnly>
+        <Text>profile editor</Text>
+      </SignedInOnly>
+    );
+    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    await screen.findByText('splash');
+    expect(screen.queryByText('profile editor')).toBeNull();
+  });
+});

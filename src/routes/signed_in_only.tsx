@@ -1,0 +1,34 @@
+import { Redirect } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colorDark } from '@/core/colors';
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+
+/**
+ * Wraps a route that needs a signed-in customer but takes no argument that would prove it (a
+ * reloaded page or a bookmark opens it directly): without a stored "userId" the app restarts at
+ * "/", as `RouteHost` does for a missing argument, instead of sending requests for no customer.
+ */
+export function SignedInOnly({ children }: { readonly children: ReactNode }) {
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    CommonUtils.readFromSecureStorage(SessionKeys.userId).then(
+      (userId) => shown && setSignedIn(userId !== ''),
+      () => shown && setSignedIn(false),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (signedIn === undefined) return <View style={styles.page} testID="session-check" />;
+  if (!signedIn) return <Redirect href="/" />;
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+});
