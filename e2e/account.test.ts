@@ -76,9 +76,15 @@ describe('account journeys', () => {
     await own.context().close();
   });
 
-  test('logging out lands on the menu with the session store empty', async () => {
+  test('back from the editor shows the account page again; logging out lands on the menu with the session store empty', async () => {
     await page.goBack();
     await waitForPath(page, '/home');
+    // The pager shows the page the bar highlights, not the dashboard.
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="home-pager"]') as HTMLElement | null;
+      return pager !== null && pager.clientWidth > 0 && Math.round(pager.scrollLeft / pager.clientWidth) === 3;
+    });
+    assert.equal(await page.getByRole('tab', { name: 'Akun' }).getAttribute('aria-selected'), 'true');
     await openAccountTab(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await waitForPath(page, '/auth-menu');

@@ -43,7 +43,9 @@ export function HomePager({ pages, ref }: HomePagerProps) {
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
+    // A hidden pager (a screen pushed above it) measures 0: keep the width, so a jump works the
+    // moment it is shown again.
+    if (next === width || next <= 0) return;
     setWidth(next);
     // After the pages took the new width.
     requestAnimationFrame(() => scrollTo(page.current, next));

@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -54,6 +55,14 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   // Every new state brings the pager back to the selected tab (also after a swipe).
   useMachineListener(homeBloc, (state) => pager.current?.jumpTo(state.currentIndex));
+
+  // Back from a screen pushed above: show the selected tab's page again, whatever the hidden
+  // pager's scroll offset became meanwhile.
+  useFocusEffect(
+    useCallback(() => {
+      pager.current?.jumpTo(homeBloc.state.currentIndex);
+    }, [homeBloc]),
+  );
 
   useMachineListener(orderBloc, (state, previous) => {
     // Once per finished order: the stop below publishes again with the flag still set.

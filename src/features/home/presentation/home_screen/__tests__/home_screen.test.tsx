@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { success } from '@/core/result';
 import { handleBackgroundMessage } from '@/core/push/background_handler';
@@ -8,7 +8,7 @@ import { UtilsDate } from '@/core/utils/date_utils';
 import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
 import { resetForegroundPushForTesting } from '@/features/home/presentation/home_screen/foreground_push';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
-import { go, stackPaths } from '@/routes/navigator';
+import { go, pop, push, stackPaths } from '@/routes/navigator';
 import { RouteHost } from '@/routes/route_host';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
@@ -51,6 +51,7 @@ function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 25000
       ),
       topup: () => <Text>top-up screen</Text>,
       done: () => <Text>done screen</Text>,
+      'edit-profile': () => <Text>profile editor</Text>,
     },
     { initialUrl: '/home' },
   );
@@ -136,6 +137,29 @@ it('coming back from top-up shows the same home screen without loading again', a
   expect(stackPaths()).toEqual(['/home']);
   expect(home.calls.wallet).toEqual(['7']);
   expect(home.bloc.isClosed).toBe(false);
+});
+
+it('back from a pushed screen shows the selected tab\'s page again, though the pager measured no width while hidden', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  renderHome();
+  await act(async () => undefined);
+  // The pager learns its width from its frame.
+  fireEvent(screen.getByTestId('home-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  });
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1170, y: 0, animated: false });
+  await act(async () => {
+    void push('/edit-profile');
+  });
+  expect(await screen.findByText('profile editor')).toBeTruthy();
+  // The browser hides the covered screen: the pager measures no width meanwhile.
+  fireEvent(screen.getByTestId('home-pager', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+  scrollTo.mockClear();
+  await act(async () => pop());
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 1170, y: 0, animated: false });
+  expect(screen.getByRole('tab', { name: 'Akun' })).toBeSelected();
+  scrollTo.mockRestore();
 });
 
 it('a background "selesai" message reaches the marked order machine: polling stops once and done is shown', async () => {
