@@ -1,4 +1,5 @@
 import type { PushMessage } from '@/core/push/message_rules';
+import { readJson, real, record, text } from '@/core/records/json_read';
 
 /** The subset of the browser's EventSource the stream uses. */
 export interface EventSourceLike {
@@ -129,11 +130,12 @@ export function startPushStream(options: PushStreamOptions): { stop(): void } {
   };
 }
 
-function readDelivered(text: string | null): { token: string; id: number } | undefined {
-  if (!text) return undefined;
+const deliveredReader = record({ token: text(), id: real() });
+
+function readDelivered(stored: string | null): { token: string; id: number } | undefined {
+  if (!stored) return undefined;
   try {
-    const value = JSON.parse(text) as { token?: unknown; id?: unknown };
-    return typeof value.token === 'string' && typeof value.id === 'number' ? { token: value.token, id: value.id } : undefined;
+    return readJson(deliveredReader, JSON.parse(stored), 'Delivered');
   } catch {
     return undefined;
   }

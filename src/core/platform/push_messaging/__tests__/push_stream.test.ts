@@ -84,6 +84,14 @@ it('opens again after the host refused the stream, asking for the token anew and
   expect(t.messages.map((message) => message.notification?.body)).toEqual(['Status order anda: PICKUP', 'Order anda telah selesai']);
 });
 
+it.each(['not json', 'null', '{"token":"T1"}', '{"token":"T1","id":"7"}'])('a damaged delivered record (%s) starts the stream afresh', async (stored) => {
+  const delivered = installation();
+  delivered.write(stored);
+  const t = tab(delivered);
+  await flush();
+  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?token=T1');
+});
+
 it('two tabs of one installation deliver a message once between them; a new token starts afresh', async () => {
   const shared = installation();
   const first = tab(shared);
