@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { errorText } from '@/core/network/api_errors';
 import { colorPrimary, colorPrimaryIdle } from '@/core/colors';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineState } from '@/core/state/use_machine';
@@ -35,9 +36,15 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
   const [selectedValue, setSelectedValue] = useState('');
 
   useEffect(() => {
-    void CommonUtils.readFromSecureStorage(SessionKeys.userId).then((id) => {
-      if (mounted.current) bloc.add(OrderEvent.getCustomerWallet(id));
-    });
+    CommonUtils.readFromSecureStorage(SessionKeys.userId).then(
+      (id) => {
+        if (mounted.current) bloc.add(OrderEvent.getCustomerWallet(id));
+      },
+      // An unreadable store leaves the option disabled; the customer is told why.
+      (error: unknown) => {
+        if (mounted.current) CommonUtils.showSnackbar(errorText(error));
+      },
+    );
   }, [bloc, mounted]);
 
   const enabled = walletCovers(wallet, draft);

@@ -126,4 +126,20 @@ describe('payment sheet', () => {
     fireEvent.press(pilih!);
     expect(onSelected).toHaveBeenCalledWith('z-cash');
   });
+
+  it('says why when the session store cannot be read, and leaves Z-Cash disabled', async () => {
+    const read = jest.spyOn(CommonUtils, 'readFromSecureStorage').mockRejectedValue(new Error('store locked'));
+    try {
+      const bloc = await withDrafts(50000);
+      render(<PaymentMethodWidget bloc={bloc} kind={rideBooking} onSelected={jest.fn()} onClose={jest.fn()} />);
+      await settle();
+      expect(snackbar).toHaveBeenCalledWith(expect.stringContaining('store locked'));
+      expect(screen.getByRole('radio', { name: 'Z-Cash' })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: true }),
+      );
+    } finally {
+      read.mockRestore();
+    }
+  });
 });
