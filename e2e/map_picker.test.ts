@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { signInToHome } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -15,14 +16,6 @@ after(() => app.stop());
 
 const MAP_CHUNK = /\/maplibre-gl-[0-9a-f]+\.js$/;
 const ARTIFACTS = resolve(__dirname, '../.test-artifacts');
-
-async function signInSeedCustomer(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/auth-menu');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
-}
 
 const addressField = (page: Page) => page.getByRole('textbox', { name: 'Lokasi dipilih' });
 
@@ -109,7 +102,7 @@ describe('map picker', () => {
       if (MAP_CHUNK.test(url.pathname)) mapChunks.push(url.pathname);
       if (url.pathname === '/maps/style.json' && response.ok()) styles.push(url.origin);
     });
-    await signInSeedCustomer(page);
+    await signInToHome(page);
     assert.deepEqual(mapChunks, [], 'the map library is not fetched before a map is shown');
 
     await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { signInToHome, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -13,13 +14,9 @@ after(() => app.stop());
 
 async function openRideScreen(): Promise<Page> {
   const page = await app.openApp();
-  await page.waitForURL((url) => url.pathname === '/auth-menu');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL((url) => url.pathname === '/home');
+  await signInToHome(page);
   await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/z-ride');
+  await waitForPath(page, '/z-ride');
   return page;
 }
 
