@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
 import { dashboardSettled } from './support/dashboard';
-import { signIn, waitForPath } from './support/sign_in';
+import { authMenuWasShown, signIn, waitForPath, watchForAuthMenu } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -68,11 +68,11 @@ describe('account journeys', () => {
   test('the browser back button on the home screen keeps the customer signed in', async () => {
     const own = await app.openApp();
     await signIn(own, phone);
+    await watchForAuthMenu(own);
     await own.goBack();
-    await own.waitForURL((url) => url.pathname === '/auth-menu' || url.pathname === '/home');
     await waitForPath(own, '/home');
     await dashboardSettled(own);
-    assert.equal(await own.getByRole('button', { name: 'Belum memiliki akun? Daftar' }).count(), 0);
+    assert.equal(await authMenuWasShown(own), false);
     await own.context().close();
   });
 

@@ -130,5 +130,12 @@ describe('home journeys', () => {
     }
     await backendControl(app.backend, `/test/orders/${orderCode}/advance`);
     await page.waitForURL((url) => url.pathname === '/done');
+
+    // The browser's back button leaves the done screen like its button: for a fresh home screen.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home');
+    await page.getByTestId('header-balance').waitFor();
+    await page.getByTestId('active-order-card').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('done-screen').count(), 0);
   });
 });

@@ -26,3 +26,18 @@ export async function signIn(page: Page, noHp: string = SEED_CUSTOMER_PHONE): Pr
   // A 401 from one of the first loads would sign out on its own.
   await dashboardSettled(page);
 }
+
+/** From now on, notes whether the auth menu is drawn, even for a moment; read with `authMenuWasShown`. */
+export async function watchForAuthMenu(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = document.documentElement.dataset;
+    seen.authMenuShown = 'no';
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('Belum memiliki akun?')) seen.authMenuShown = 'yes';
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+export async function authMenuWasShown(page: Page): Promise<boolean> {
+  return (await page.evaluate(() => document.documentElement.dataset.authMenuShown)) === 'yes';
+}

@@ -15,9 +15,13 @@ export function useRootNavigatorKey(): void {
   const navigationRef = useNavigationContainerRef();
   useEffect(() => {
     rootNavigatorKey.current = navigationRef;
+    // A new container starts with the stack its address gave, not with an earlier go's.
+    lastGo = undefined;
     // Whatever takes a route off the stack (pop, go, hardware or browser back) ends its push.
     const unsubscribe = navigationRef.addListener('state', () => {
-      forgetRoutesOutside(new Set((appStack()?.routes ?? []).map((route) => route.key)));
+      const routes = appStack()?.routes ?? [];
+      forgetRoutesOutside(new Set(routes.map((route) => route.key)));
+      answerForeignBottom(routes[0]?.key);
     });
     return () => {
       unsubscribe();
@@ -95,11 +99,31 @@ export function go<P extends AppPath>(path: P, ...argument: ArgumentList<P>): vo
   }
   // A reset route gets its key from the router only when it is drawn, so it brings its own.
   const key = `${routeName(path)}-${++resetCount}`;
+  lastGo = { path, argument: argument[0], key };
   openRoute(key, argument[0]);
   dispatchToStack(CommonActions.reset({ index: 0, routes: [{ name: routeName(path), key }] }));
 }
 
 let resetCount = 0;
+
+/** The route the last go put at the bottom, with what it was opened with. */
+let lastGo: { readonly path: AppPath; readonly argument: unknown; readonly key: string } | undefined;
+
+/**
+ * After a go, nothing but another go changes the bottom route. On the web the
+ * browser's history still holds the entries from before the go, and its back
+ * button makes the router rebuild such an older stack. That is answered as the
+ * back action of the route the go showed: the screens whose every way out leads
+ * home go there, any other is shown again.
+ */
+function answerForeignBottom(bottomKey: string | undefined): void {
+  const shown = lastGo;
+  if (!shown || bottomKey === undefined || bottomKey === shown.key) return;
+  if (BACK_GOES_HOME.has(shown.path)) go('/home', { shouldRefresh: true });
+  else (go as (path: AppPath, argument?: unknown) => void)(shown.path, shown.argument);
+}
+
+const BACK_GOES_HOME: ReadonlySet<AppPath> = new Set(['/done', '/waiting']);
 
 /**
  * Puts `path` on top; resolves with the value the pushed screen pops with,

@@ -71,6 +71,7 @@ function renderApp() {
       topup: taking('/topup', 'topup', false),
       waiting: taking('/waiting', 'waiting', true),
       login: owning('/login', 'login'),
+      done: owning('/done', 'done'),
       'map-location': owning('/map-location', 'picker'),
     },
     { initialUrl: '/' },
@@ -123,6 +124,26 @@ describe('navigation', () => {
     expect(stackPaths()).toEqual(['/home']);
     expect(TestMachine.made[0]?.wasClosed).toBe(true);
     expect(TestMachine.made[1]?.wasClosed).toBe(false);
+  });
+
+  // What the web router does on the browser's back button: rebuild the stack an older history entry saved.
+  it.each(['/home', '/done'] as const)('a browser back from "%s" into the stack from before the go shows the home screen', async (path) => {
+    renderApp();
+    await screen.findByText('splash #0');
+    act(() => void push('/login'));
+    await screen.findByText('login #1');
+    const before = rootNavigatorKey.current!.getRootState();
+    act(() => go(path));
+    await screen.findByText(`${path.slice(1)} #2`);
+    act(() => rootNavigatorKey.current!.resetRoot(before));
+    const home = await screen.findByText(/^home #/);
+    expect(stackPaths()).toEqual(['/home']);
+    // Pops above the go's route are ordinary: the home route stays.
+    act(() => void push('/z-ride', asHomeBloc(TestMachine.made.at(-1)!)));
+    await screen.findByText(/^ride #/);
+    act(() => pop());
+    expect(await screen.findByText(home.props.children as string)).toBeTruthy();
+    expect(stackPaths()).toEqual(['/home']);
   });
 
   it('going to "/home" while it is the bottom route keeps it and its machines', async () => {
