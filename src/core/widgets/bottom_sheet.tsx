@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorCard } from '@/core/colors';
 
+import { useEscapeKey } from './use_escape_key';
+
 export interface BottomSheetProps {
   readonly visible: boolean;
-  /** A tap on the dimmed screen above the sheet. */
+  /** A tap on the dimmed screen above the sheet, or Escape on the web. */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
   readonly testID?: string;
@@ -16,6 +18,7 @@ export interface BottomSheetProps {
  * over the screen it belongs to (not in a separate window), so the message bar stays above it.
  */
 export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
+  useEscapeKey(visible, onDismiss);
   if (!visible) return null;
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
