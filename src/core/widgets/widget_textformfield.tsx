@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colorDanger, colorDark, colorPrimary, colorPrimaryIdle } from '@/core/colors';
 import { styleTextPrimary, styleTextRed } from '@/core/style_text';
@@ -80,7 +80,7 @@ export function WidgetTextformfield({
   return (
     <View>
       <Skeleton radius={RADIUS}>
-        <View style={[styles.box, { backgroundColor: fillColor, borderColor: error ? colorDanger : colorDark }]}>
+        <View style={[styles.box, { backgroundColor: fillColor, borderColor: error ? colorDanger : colorDark }, focused && styles.boxFocused]}>
           {prefixIcon ? <View style={styles.prefix}>{prefixIcon(iconColor)}</View> : null}
           <TextInput
             {...inputProps}
@@ -111,7 +111,10 @@ const RADIUS = 16;
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: RADIUS },
   // minWidth 0: a browser input keeps its own default width and would push the suffix icon out.
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: 16, outlineWidth: 0 },
+  // The browser's own focus ring is a square around the bare input, sticking out of the rounded
+  // box; the box draws the focus instead (the ring follows its corners).
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: 16, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
+  boxFocused: Platform.OS === 'web' ? { outlineColor: colorPrimary, outlineStyle: 'solid', outlineWidth: 1, outlineOffset: 2 } : {},
   prefix: { paddingLeft: 16 },
   suffix: { paddingRight: 16 },
   error: { marginTop: 6, marginHorizontal: 12 },
