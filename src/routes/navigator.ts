@@ -3,6 +3,8 @@ import type { NavigationContainerRef, ParamListBase } from 'expo-router/react-na
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
 
+import { snackbarStore } from '@/core/utils/snackbar_store';
+
 import { pathOfRouteName, routeName, SINGLE_TOP_PATHS, type AppPath } from './paths';
 import type { ArgumentList, PathWithResult, RouteResult } from './route_table';
 import { forgetRoutesOutside, openRoute, settleRoute } from './route_instances';
@@ -97,6 +99,7 @@ export function go<P extends AppPath>(path: P, ...argument: ArgumentList<P>): vo
     if (stack.length > 1) dispatchToStack(StackActions.popToTop());
     return;
   }
+  snackbarStore.dismissAll();
   // A reset route gets its key from the router only when it is drawn, so it brings its own.
   const key = `${routeName(path)}-${++resetCount}`;
   lastGo = { path, argument: argument[0], key };

@@ -6,6 +6,7 @@ export interface SnackbarMessage {
 type Listener = () => void;
 
 let current: SnackbarMessage | null = null;
+let bottomInset = 0;
 let nextId = 1;
 const listeners = new Set<Listener>();
 
@@ -20,6 +21,21 @@ export const snackbarStore = {
     if (current?.id !== id) return;
     current = null;
     listeners.forEach((listener) => listener());
+  },
+  /** A replaced stack: its screens' messages go with them. */
+  dismissAll(): void {
+    if (current === null) return;
+    current = null;
+    listeners.forEach((listener) => listener());
+  },
+  /** Room the screen on show keeps clear at the bottom (the home screen's bottom bar). */
+  setBottomInset(inset: number): void {
+    if (inset === bottomInset) return;
+    bottomInset = inset;
+    listeners.forEach((listener) => listener());
+  },
+  getBottomInset(): number {
+    return bottomInset;
   },
   getSnapshot(): SnackbarMessage | null {
     return current;

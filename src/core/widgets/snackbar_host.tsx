@@ -6,10 +6,12 @@ import { poppins } from '@/core/fonts';
 import { snackbarStore } from '@/core/utils/snackbar_store';
 
 const DISPLAY_MS = 4000;
+const BOTTOM = 24;
 
 /** The one message bar of the app, above every screen. */
 export function SnackbarHost() {
   const message = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.getSnapshot, snackbarStore.getSnapshot);
+  const inset = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.getBottomInset, snackbarStore.getBottomInset);
 
   useEffect(() => {
     if (!message) return;
@@ -19,7 +21,7 @@ export function SnackbarHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackbar">
+    <View pointerEvents="none" style={[styles.bar, { bottom: BOTTOM + inset }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackbar">
       <Text key={message.id} style={styles.text}>
         {message.text}
       </Text>
@@ -32,7 +34,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -2,6 +2,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { StateMachine } from '@/core/state/state_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
 import type { ServiceLocator } from '@/core/registry/service_locator';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -144,6 +145,18 @@ describe('navigation', () => {
     act(() => pop());
     expect(await screen.findByText(home.props.children as string)).toBeTruthy();
     expect(stackPaths()).toEqual(['/home']);
+  });
+
+  it('a go takes the message bar of the replaced screens with it; a push keeps it', async () => {
+    renderApp();
+    await screen.findByText('splash #0');
+    act(() => CommonUtils.showSnackbar('Sukses Registrasi! Silahkan Login'));
+    act(() => void push('/login'));
+    await screen.findByText('login #1');
+    expect(screen.getByText('Sukses Registrasi! Silahkan Login')).toBeTruthy();
+    act(() => go('/home'));
+    await screen.findByText('home #2');
+    expect(screen.queryByText('Sukses Registrasi! Silahkan Login')).toBeNull();
   });
 
   it('going to "/home" while it is the bottom route keeps it and its machines', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorDark } from '@/core/colors';
@@ -8,6 +8,7 @@ import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { debugLog } from '@/core/utils/debug_log';
+import { snackbarStore } from '@/core/utils/snackbar_store';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
@@ -64,6 +65,15 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     }, [homeBloc]),
   );
 
+  // Message bars sit above the bottom bar while this screen is on top.
+  const [barHeight, setBarHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      snackbarStore.setBottomInset(barHeight);
+      return () => snackbarStore.setBottomInset(0);
+    }, [barHeight]),
+  );
+
   useMachineListener(orderBloc, (state, previous) => {
     // Once per finished order: the stop below publishes again with the flag still set.
     if (!state.orderDone || previous.orderDone) return;
@@ -83,7 +93,9 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
         ref={pager}
         pages={[<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />]}
       />
-      <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
+      </View>
     </SafeAreaView>
   );
 }
