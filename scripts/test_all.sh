@@ -19,8 +19,7 @@ echo "== Backend tests"
 echo "== Web build for the browser journeys"
 E2E_BACKEND_PORT=${E2E_BACKEND_PORT:-18787}
 export E2E_BACKEND_PORT
-# Journeys watch the driver move: poll every 2 s instead of 20 s (a test-only setting).
-EXPO_PUBLIC_TEST_DRIVER_POLL_MS=2000 EXPO_PUBLIC_BACKEND_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" npm run web:export >/dev/null
+bash scripts/export_for_journeys.sh >/dev/null
 
 echo "== Web start-up budget (gzipped bytes of the scripts the page loads at start)"
 npx tsx scripts/check_web_budget.ts
