@@ -60,6 +60,24 @@ function places(): PointFeature[] {
   }));
 }
 
+/** A line layer for one kind of grid line; `widths` is [zoom, px, zoom, px]. */
+function gridLayer(
+  id: string,
+  kind: LineFeature['properties']['kind'],
+  color: string,
+  widths: readonly [number, number, number, number],
+  minzoom?: number,
+): Record<string, unknown> {
+  return {
+    id,
+    type: 'line',
+    source: 'streets',
+    filter: ['==', ['get', 'kind'], kind],
+    ...(minzoom === undefined ? {} : { minzoom }),
+    paint: { 'line-color': color, 'line-width': ['interpolate', ['linear'], ['zoom'], ...widths] },
+  };
+}
+
 /**
  * A map style (version 8) that needs nothing but this server: inline GeoJSON sources and
  * no glyphs or sprites, so no text layers.
@@ -76,30 +94,10 @@ export function mapStyle(): Record<string, unknown> {
     },
     layers: [
       { id: 'background', type: 'background', paint: { 'background-color': '#F2EFE9' } },
-      {
-        id: 'lanes',
-        type: 'line',
-        source: 'streets',
-        filter: ['==', ['get', 'kind'], 'lane'],
-        minzoom: 14,
-        paint: { 'line-color': '#FFFFFF', 'line-width': ['interpolate', ['linear'], ['zoom'], 14, 0.5, 17, 3] },
-      },
-      {
-        id: 'streets',
-        type: 'line',
-        source: 'streets',
-        filter: ['==', ['get', 'kind'], 'street'],
-        minzoom: 11,
-        paint: { 'line-color': '#FFFFFF', 'line-width': ['interpolate', ['linear'], ['zoom'], 11, 0.5, 16, 4] },
-      },
-      {
-        id: 'main-roads',
-        type: 'line',
-        source: 'streets',
-        filter: ['==', ['get', 'kind'], 'main'],
-        // Pale amber: the app draws its route in its primary yellow (#FCDD10) over these roads.
-        paint: { 'line-color': '#F6E3A8', 'line-width': ['interpolate', ['linear'], ['zoom'], 8, 1, 16, 8] },
-      },
+      gridLayer('lanes', 'lane', '#FFFFFF', [14, 0.5, 17, 3], 14),
+      gridLayer('streets', 'street', '#FFFFFF', [11, 0.5, 16, 4], 11),
+      // Pale amber: the app draws its route in its primary yellow (#FCDD10) over these roads.
+      gridLayer('main-roads', 'main', '#F6E3A8', [8, 1, 16, 8]),
       {
         id: 'places',
         type: 'circle',
