@@ -1,4 +1,4 @@
-export const MAPS_ENDPOINTS = ['directions', 'geocode', 'reverseGeocode', 'autocomplete', 'details'] as const;
+const MAPS_ENDPOINTS = ['directions', 'geocode', 'reverseGeocode', 'autocomplete', 'details'] as const;
 export type MapsEndpoint = (typeof MAPS_ENDPOINTS)[number];
 
 /** How many maps requests arrived per endpoint, so tests can measure what the app asks for. */
@@ -6,7 +6,7 @@ export class MapsRequestCounter {
   private counts = MapsRequestCounter.zero();
 
   private static zero(): Record<MapsEndpoint, number> {
-    return { directions: 0, geocode: 0, reverseGeocode: 0, autocomplete: 0, details: 0 };
+    return Object.fromEntries(MAPS_ENDPOINTS.map((endpoint) => [endpoint, 0])) as Record<MapsEndpoint, number>;
   }
 
   count(endpoint: MapsEndpoint): void {
