@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { gzippedBytes, kib, startScripts } from './web_bytes';
 
 /** Raise it only with a reason in the commit; the target with every screen is 330 KiB. */
-export const START_SCRIPTS_BUDGET = 330 * 1024;
+const START_SCRIPTS_BUDGET = 330 * 1024;
 
 const dist = join(resolve(__dirname, '..'), 'dist');
 const scripts = startScripts(dist);
