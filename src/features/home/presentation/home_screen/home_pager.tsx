@@ -85,7 +85,7 @@ export function HomePager({ pages, ref }: HomePagerProps) {
 }
 
 /** The page a scroll offset rests on, or nothing while it is between two pages. */
-export function restingPage(offset: number, pageWidth: number, pageCount: number): number | undefined {
+function restingPage(offset: number, pageWidth: number, pageCount: number): number | undefined {
   if (!(pageWidth > 0) || pageCount === 0) return undefined;
   const index = Math.round(offset / pageWidth);
   // A few pixels of slack: the browser rounds widths and offsets differently.

@@ -18,7 +18,7 @@ export interface BookingChoices {
 
 export const NO_CHOICES: BookingChoices = { selectedTypeName: '', selectedPrice: -1, selectedPaymentMethod: '' };
 
-export function bothPlacesSet(draft: BookingDraft | undefined): boolean {
+function bothPlacesSet(draft: BookingDraft | undefined): boolean {
   return draft !== undefined && draft.pickupLocation !== '' && draft.dropoffLocation !== '';
 }
 

@@ -17,7 +17,7 @@ export const PICKER_START = latLng(37.42796133580664, -122.085749655962);
 export const PICKER_ZOOM = 16;
 
 /** The plain mean of the visible corners. */
-export function regionCentre(region: VisibleRegion): LatLng {
+function regionCentre(region: VisibleRegion): LatLng {
   return latLng(
     (region.northeast.latitude + region.southwest.latitude) / 2,
     (region.northeast.longitude + region.southwest.longitude) / 2,

@@ -11,7 +11,7 @@ import { TopupState } from './topup_state';
 export const TOPUP_NO_REQUEST_MESSAGE = 'Tidak dapat melanjutkan proses, Silahkan coba lagi';
 
 /** Each field the partial request carries wins; the others keep their value, so a chosen field is never cleared. */
-export function mergeTopupRequest(current: TopupRequest | undefined, changes: TopupRequest): TopupRequest {
+function mergeTopupRequest(current: TopupRequest | undefined, changes: TopupRequest): TopupRequest {
   return {
     customerId: changes.customerId ?? current?.customerId,
     amount: changes.amount ?? current?.amount,

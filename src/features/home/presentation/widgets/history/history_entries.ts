@@ -5,7 +5,7 @@ import type { OrderHistoryResponse } from '@/features/orders/domain/entities/ord
 /** 0 = rides, 1 = deliveries. */
 export type HistoryTab = 0 | 1;
 
-export const HISTORY_DATE_PATTERN = 'yyyy-MM-dd HH:mm';
+const HISTORY_DATE_PATTERN = 'yyyy-MM-dd HH:mm';
 
 /** What one card shows, worked out once per entry. */
 export interface HistoryCard {
