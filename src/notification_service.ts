@@ -1,12 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { isRemoteNotification } from '@/core/platform/push_messaging/notification_payload';
 import type { PushMessage } from '@/core/push/message_rules';
 import { debugLog } from '@/core/utils/debug_log';
 
 export const NOTIFICATION_CHANNEL_ID = 'zelva';
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Local notifications: one app channel, created at start-up. */
 export const NotificationService = {
@@ -14,8 +13,7 @@ export const NotificationService = {
     // A remote message in the foreground is shown by `showNotification` instead, so it is not shown twice.
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
-        const trigger: unknown = notification.request.trigger;
-        const show = !(isObject(trigger) && trigger.type === 'push');
+        const show = !isRemoteNotification(notification);
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },
     });

@@ -7,6 +7,12 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** Remote messages only: the app's own local notifications also pass the received listener and the handler. */
+export function isRemoteNotification(notification: Notification): boolean {
+  const trigger: unknown = notification.request.trigger;
+  return isObject(trigger) && trigger.type === 'push';
+}
+
 // A tap on a notification reaches the task as a response that wraps the notification.
 function isResponse(payload: NotificationTaskPayload): payload is NotificationResponse {
   return 'actionIdentifier' in payload && isObject((payload as unknown as Json).notification);

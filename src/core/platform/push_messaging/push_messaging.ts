@@ -4,7 +4,7 @@ import * as TaskManager from 'expo-task-manager';
 import type { PushMessage } from '@/core/push/message_rules';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { messageOfNotification, messageOfTaskPayload } from './notification_payload';
+import { isRemoteNotification, messageOfNotification, messageOfTaskPayload } from './notification_payload';
 import type { PushAuthorization, PushMessaging } from './push_messaging_types';
 
 /** The background task the push library runs for a message that arrives outside the foreground. */
@@ -14,14 +14,6 @@ function toAuthorization(status: Notifications.NotificationPermissionsStatus): P
   if (status.granted) return 'authorized';
   if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   return status.canAskAgain && status.status !== 'denied' ? 'notDetermined' : 'denied';
-}
-
-/** Remote messages only: the app's own local notifications also pass the received listener. */
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-function isRemote(notification: Notifications.Notification): boolean {
-  const trigger: unknown = notification.request.trigger;
-  return isObject(trigger) && trigger.type === 'push';
 }
 
 /** On phones: the platform's push service through expo-notifications. */
@@ -38,7 +30,7 @@ export const pushMessaging: PushMessaging = {
   },
   onMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(messageOfNotification(notification));
+      if (isRemoteNotification(notification)) listener(messageOfNotification(notification));
     });
     return () => subscription.remove();
   },
