@@ -5,10 +5,8 @@
 // into a script the page loads at start.
 
 // Screens
-export { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 export { EditProfileScreen } from '@/features/edit_profile/presentation/edit_profile_screen';
 export { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
-export { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 export { PaymentScreen } from '@/features/topup_payment/presentation/payment/payment_screen';
 export { PaymentMethodScreen } from '@/features/topup_payment/presentation/payment_method/payment_method_screen';
 export { TopupScreen } from '@/features/topup_payment/presentation/topup/topup_screen';
