@@ -27,7 +27,7 @@ interface FakeMapProps {
 }
 
 /** Half the span of the fake's visible region, in degrees. */
-export const FAKE_HALF_SPAN = { latitude: 0.004, longitude: 0.002 };
+const FAKE_HALF_SPAN = { latitude: 0.004, longitude: 0.002 };
 
 export interface FakeMapHandle {
   readonly props: FakeMapProps;

@@ -27,7 +27,7 @@ export interface NotificationsViewProps {
   readonly onTap: (id: number) => void;
 }
 
-export function NotificationsView({ notifs, onTap }: NotificationsViewProps) {
+function NotificationsView({ notifs, onTap }: NotificationsViewProps) {
   return (
     <View style={styles.box} testID="notifications">
       <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>List Notifikasi</Text>

@@ -6,9 +6,9 @@ import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 import { loadSignedIn, signedInIfLoaded, type SignedInModule } from './signed_in_chunk';
 
-export const CHUNK_FAILED_TITLE = 'Halaman gagal dimuat';
-export const CHUNK_FAILED_TEXT = 'Periksa koneksi internet Anda, lalu coba lagi.';
-export const CHUNK_RETRY_TEXT = 'Coba lagi';
+const CHUNK_FAILED_TITLE = 'Halaman gagal dimuat';
+const CHUNK_FAILED_TEXT = 'Periksa koneksi internet Anda, lalu coba lagi.';
+const CHUNK_RETRY_TEXT = 'Coba lagi';
 
 /**
  * Wraps a route reached after sign-in: renders `children` with the loaded

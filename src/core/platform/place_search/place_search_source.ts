@@ -7,11 +7,11 @@ import { failure, success, type Result } from '@/core/result';
 
 import type { PlaceSearch, PlaceSuggestion } from './place_search_types';
 
-export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-export const DETAILS_PATH = '/maps/api/place/details/json';
+const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
+const DETAILS_PATH = '/maps/api/place/details/json';
 /** Places in Indonesia, answered in Indonesian. */
-export const SEARCH_COUNTRY = 'country:id';
-export const SEARCH_LANGUAGE = 'id_ID';
+const SEARCH_COUNTRY = 'country:id';
+const SEARCH_LANGUAGE = 'id_ID';
 
 /** The HTTP client's GET, which sends absolute addresses as they are and without the bearer token. */
 export interface HttpGet {

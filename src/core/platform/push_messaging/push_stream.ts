@@ -39,7 +39,7 @@ interface Frame {
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The push host's frame as the app's message: only its notification part is read. */
-export function messageOfFrame(data: string): PushMessage | undefined {
+function messageOfFrame(data: string): PushMessage | undefined {
   let frame: Frame;
   try {
     frame = JSON.parse(data) as Frame;
