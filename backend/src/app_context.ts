@@ -5,6 +5,7 @@ import type { OrderLifecycle } from './domain/order_lifecycle.ts';
 import type { TopupVerifier } from './domain/topup_verifier.ts';
 import type { MapsRequestCounter } from './maps/request_counter.ts';
 import type { SessionStore } from './store/session_store.ts';
+import type { IdempotentReplies } from './http/idempotency.ts';
 
 /** What every route module needs; built once per server. */
 export interface AppContext {
@@ -15,4 +16,6 @@ export interface AppContext {
   lifecycle: OrderLifecycle;
   topups: TopupVerifier;
   mapsRequests: MapsRequestCounter;
+  /** Wraps money routes so a retried Idempotency-Key replays the first reply. */
+  idempotency: IdempotentReplies;
 }

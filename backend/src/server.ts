@@ -8,10 +8,13 @@ import { requireBearer } from './http/auth.ts';
 import { HttpError } from './http/http_error.ts';
 import { PushService } from './push/push_service.ts';
 import { SessionStore } from './store/session_store.ts';
+import { IdempotentReplyStore } from './store/idempotent_reply_store.ts';
+import { IDEMPOTENCY_LIFETIME_MS, IdempotentReplies } from './http/idempotency.ts';
 import { OrderLifecycle } from './domain/order_lifecycle.ts';
 import { TopupVerifier } from './domain/topup_verifier.ts';
 import { MapsRequestCounter } from './maps/request_counter.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
+import { registerLogoutRoute } from './routes/logout_route.ts';
 import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerWalletRoutes } from './routes/wallet_routes.ts';
 import { registerNotificationRoutes } from './routes/notification_routes.ts';
@@ -30,7 +33,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (isNew) await seedDatabase(db, Date.now());
 
   const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
-  const push = new PushService(db, (customerId) => sessions.livePushTokens(customerId));
+  const push = new PushService(db, (customerId) => sessions.livePushTargets(customerId));
   const ctx: AppContext = {
     db,
     options: resolved,
@@ -39,6 +42,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     mapsRequests: new MapsRequestCounter(),
+    idempotency: new IdempotentReplies(new IdempotentReplyStore(db, IDEMPOTENCY_LIFETIME_MS, resolved.now)),
   };
 
   // No request logging: bodies and headers carry tokens and phone numbers.
@@ -61,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       registerAuthRoutes(api, ctx);
+      registerLogoutRoute(api, ctx);
       await api.register(async (secured) => {
         requireBearer(secured, sessions);
         registerProfileRoutes(secured, ctx);

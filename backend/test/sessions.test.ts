@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { SEED, resultOf, startHarness, type Harness } from './helpers.ts';
+import { SEED, resultOf, startHarness, statusOf, type Harness } from './helpers.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const wallet = `/api/customer/customer-wallet/${SEED.id}`;
@@ -13,10 +13,10 @@ async function withClock(tokenLifetimeMs?: number): Promise<{ h: Harness; clock:
 }
 
 /** Verifies a fresh top-up, which pushes "Saldo Z-Cash anda bertambah ..." to the customer. */
-async function pushSomething(h: Harness, token: string): Promise<void> {
-  const created = await h.call('POST', '/api/customer/topup', { customerId: SEED.id, amount: 10000, totalAmount: 12500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }, token);
+async function pushSomething(h: Harness, token: string, customerId = SEED.id): Promise<void> {
+  const created = await h.call('POST', '/api/customer/topup', { customerId, amount: 10000, totalAmount: 12500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }, token);
   const { id } = resultOf<{ id: number }>(created.body);
-  await h.call('POST', '/api/customer/approve-topup', { customerId: SEED.id, customerTopupRequestId: id }, token);
+  await h.call('POST', '/api/customer/approve-topup', { customerId, customerTopupRequestId: id }, token);
   assert.equal((await h.call('POST', `/test/topups/${id}/verify`)).code, 200);
 }
 
@@ -85,4 +85,48 @@ test('pushes go to the devices of live sessions only', async (t) => {
   clock.now += 31 * DAY;
   await h.call('POST', `/test/topups/${id}/verify`);
   assert.deepEqual([await pushCount(h, 'push-phone'), await pushCount(h, 'push-tablet')], [2, 1]);
+});
+
+test('sign-out ends this session only, and saying it again is harmless', async (t) => {
+  const { h } = await withClock();
+  t.after(() => h.close());
+  const here = await h.login();
+  const other = await h.login();
+  const logout = (token?: string) => h.call('POST', '/api/customer/logout', undefined, token);
+
+  const first = await logout(here);
+  assert.deepEqual([first.code, statusOf(first.body).responseCode], [200, '200']);
+  assert.equal((await h.call('GET', wallet, undefined, here)).code, 401, 'the ended token is refused');
+  assert.equal((await h.call('GET', wallet, undefined, other)).code, 200, 'the other device stays signed in');
+  for (const again of [here, undefined, 'not-a-token']) {
+    const res = await logout(again);
+    assert.deepEqual([res.code, statusOf(res.body).responseCode], [200, '200'], String(again));
+  }
+});
+
+test('a push token belongs to the session that named it last', async (t) => {
+  const { h } = await withClock();
+  t.after(() => h.close());
+  const device = 'shared-browser';
+  const a = await h.login(SEED.noHp, device);
+  const registered = await h.call('POST', '/api/customer/register', { fullname: 'Sari Dewi', noHp: '081399990000', email: 'sari@example.com', password: 'rahasia456' });
+  const bId = resultOf<{ customer: { id: number } }>(registered.body).customer.id;
+  await h.call('POST', `/test/customers/${bId}/balance`, { balance: 100000 });
+
+  await pushSomething(h, a);
+  assert.equal(await pushCount(h, device), 1, 'the device is still A\'s');
+
+  // A's sign-out never reached us; B signs in on the same browser.
+  const b = await h.login('081399990000', device);
+  await pushSomething(h, a);
+  assert.equal(await pushCount(h, device), 1, 'A\'s messages no longer go to the device');
+
+  await pushSomething(h, b, bId);
+  assert.equal(await pushCount(h, device), 2, 'B\'s messages do');
+
+  // B signs out properly: nobody's messages reach the device, and A does not get it back.
+  await h.call('POST', '/api/customer/logout', undefined, b);
+  await pushSomething(h, await h.login('081399990000', 'elsewhere'), bId);
+  await pushSomething(h, a);
+  assert.equal(await pushCount(h, device), 2);
 });

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createSchema } from './schema.ts';
+import { applySchemaAdditions } from './schema_additions.ts';
 
 export type Db = Database.Database;
 
@@ -18,5 +19,6 @@ export function openDatabase(path: string, busyTimeoutMs = 5000): { db: Db; isNe
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
   const isNew = createSchema(db);
+  applySchemaAdditions(db);
   return { db, isNew };
 }

@@ -10,6 +10,13 @@ declare module 'fastify' {
   }
 }
 
+/** The token of an "authorization: Bearer ..." header, if the request has one. */
+export function bearerOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+  return match?.[1];
+}
+
 /**
  * Adds the bearer-token check to every route registered on this (encapsulated) instance.
  * Unknown, revoked and expired tokens all get the same 401.
@@ -18,9 +25,7 @@ export function requireBearer(app: FastifyInstance, sessions: SessionStore): voi
   app.decorateRequest('customerId', 0);
   app.decorateRequest('sessionId', 0);
   app.addHook('preHandler', async (request) => {
-    const header = request.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
-    const token = match?.[1];
+    const token = bearerOf(request);
     if (!token) throw unauthenticated();
     const session = sessions.findLive(token);
     if (!session) throw unauthenticated();

@@ -9,7 +9,7 @@ export function registerCors(app: FastifyInstance): void {
     if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
       reply.header('access-control-allow-origin', origin);
       reply.header('vary', 'Origin');
-      reply.header('access-control-allow-headers', 'authorization, content-type, accept, last-event-id');
+      reply.header('access-control-allow-headers', 'authorization, content-type, accept, last-event-id, idempotency-key');
       reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
       reply.header('access-control-max-age', '600');
     }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { newToken } from '../domain/tokens.ts';
+import type { PushTarget } from '../store/session_store.ts';
 
 export interface PushMessage {
   id: number;
@@ -24,17 +25,20 @@ const toMessage = (row: MessageRow): PushMessage => ({
   sentAt: new Date(row.sent_at).toISOString(),
 });
 
-/** Stand-in for a push service: messages are stored per device token and fanned out to open streams. */
+/**
+ * Stand-in for a push service: messages are stored per device token and the session they
+ * were sent for, and fanned out to that session's open streams.
+ */
 export class PushService {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly closers = new Set<() => void>();
   private readonly db: Db;
-  private readonly pushTokensOf: (customerId: number) => string[];
+  private readonly targetsOf: (customerId: number) => PushTarget[];
 
-  /** `pushTokensOf` names the devices a customer's messages go to. */
-  constructor(db: Db, pushTokensOf: (customerId: number) => string[]) {
+  /** `targetsOf` names the devices (and the sessions holding them) a customer's messages go to. */
+  constructor(db: Db, targetsOf: (customerId: number) => PushTarget[]) {
     this.db = db;
-    this.pushTokensOf = pushTokensOf;
+    this.targetsOf = targetsOf;
   }
 
   /** Same installation, same token. */
@@ -52,25 +56,35 @@ export class PushService {
     }).immediate();
   }
 
+  /** Sends to each device of the customer's live sessions; false when there is none. */
+  sendToCustomer(customerId: number, body: string, title = 'ZELVA'): boolean {
+    const targets = this.targetsOf(customerId);
+    for (const target of targets) this.send(target, title, body);
+    return targets.length > 0;
+  }
+
   isKnownToken(token: string): boolean {
     return this.db.prepare('SELECT 1 FROM push_installations WHERE token = ?').get(token) !== undefined;
   }
 
-  /** Sends to each device of the customer's live sessions; false when there is none. */
-  sendToCustomer(customerId: number, body: string, title = 'ZELVA'): boolean {
-    const tokens = this.pushTokensOf(customerId);
-    for (const token of tokens) this.send(token, title, body);
-    return tokens.length > 0;
-  }
-
-  send(token: string, title: string, body: string): PushMessage {
+  send(target: PushTarget, title: string, body: string): PushMessage {
     const sentAt = Date.now();
     const info = this.db
-      .prepare('INSERT INTO push_messages (token, title, body, sent_at) VALUES (?, ?, ?, ?)')
-      .run(token, title, body, sentAt);
+      .prepare('INSERT INTO push_messages (token, session_id, title, body, sent_at) VALUES (?, ?, ?, ?, ?)')
+      .run(target.token, target.sessionId, title, body, sentAt);
     const message = toMessage({ id: Number(info.lastInsertRowid), title, body, sent_at: sentAt });
-    for (const listener of this.listeners.get(token) ?? []) listener(message);
+    for (const listener of this.listeners.get(target.token) ?? []) listener(message);
     return message;
+  }
+
+  /** Messages sent for this session to the device it holds, after `afterId`. */
+  sessionMessagesAfter(sessionId: number, token: string, afterId: number): PushMessage[] {
+    return this.db
+      .prepare<[number, string, number], MessageRow>(
+        'SELECT id, title, body, sent_at FROM push_messages WHERE session_id = ? AND token = ? AND id > ? ORDER BY id LIMIT 500',
+      )
+      .all(sessionId, token, afterId)
+      .map(toMessage);
   }
 
   messagesAfter(token: string, afterId: number): PushMessage[] {

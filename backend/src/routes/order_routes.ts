@@ -121,15 +121,15 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok({ order: orderReply(placed.value) }, 'Order berhasil dibuat');
   };
 
-  app.post('/customer/order-zride', async (request) => {
+  app.post('/customer/order-zride', ctx.idempotency.once(async (request) => {
     const body = parseWith(rideBody, request.body);
     return createOrder(request, RIDE, body, null);
-  });
+  }));
 
-  app.post('/customer/order-zdelivery', async (request) => {
+  app.post('/customer/order-zdelivery', ctx.idempotency.once(async (request) => {
     const body = parseWith(deliveryBody, request.body);
     return createOrder(request, DELIVERY, body, { receiverName: body.receiverName, receiverPhone: body.receiverPhone, package: body.package });
-  });
+  }));
 
   app.post('/customer/order-check', async (request) => {
     const body = parseWith(checkBody, request.body);

@@ -55,7 +55,7 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok({ topupFeeConfig: { id: fee.id, feeType: fee.fee_type, feeAmount: fee.fee_amount } });
   });
 
-  app.post('/customer/topup', async (request) => {
+  app.post('/customer/topup', ctx.idempotency.once(async (request) => {
     const body = parseWith(topupBody, request.body);
     assertOwnCustomer(request, body.customerId);
     if (body.amount === null) return refuse('400', 'Nominal top up wajib dipilih');
@@ -97,10 +97,10 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
       },
       'Permintaan top up dibuat',
     );
-  });
+  }));
 
   // The customer says "I have paid"; the transfer is then verified in the background.
-  app.post('/customer/approve-topup', async (request) => {
+  app.post('/customer/approve-topup', ctx.idempotency.once(async (request) => {
     const body = parseWith(approveBody, request.body);
     assertOwnCustomer(request, body.customerId);
     const now = Date.now();
@@ -117,5 +117,5 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
       { id: outcome.id, referenceNo: outcome.reference_no, status: 'WAITING_VERIFICATION' },
       'Top up sedang diverifikasi',
     );
-  });
+  }));
 }

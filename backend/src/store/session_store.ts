@@ -6,6 +6,11 @@ export interface LiveSession {
   customerId: number;
 }
 
+export interface PushTarget {
+  token: string;
+  sessionId: number;
+}
+
 /**
  * Sign-in sessions: a bearer token (kept only as its hash) and the device's push token.
  * A session is live until it is revoked or its lifetime has passed.
@@ -52,14 +57,35 @@ export class SessionStore {
       .run(customerId, keepId).changes;
   }
 
-  /** Push tokens of the customer's live sessions, each once. */
-  livePushTokens(customerId: number): string[] {
+  /** Ends the session behind this bearer token, live or not; false when there was none to end. */
+  revokeToken(token: string): boolean {
+    return this.db.prepare('UPDATE auth_tokens SET revoked = 1 WHERE token_hash = ? AND revoked = 0').run(hashToken(token)).changes > 0;
+  }
+
+  /**
+   * The devices the customer's messages go to: each push token of a live session, for the
+   * session that named it last. A device signed in by someone else since is no longer theirs,
+   * even when the earlier sign-out never reached us.
+   */
+  livePushTargets(customerId: number): PushTarget[] {
     return this.db
-      .prepare<[number, number], { fcm_token: string }>(
-        `SELECT fcm_token FROM auth_tokens WHERE customer_id = ? AND revoked = 0 AND created_at > ? AND fcm_token <> ''
-         GROUP BY fcm_token ORDER BY MAX(id)`,
+      .prepare<[number, number], PushTarget>(
+        `SELECT t.fcm_token AS token, t.id AS sessionId FROM auth_tokens t
+         WHERE t.customer_id = ? AND t.revoked = 0 AND t.created_at > ? AND t.fcm_token <> ''
+           AND NOT EXISTS (SELECT 1 FROM auth_tokens later WHERE later.fcm_token = t.fcm_token AND later.id > t.id)
+         ORDER BY t.id`,
       )
-      .all(customerId, this.liveSince())
-      .map((row) => row.fcm_token);
+      .all(customerId, this.liveSince());
+  }
+
+  /** The push token the session named at sign-in, while the session is live and still holds it. */
+  heldPushToken(sessionId: number): string | undefined {
+    return this.db
+      .prepare<[number, number], { token: string }>(
+        `SELECT t.fcm_token AS token FROM auth_tokens t
+         WHERE t.id = ? AND t.revoked = 0 AND t.created_at > ? AND t.fcm_token <> ''
+           AND NOT EXISTS (SELECT 1 FROM auth_tokens later WHERE later.fcm_token = t.fcm_token AND later.id > t.id)`,
+      )
+      .get(sessionId, this.liveSince())?.token;
   }
 }
