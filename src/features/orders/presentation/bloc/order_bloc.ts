@@ -20,6 +20,7 @@ import type { GetOrderStatusUseCase } from '@/features/orders/domain/usecases/ge
 import type { OrderCheckUseCase } from '@/features/orders/domain/usecases/order_check_usecase';
 
 import { isActiveOrder } from './active_order';
+import { nextDraft } from './draft_rules';
 import { DELIVERY_DRAFT_FIELDS, OrderEvent, RIDE_DRAFT_FIELDS } from './order_event';
 import { blankDeliveryDraft, blankRideDraft, OrderState } from './order_state';
 
@@ -111,7 +112,10 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
       case '_CreateOrderZride':
         return this.onCreateOrderZride(event.request);
       case '_UpdateDraftRequest':
-        this.emit({ draftZRide: withChanges(this.state.draftZRide ?? blankRideDraft(), event, RIDE_DRAFT_FIELDS), errorMessage: undefined });
+        this.emit({
+          draftZRide: nextDraft(this.state.draftZRide ?? blankRideDraft(), event, RIDE_DRAFT_FIELDS, this.state.customerWallet),
+          errorMessage: undefined,
+        });
         return;
       case '_OrderCheck':
         return this.onOrderCheck(event.request);
@@ -132,7 +136,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
         return;
       case '_UpdateZdeliveryRequest':
         this.emit({
-          draftZDelivery: withChanges(this.state.draftZDelivery ?? blankDeliveryDraft(), event, DELIVERY_DRAFT_FIELDS),
+          draftZDelivery: nextDraft(this.state.draftZDelivery ?? blankDeliveryDraft(), event, DELIVERY_DRAFT_FIELDS, this.state.customerWallet),
           errorMessage: undefined,
         });
         return;
@@ -293,12 +297,3 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 }
 
-/** `base` with every listed field the event carries a value for. */
-function withChanges<T extends object, K extends keyof T>(base: T, changes: Partial<Pick<T, K>>, fields: readonly K[]): T {
-  const next = { ...base };
-  for (const field of fields) {
-    const value = changes[field];
-    if (value !== undefined) next[field] = value as T[K];
-  }
-  return next;
-}

@@ -3,6 +3,7 @@ import type { CustomerWalletEntity } from '@/features/home/domain/entities/custo
 import type { OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { PriceCalculationRequest, ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 
+import { draftHasPrice, walletCovers } from '../bloc/draft_rules';
 import type { RideDraftChanges } from '../bloc/order_event';
 import type { MapLocationResult } from '../map_location_picker_screen/map_location_result';
 
@@ -43,9 +44,16 @@ export function bookingSections(draft: BookingDraft | undefined, choices: Bookin
   };
 }
 
-/** The wallet can pay when it covers the draft's amount (equal is enough). */
-export function walletCovers(wallet: CustomerWalletEntity | undefined, draft: BookingDraft | undefined): boolean {
-  return (wallet?.balance ?? 0) >= (draft?.amount ?? 0);
+/**
+ * The screen's choices as they stand for the draft: a type whose price the
+ * draft dropped (a place moved) is no longer chosen, nor a payment the wallet
+ * no longer covers.
+ */
+export function choicesFor(choices: BookingChoices, draft: BookingDraft | undefined, wallet: CustomerWalletEntity | undefined): BookingChoices {
+  let next = choices;
+  if (next.selectedTypeName !== '' && !draftHasPrice(draft)) next = { ...next, selectedTypeName: '', selectedPrice: -1 };
+  if (next.selectedPaymentMethod !== '' && !walletCovers(wallet, draft)) next = { ...next, selectedPaymentMethod: '' };
+  return next;
 }
 
 /** A chosen place-search suggestion; coordinates as decimal texts. */

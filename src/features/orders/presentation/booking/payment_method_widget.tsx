@@ -13,9 +13,9 @@ import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 
+import { walletCovers } from '../bloc/draft_rules';
 import { OrderEvent } from '../bloc/order_event';
 import type { BookingKind } from './booking_kind';
-import { walletCovers } from './booking_rules';
 
 export const Z_CASH = 'z-cash';
 

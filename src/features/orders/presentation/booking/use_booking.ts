@@ -11,6 +11,7 @@ import { go, push } from '@/routes/navigator';
 import type { BookingKind } from './booking_kind';
 import {
   bookingSections,
+  choicesFor,
   dropoffChanges,
   mapPickChanges,
   NO_CHOICES,
@@ -40,6 +41,7 @@ export function useBooking(kind: BookingKind) {
   }, [bloc, kind, mounted]);
 
   useMachineListener(bloc, (state) => {
+    setChoices((current) => choicesFor(current, kind.draftOf(state), state.customerWallet));
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
     else if (state.isOrderSuccess) go('/waiting', { bloc, isRide: kind.serviceNumber === 1 });
   });

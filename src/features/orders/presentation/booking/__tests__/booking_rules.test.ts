@@ -1,5 +1,6 @@
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 import { OrderBloc, type OrderBlocUseCases } from '@/features/orders/presentation/bloc/order_bloc';
+import { walletCovers } from '@/features/orders/presentation/bloc/draft_rules';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { blankRideDraft } from '@/features/orders/presentation/bloc/order_state';
 import { rideRequest } from '@/test_support/order_fixtures';
@@ -11,7 +12,6 @@ import {
   NO_CHOICES,
   pickupChanges,
   typeChoiceChanges,
-  walletCovers,
   type BookingChoices,
 } from '../booking_rules';
 
@@ -61,7 +61,7 @@ describe('wallet option', () => {
 describe('draft changes through the machine', () => {
   const bloc = () => new OrderBloc({} as OrderBlocUseCases);
 
-  it('a type choice keeps the places, and a later place change keeps the priced fields', async () => {
+  it('a type choice keeps the places, and a later place change drops the type and its price', async () => {
     const machine = bloc();
     machine.add(OrderEvent.updateZRideRequest(pickupChanges('Monas', { description: 'Monas', latitude: '-6.1754', longitude: '106.8272' })));
     machine.add(OrderEvent.updateZRideRequest(dropoffChanges('Blok M', { description: 'Blok M', latitude: '-6.2443', longitude: '106.8' })));
@@ -81,7 +81,15 @@ describe('draft changes through the machine', () => {
 
     machine.add(OrderEvent.updateZRideRequest(pickupChanges('Senayan', { description: 'Senayan', latitude: '-6.2', longitude: '106.8' })));
     await Promise.resolve();
-    expect(machine.state.draftZRide).toMatchObject({ pickupLocation: 'Senayan', amount: 12500, duration: '15 menit', distance: '5.0' });
+    expect(machine.state.draftZRide).toMatchObject({
+      pickupLocation: 'Senayan',
+      dropoffLocation: 'Blok M',
+      serviceId: 0,
+      pricingConfigId: 0,
+      amount: 0,
+      duration: '',
+      distance: '',
+    });
     await machine.close();
   });
 
