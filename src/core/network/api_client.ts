@@ -1,7 +1,7 @@
 import { encodeJson, type JsonObjectOut } from '@/core/records/json_write';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { ApiException, ErrorReplyBody } from './api_errors';
+import { ApiException, ErrorReplyBody, NoReplyException } from './api_errors';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
@@ -141,7 +141,7 @@ interface Reply {
 }
 
 function toApiException(error: unknown): ApiException {
-  if (error instanceof TransportFailure) return new ApiException(error.message);
+  if (error instanceof TransportFailure) return new NoReplyException(error.message);
   return new ApiException(String(error));
 }
 

@@ -1,5 +1,7 @@
 import { ReadError } from '@/core/records/json_read';
 
+import { debugLog } from '@/core/utils/debug_log';
+
 import { jsonTextForm } from './json_text_form';
 
 /** A failed call whose text form is "Exception: " and a message. */
@@ -10,6 +12,12 @@ export class ApiException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** A call that got no reply at all: no connection, a time limit passed, the request cancelled. */
+export class NoReplyException extends ApiException {}
+
+/** What the customer reads for every failure without a reply. */
+export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
 
 /** A non-2xx POST reply: the decoded body itself is the error. */
 export class ErrorReplyBody extends Error {
@@ -26,7 +34,13 @@ export class ErrorReplyBody extends Error {
 
 /** The one place a caught failure becomes the text shown to the customer. */
 export function errorText(error: unknown): string {
-  if (error instanceof ApiException || error instanceof ErrorReplyBody) return error.toString();
+  if (error instanceof NoReplyException) {
+    // The client's own description is for developers; the customer gets plain words.
+    debugLog(`Tidak ada jawaban: ${error.message}`);
+    return NO_CONNECTION_TEXT;
+  }
+  if (error instanceof ErrorReplyBody) return replyDescription(error.body) ?? error.toString();
+  if (error instanceof ApiException) return error.toString();
   if (error instanceof ReadError) return error.message;
   if (error instanceof Error) return String(error);
   try {
@@ -35,4 +49,15 @@ export function errorText(error: unknown): string {
     // A thrown value with no usable text form (a broken toString) must still become a failure.
     return Object.prototype.toString.call(error);
   }
+}
+
+/** The backend's own words in an error reply's envelope, when it has them. */
+function replyDescription(body: unknown): string | undefined {
+  if (!isObject(body) || !isObject(body.status)) return undefined;
+  const desc = body.status.responseDesc;
+  return typeof desc === 'string' && desc.trim() !== '' ? desc : undefined;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
-import { errorText } from '@/core/network/api_errors';
+import { errorText, NO_CONNECTION_TEXT } from '@/core/network/api_errors';
 import { Real } from '@/core/records/json_write';
+import * as debugLogModule from '@/core/utils/debug_log';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
 let server: TestHttpServer;
@@ -99,19 +100,22 @@ describe('GET failures', () => {
     await expect(failureOf(api.get('/x'))).resolves.toBe('Exception: Error: store locked');
   });
 
-  it('no connection is "Exception: " and the client description', async () => {
+  it('no connection and a passed time limit read as one Indonesian text; the description goes to the debug log', async () => {
+    const logged = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => {});
     const origin = server.origin;
     await server.close();
-    const api = new ApiClient({ baseUrl: `${origin}/api`, readToken: async () => '', clearSession: async () => {}, goToLogin: () => {} });
-    const text = await failureOf(api.get('/x'));
-    expect(text.startsWith('Exception: ')).toBe(true);
-    expect(text.length).toBeGreaterThan('Exception: '.length);
+    const offline = new ApiClient({ baseUrl: `${origin}/api`, readToken: async () => '', clearSession: async () => {}, goToLogin: () => {} });
+    await expect(failureOf(offline.get('/x'))).resolves.toBe(NO_CONNECTION_TEXT);
+    await expect(failureOf(offline.post({}, '/x'))).resolves.toBe(NO_CONNECTION_TEXT);
     server = await startTestHttpServer();
-  });
-
-  it('a reply slower than the limit fails with the time-out description', async () => {
     server.reply(() => ({ hang: true }));
-    await expect(failureOf(client({ limitMs: 50 }).get('/x'))).resolves.toBe('Exception: Connection time limit of 50 ms passed');
+    await expect(failureOf(client({ limitMs: 50 }).get('/x'))).resolves.toBe(NO_CONNECTION_TEXT);
+    await expect(failureOf(client({ limitMs: 50 }).post({}, '/x'))).resolves.toBe(NO_CONNECTION_TEXT);
+
+    const lines = logged.mock.calls.map(([line]) => line);
+    expect(lines).toContain('Tidak ada jawaban: Connection time limit of 50 ms passed');
+    expect(lines).toHaveLength(4);
+    logged.mockRestore();
   });
 
   it('401 fails with the message and signs out without waiting', async () => {
@@ -124,9 +128,13 @@ describe('GET failures', () => {
 });
 
 describe('POST failures', () => {
-  it('a non-2xx reply fails with the text form of its body', async () => {
-    server.reply(() => ({ status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }));
-    await expect(failureOf(client().post({}, '/x'))).resolves.toBe('{status: {responseCode: 400, responseDesc: Gagal}, result: null}');
+  it.each([
+    ['an envelope: the backend\'s description', { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null }, 'Gagal'],
+    ['an envelope without a description: its text form', { status: { responseCode: 400, responseDesc: '' }, result: null }, '{status: {responseCode: 400, responseDesc: }, result: null}'],
+    ['any other body: its text form', { message: 'Server rusak' }, '{message: Server rusak}'],
+  ])('a non-2xx reply with %s', async (_name, json, expected) => {
+    server.reply(() => ({ status: 400, json }));
+    await expect(failureOf(client().post({}, '/x'))).resolves.toBe(expected);
   });
 
   it('401 completes with nothing and signs out', async () => {
@@ -135,10 +143,5 @@ describe('POST failures', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cleared).toBe(1);
     expect(loginVisits).toBe(1);
-  });
-
-  it('no reply within the limit is an "Exception: " failure', async () => {
-    server.reply(() => ({ hang: true }));
-    await expect(failureOf(client({ limitMs: 50 }).post({}, '/x'))).resolves.toBe('Exception: Connection time limit of 50 ms passed');
   });
 });

@@ -42,8 +42,10 @@ describe('the repository envelope', () => {
     expect(result.ok ? '' : result.error).toMatch(pattern);
   });
 
-  it('turns a transport failure into its text form', async () => {
+  it('turns an HTTP error into the backend\'s description, or the body\'s text form without one', async () => {
     server.reply(() => ({ status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }));
-    await expect(call()).resolves.toEqual({ ok: false, error: '{status: {responseCode: 400, responseDesc: Gagal}, result: null}' });
+    await expect(call()).resolves.toEqual({ ok: false, error: 'Gagal' });
+    server.reply(() => ({ status: 500, json: { message: 'rusak' } }));
+    await expect(call()).resolves.toEqual({ ok: false, error: '{message: rusak}' });
   });
 });

@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TEXT } from '@/core/network/api_errors';
 import { latLng } from '@/core/map/lat_lng';
 import { decimalText } from '@/core/utils/decimal_text';
 import { fetchDirection } from '@/features/orders/data/direction_request';
@@ -124,6 +125,6 @@ describe('fetchDirection', () => {
     const { remote } = testRemote('http://127.0.0.1:1');
     const closed = await fetchDirection(remote, MONAS, KOTA, { host: 'http://127.0.0.1:1', key: 'k' });
     expect(closed.ok).toBe(false);
-    if (!closed.ok) expect(closed.error).toMatch(/^Exception: /);
+    if (!closed.ok) expect(closed.error).toBe(NO_CONNECTION_TEXT);
   });
 });

@@ -83,7 +83,7 @@ describe('failures', () => {
     ['a refusal gives responseDesc', { json: envelope(null, '500', 'Saldo tidak cukup') }, 'Saldo tidak cukup'],
     ['a missing sub-key on success is a reading error', { json: envelope({}) }, 'Format data OrderZrideResponseEntity tidak valid: (root): '],
     ['a missing result on success', { json: { status: { responseCode: '200' } } }, 'Format data BaseResponse tidak valid: result: kosong'],
-    ['an HTTP error body becomes its text form', { status: 400, json: envelope(null, '400', 'Gagal') }, '{status: {responseCode: 400, responseDesc: Gagal}, result: null}'],
+    ['an HTTP error keeps the backend\'s description', { status: 400, json: envelope(null, '400', 'Gagal') }, 'Gagal'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
     const result = await repository.createOrderZride(rideRequest);
