@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
-import { signInToHome, waitForPath } from './support/sign_in';
+import {
+  button,
+  chooseFirstType,
+  field,
+  filled,
+  payWithZCash as payWith,
+  searchPlace,
+  signInAndOpen as openBooking,
+  storedOrders as storedOrdersOf,
+  type StoredOrder,
+} from './support/booking_steps';
+import { waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -14,74 +25,13 @@ after(() => app.stop());
 
 const START_BALANCE = 250_000;
 
-interface StoredOrder {
-  readonly orderCode: string;
-  readonly serviceId: number;
-  readonly status: string;
-  readonly amount: number;
-  readonly receiverName: string | null;
-  readonly receiverPhone: string | null;
-  readonly package: string | null;
-}
-
-/** What the stand-in holds for the seed customer: orders and the wallet they were paid from. */
-async function storedOrders(): Promise<{ orders: StoredOrder[]; balance: number }> {
-  const response = await fetch(`${app.backend.origin}/test/customers/1/orders`);
-  const body = (await response.json()) as { orders: StoredOrder[]; wallet: { balance: number } };
-  return { orders: body.orders, balance: body.wallet.balance };
-}
-
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const storedOrders = () => storedOrdersOf(app.backend);
+const payWithZCash = (page: Page) => payWith(page, app.backend);
 
 async function signInAndOpen(tile: 'Z-Ride' | 'Z-Delivery'): Promise<Page> {
   const page = await app.openApp();
-  await signInToHome(page);
-  await button(page, tile).click();
-  await waitForPath(page, tile === 'Z-Ride' ? '/z-ride' : '/z-delivery');
+  await openBooking(page, tile);
   return page;
-}
-
-/** Types into a place field and picks the suggestion that starts with `place`. */
-async function searchPlace(page: Page, label: string, typed: string, place: string): Promise<void> {
-  await field(page, label).fill(typed);
-  await page.getByRole('button', { name: new RegExp(`^${place}`) }).first().click();
-  await page.waitForFunction(
-    ([name, start]) => (document.querySelector(`input[aria-label="${name}"]`) as HTMLInputElement | null)?.value.startsWith(start) ?? false,
-    [label, place] as const,
-  );
-}
-
-async function chooseFirstType(page: Page): Promise<void> {
-  await button(page, 'Tipe Penjemputan').click();
-  await page.getByText('Pilih Tipe Penjemputan', { exact: true }).waitFor();
-  assert.equal(await button(page, 'Pilih').count(), 0, '"Pilih" waits for a type');
-  await page.getByRole('radio').first().click();
-  await button(page, 'Pilih').click();
-}
-
-async function payWithZCash(page: Page): Promise<void> {
-  await button(page, 'Metode pembayaran').click();
-  await page.getByText('Pilih Metode Pembayaran', { exact: true }).waitFor();
-  await page.getByText(`Saldo: Rp${(await storedOrders()).balance.toLocaleString('id-ID')}`).waitFor();
-  await page.getByRole('radio', { name: 'Z-Cash' }).click();
-  await button(page, 'Pilih').click();
-  await page.getByText('Z-cash', { exact: true }).waitFor();
-}
-
-const ADDRESS_NOT_FOUND = 'Alamat tidak ditemukan';
-
-/**
- * Waits until the picker's field holds a found address. The first camera rest is at the
- * picker's starting point, outside the stand-in's area, so "not found" may show first.
- */
-async function filled(locator: Locator): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    const value = await locator.inputValue();
-    if (value !== '' && value !== ADDRESS_NOT_FOUND) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the field got no address');
 }
 
 async function newOrders(before: number): Promise<StoredOrder[]> {

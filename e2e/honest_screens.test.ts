@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backendControl, startAppHarness, type AppHarness } from './support/app_harness';
+import { button, chooseFirstType, field, payWithZCash, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
+import { waitForPath } from './support/sign_in';
+
+let app: AppHarness;
+before(async () => {
+  app = await startAppHarness();
+});
+after(() => app.stop());
+
+const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
+
+/** Every request to the backend fails as if the connection were gone, until the returned function is called. */
+async function cutBackend(page: Page): Promise<() => Promise<void>> {
+  const pattern = `${app.backend.origin}/api/**`;
+  await page.route(pattern, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(pattern);
+}
+
+/** The price on the vehicle-type card, shown once a type is chosen. */
+const cardPrice = (page: Page) => button(page, 'Tipe Penjemputan').getByText(/^Rp[\d.]+$/);
+
+describe('what the customer sees is true', () => {
+  beforeEach(async () => {
+    await backendControl(app.backend, '/test/customers/1/balance', { balance: 250_000 });
+  });
+
+  test('a new destination drops the old price; the order goes out at the new one', async () => {
+    const page = await app.openApp();
+    await signInAndOpen(page, 'Z-Ride');
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await chooseFirstType(page);
+    await payWithZCash(page, app.backend);
+    const nearPrice = await cardPrice(page).innerText();
+
+    await searchPlace(page, 'Tujuan', 'Cijantung', 'Mal Cijantung');
+    await cardPrice(page).waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'Metode pembayaran').count(), 0, 'payment waits for a type');
+    assert.equal(await button(page, 'Pesan Z - Ride').count(), 0, 'no order without a price');
+
+    const before = (await storedOrders(app.backend)).orders.length;
+    await chooseFirstType(page);
+    const farPrice = await cardPrice(page).innerText();
+    assert.notEqual(farPrice, nearPrice, 'the far trip costs more');
+    // The wallet still covers the new price, so the payment chosen before stays.
+    await button(page, 'Pesan Z - Ride').click();
+    await waitForPath(page, '/waiting');
+    const [order] = (await storedOrders(app.backend)).orders.slice(before);
+    assert.equal(`Rp${order?.amount.toLocaleString('id-ID')}`, farPrice);
+    await page.context().close();
+  });
+
+  test('with the backend out of reach a failure reads in plain Indonesian, and works again once it is back', async () => {
+    const page = await app.openApp();
+    await signInAndOpen(page, 'Z-Ride');
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+
+    const restore = await cutBackend(page);
+    await button(page, 'Tipe Penjemputan').click();
+    const bar = page.getByTestId('snackbar');
+    await bar.getByText(NO_CONNECTION, { exact: true }).waitFor();
+    assert.doesNotMatch(await page.locator('body').innerText(), /Exception|Failed to fetch|TypeError/);
+
+    await restore();
+    await chooseFirstType(page);
+    await cardPrice(page).waitFor();
+    assert.equal(await field(page, 'Tujuan').inputValue().then((text) => text.startsWith('Grand Indonesia')), true);
+    await page.context().close();
+  });
+});
