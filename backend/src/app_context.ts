@@ -10,6 +10,11 @@ import type { IdempotentReplies } from './http/idempotency.ts';
 /** What every route module needs; built once per server. */
 export interface AppContext {
   db: Db;
+  /**
+   * Runs `work` as one immediate transaction. While another connection holds the lock it waits
+   * without blocking other requests; past the busy timeout the error becomes a 503.
+   */
+  transaction: <T>(work: () => T) => Promise<T>;
   options: ResolvedOptions;
   push: PushService;
   sessions: SessionStore;

@@ -69,3 +69,28 @@ test('a database locked by another connection: timers survive, requests answer 5
   assert.ok(lines.every((line) => !line.includes('\n')));
   assert.ok(lines.includes('order lifecycle: running again'));
 });
+
+test('a write waiting for the lock holds up no other request and goes through when the lock ends', async (t) => {
+  const h = await startHarness({ busyTimeoutMs: 5000 });
+  t.after(() => h.close());
+  const token = await h.login();
+  const body = await orderBody(h, token);
+  const other = new Database(h.dbPath);
+  t.after(() => other.close());
+
+  other.exec('BEGIN IMMEDIATE');
+  let settled = false;
+  const waiting = h.call('POST', '/api/customer/order-zride', body, token).finally(() => {
+    settled = true;
+  });
+  await sleep(50);
+  for (const url of [`/api/customer/customer-wallet/${SEED.id}`, '/api/customer/topup-fee']) {
+    assert.equal((await h.call('GET', url, undefined, token)).code, 200, url);
+  }
+  assert.equal(settled, false, 'reads were answered while the write still waited');
+  other.exec('COMMIT');
+
+  const placed = await waiting;
+  assert.equal(placed.code, 200);
+  assert.equal(statusOf(placed.body).responseCode, '200');
+});

@@ -1,8 +1,6 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { createSchema } from './schema.ts';
-import { applySchemaAdditions } from './schema_additions.ts';
 
 export type Db = Database.Database;
 
@@ -12,13 +10,15 @@ export function isDatabaseBusy(error: unknown): boolean {
   return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
-export function openDatabase(path: string, busyTimeoutMs = 5000): { db: Db; isNew: boolean } {
+/**
+ * Opens the file without waiting inside SQLite for a lock: the driver would wait on the event loop
+ * and freeze every request. Writes wait with `retryWhileBusy` instead.
+ */
+export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  db.pragma('busy_timeout = 0');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
-  const isNew = createSchema(db);
-  applySchemaAdditions(db);
-  return { db, isNew };
+  return db;
 }

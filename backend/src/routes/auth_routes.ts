@@ -46,7 +46,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     const customer = row ? findCustomer(db, row.id) : undefined;
     if (!customer) return refuse('404', 'Nomor HP belum terdaftar');
     if (customer.status !== 'ACTIVE') return refuse('400', 'Akun tidak aktif');
-    const token = ctx.sessions.create(customer.id, body.fcmToken, body.deviceInfo);
+    const token = await ctx.transaction(() => ctx.sessions.create(customer.id, body.fcmToken, body.deviceInfo));
     return ok({ customer: customerView(customer), token }, 'Login berhasil');
   });
 
@@ -62,7 +62,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
     if (!EMAIL.test(body.email.trim())) return refuse('400', 'Format email tidak valid');
     if (body.password.length < 6) return refuse('400', 'Password minimal 6 karakter');
     const passwordHash = await hashPassword(body.password);
-    const created = db.transaction(() => {
+    const created = await ctx.transaction(() => {
       const taken = db.prepare('SELECT 1 FROM customers WHERE no_hp = ?').get(noHp);
       if (taken) return null;
       const info = db
@@ -74,7 +74,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
       const id = Number(info.lastInsertRowid);
       openWallet(db, id);
       return id;
-    }).immediate();
+    });
     if (created === null) return refuse('400', 'Nomor HP sudah terdaftar');
     const customer = findCustomer(db, created);
     return ok({ customer: customer ? customerView(customer) : null }, 'Registrasi berhasil');

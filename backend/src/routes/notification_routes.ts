@@ -70,9 +70,9 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext
     const body = parseWith(updateBody, request.body);
     assertOwnCustomer(request, body.customerId);
     range(body.date);
-    const changed = db
-      .prepare("UPDATE notifications SET status = 'READ' WHERE id = ? AND customer_id = ?")
-      .run(body.id, body.customerId);
+    const changed = await ctx.transaction(() =>
+      db.prepare("UPDATE notifications SET status = 'READ' WHERE id = ? AND customer_id = ?").run(body.id, body.customerId),
+    );
     if (changed.changes === 0) return refuse('404', 'Notifikasi tidak ditemukan');
     return ok({
       notifications: listOf(db, body.customerId, body.date),

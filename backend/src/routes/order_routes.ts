@@ -96,7 +96,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     });
   });
 
-  const createOrder = (request: FastifyRequest, service: number, body: RideBody, delivery: DeliveryExtras | null) => {
+  const createOrder = async (request: FastifyRequest, service: number, body: RideBody, delivery: DeliveryExtras | null) => {
     assertOwnCustomer(request, body.customerId);
     const now = Date.now();
     const valid = validateOrder(db, {
@@ -116,7 +116,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!valid.ok) return refuse('400', valid.refusal);
     const priced = priceOrder(valid.value);
     if (!priced.ok) return refuse('400', priced.refusal);
-    const placed = debitAndInsert(db, priced.value, now, lifecycle.firstStepAt(now));
+    const placed = await ctx.transaction(() => debitAndInsert(db, priced.value, now, lifecycle.firstStepAt(now)));
     if (!placed.ok) return refuse('400', placed.refusal);
     return ok({ order: orderReply(placed.value) }, 'Order berhasil dibuat');
   };

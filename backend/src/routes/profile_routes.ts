@@ -9,6 +9,7 @@ import { parseWith } from '../http/validation.ts';
 import { normalizePhone } from '../domain/phone.ts';
 import { isVisibleName } from '../domain/names.ts';
 import { hashPassword } from '../domain/passwords.ts';
+import { AttemptLimiter } from '../http/attempt_limiter.ts';
 
 const editProfileBody = z.object({
   customerId: customerIdNumber,
@@ -22,6 +23,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const limits = ctx.options.authRateLimits;
+  // Each refused number tells that it is registered, and sign-in takes a number alone: changes are limited.
+  const phoneChanges = new AttemptLimiter(limits.windowMs, ctx.options.now);
 
   app.post('/customer/edit-profile', async (request) => {
     const body = parseWith(editProfileBody, request.body);
@@ -31,13 +35,16 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
     if (!isVisibleName(fullname)) return refuse('400', 'Nama lengkap tidak valid');
     const noHp = normalizePhone(body.noHp);
     if (!noHp) return refuse('400', 'Format nomor HP tidak valid');
+    if (findCustomer(db, body.customerId)?.no_hp !== noHp) {
+      phoneChanges.check(`customer:${body.customerId}`, limits.phoneChangesPerCustomer);
+    }
     const email = body.email.trim();
     if (!EMAIL.test(email)) return refuse('400', 'Format email tidak valid');
     // The app never receives the password, so it sends "" when the customer left the field alone.
     if (body.password !== '' && body.password.length < 6) return refuse('400', 'Password minimal 6 karakter');
     const passwordHash = body.password === '' ? null : await hashPassword(body.password);
 
-    const saved = db.transaction(() => {
+    const saved = await ctx.transaction(() => {
       const taken = db
         .prepare<[string, number], { id: number }>('SELECT id FROM customers WHERE no_hp = ? AND id <> ?')
         .get(noHp, body.customerId);
@@ -49,7 +56,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: AppContext): vo
       // New credentials end the sessions on other devices; this one stays signed in.
       if (passwordHash !== null || before?.no_hp !== noHp) ctx.sessions.revokeOthers(body.customerId, request.sessionId);
       return true;
-    }).immediate();
+    });
     if (!saved) return refuse('400', 'Nomor HP sudah terdaftar');
     const customer = findCustomer(db, body.customerId);
     if (!customer) return refuse('404', 'Customer tidak ditemukan');

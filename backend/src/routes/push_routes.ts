@@ -27,7 +27,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post('/push/register', async (request) => {
     const { installationId } = parseWith(registerBody, request.body);
-    return { token: push.register(installationId) };
+    return { token: await ctx.transaction(() => push.register(installationId)) };
   });
 
   app.get('/push/messages', async (request) => {

@@ -20,14 +20,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
     const { orderCode } = parseWith(orderParams, request.params);
     const existing = findOrderByCode(db, orderCode);
     if (!existing) throw new HttpError(404, 'Order tidak ditemukan');
-    const order = lifecycle.advance(orderCode);
+    const order = await ctx.transaction(() => lifecycle.advance(orderCode));
     if (!order) throw new HttpError(409, `Order sudah ${existing.status}`);
     return { order: { orderCode: order.order_code, status: order.status, driverId: order.driver_id } };
   });
 
   app.post('/test/topups/:id/verify', async (request) => {
     const { id } = parseWith(idParams, request.params);
-    const row = topups.complete(Number(id));
+    const row = await ctx.transaction(() => topups.complete(Number(id)));
     if (!row) throw new HttpError(409, 'Top up tidak menunggu verifikasi');
     return { topup: { id: row.id, status: row.status } };
   });
@@ -35,7 +35,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.post('/test/customers/:id/balance', async (request) => {
     const { id } = parseWith(idParams, request.params);
     const { balance } = parseWith(balanceBody, request.body);
-    if (!setBalance(db, Number(id), balance)) throw new HttpError(404, 'Wallet tidak ditemukan');
+    if (!(await ctx.transaction(() => setBalance(db, Number(id), balance)))) throw new HttpError(404, 'Wallet tidak ditemukan');
     return { wallet: walletOf(db, Number(id)) };
   });
 
@@ -60,7 +60,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.post('/test/tokens/revoke', async (request) => {
     const { customerId } = parseWith(revokeBody, request.body);
-    return { revoked: ctx.sessions.revokeOthers(customerId, null) };
+    return { revoked: await ctx.transaction(() => ctx.sessions.revokeOthers(customerId, null)) };
   });
 
   app.get('/test/maps/requests', async () => ctx.mapsRequests.snapshot());

@@ -73,7 +73,7 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
 
     const now = Date.now();
     const ref = referenceNo(now);
-    const id = insertTopup(db, {
+    const row = {
       customer_id: body.customerId,
       reference_no: ref,
       amount: body.amount,
@@ -85,14 +85,15 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
       verify_at: null,
       created_at: now,
       updated_at: now,
-    });
+    };
+    const id = await ctx.transaction(() => insertTopup(db, row));
     return ok(
       {
         id,
         referenceNo: ref,
-        amount: body.amount,
+        amount: row.amount,
         adminFee: feeAmount,
-        totalAmount: body.totalAmount,
+        totalAmount: row.total_amount,
         status: 'PENDING',
       },
       'Permintaan top up dibuat',
@@ -104,13 +105,13 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     const body = parseWith(approveBody, request.body);
     assertOwnCustomer(request, body.customerId);
     const now = Date.now();
-    const outcome = db.transaction(() => {
+    const outcome = await ctx.transaction(() => {
       const row = findOwnTopup(db, body.customerId, body.customerTopupRequestId);
       if (!row) return 'missing' as const;
       if (row.status !== 'PENDING') return 'done' as const;
       markTopupWaiting(db, row.id, topups.verifyAt(now), now);
       return row;
-    }).immediate();
+    });
     if (outcome === 'missing') return refuse('404', 'Permintaan top up tidak ditemukan');
     if (outcome === 'done') return refuse('400', 'Permintaan top up sudah diproses');
     return ok(
