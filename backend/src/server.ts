@@ -2,8 +2,11 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { resolveOptions, type ServerOptions } from './config.ts';
 import type { AppContext } from './app_context.ts';
 import { isDatabaseBusy, openDatabase } from './db/database.ts';
-import { seedDatabase } from './db/seed.ts';
+import { prepareDatabase } from './db/first_start.ts';
+import { retryWhileBusy } from './db/busy_retry.ts';
 import { registerCors } from './http/cors.ts';
+import { registerNoSniff } from './http/no_sniff.ts';
+import { registerWellFormedText } from './http/well_formed_text.ts';
 import { requireBearer } from './http/auth.ts';
 import { HttpError } from './http/http_error.ts';
 import { PushService } from './push/push_service.ts';
@@ -29,13 +32,14 @@ export type { ServerOptions } from './config.ts';
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
-  const { db, isNew } = openDatabase(resolved.dbPath, resolved.busyTimeoutMs);
-  if (isNew) await seedDatabase(db, Date.now());
+  const db = openDatabase(resolved.dbPath);
+  await prepareDatabase(db, resolved.now(), resolved.busyTimeoutMs, resolved.log);
 
   const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
   const push = new PushService(db, (customerId) => sessions.livePushTargets(customerId));
   const ctx: AppContext = {
     db,
+    transaction: (work) => retryWhileBusy(() => db.transaction(work).immediate(), resolved.busyTimeoutMs),
     options: resolved,
     push,
     sessions,
@@ -61,6 +65,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
   registerCors(app);
+  registerNoSniff(app);
+  registerWellFormedText(app);
 
   await app.register(
     async (api) => {

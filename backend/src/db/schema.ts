@@ -126,14 +126,16 @@ CREATE TABLE push_messages (
 CREATE INDEX push_messages_token ON push_messages(token, id);
 `;
 
-/** Creates the tables on a new database; returns true when it did. */
-export function createSchema(db: Database.Database): boolean {
+/** True when the tables exist; an unknown version is refused rather than guessed at. */
+export function hasSchema(db: Database.Database): boolean {
   const version = db.pragma('user_version', { simple: true });
-  if (version === SCHEMA_VERSION) return false;
+  if (version === SCHEMA_VERSION) return true;
   if (version !== 0) throw new Error(`unknown database schema version ${String(version)}`);
-  db.transaction(() => {
-    db.exec(STATEMENTS);
-    db.pragma(`user_version = ${SCHEMA_VERSION}`);
-  }).immediate();
-  return true;
+  return false;
+}
+
+/** Creates the tables; runs inside the first start's transaction, together with the seed. */
+export function createSchema(db: Database.Database): void {
+  db.exec(STATEMENTS);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }

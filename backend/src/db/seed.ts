@@ -1,5 +1,4 @@
 import type { Db } from './database.ts';
-import { hashPassword } from '../domain/passwords.ts';
 
 export const SEED_CUSTOMER = {
   fullname: 'Budi Santoso',
@@ -26,38 +25,47 @@ const PRICING: ReadonlyArray<[number, number, number, string, number, number]> =
   [202, 2, 4, 'Z-Delivery Mobil', 6000, 25000],
 ];
 
-export async function seedDatabase(db: Db, now: number): Promise<void> {
-  const passwordHash = await hashPassword(SEED_CUSTOMER.password);
-  db.transaction(() => {
-    const customer = db
-      .prepare(
-        `INSERT INTO customers (fullname, no_hp, email, password_hash, status, created_at)
-         VALUES (?, ?, ?, ?, 'ACTIVE', ?)`,
-      )
-      .run(SEED_CUSTOMER.fullname, SEED_CUSTOMER.noHp, SEED_CUSTOMER.email, passwordHash, now);
+/** The seed is one transaction, so any of its rows means all of them. */
+export function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM services LIMIT 1').get() !== undefined;
+}
+
+/**
+ * Writes the demo data; runs inside the first start's transaction. The password arrives hashed,
+ * since hashing takes tens of milliseconds that must not fall inside the transaction.
+ */
+export function seedRows(db: Db, passwordHash: string, now: number): void {
+  // A start cut short by an older version may have let someone register the demo number.
+  const customer = db
+    .prepare(
+      `INSERT INTO customers (fullname, no_hp, email, password_hash, status, created_at)
+       VALUES (?, ?, ?, ?, 'ACTIVE', ?) ON CONFLICT (no_hp) DO NOTHING`,
+    )
+    .run(SEED_CUSTOMER.fullname, SEED_CUSTOMER.noHp, SEED_CUSTOMER.email, passwordHash, now);
+  if (customer.changes > 0) {
     const customerId = Number(customer.lastInsertRowid);
     db.prepare('INSERT INTO wallets (customer_id, balance) VALUES (?, ?)').run(customerId, SEED_CUSTOMER.balance);
     db.prepare(
       `INSERT INTO notifications (customer_id, title, notif_message, status, created_at)
        VALUES (?, 'Selamat Datang', 'Selamat datang di ZELVA! Pesan Z-Ride dan Z-Delivery langsung dari aplikasi.', 'UNREAD', ?)`,
     ).run(customerId, now);
+  }
 
-    const insertDriver = db.prepare(
-      `INSERT INTO drivers (id, fullname, no_hp, type_transport, no_plate, status, rating, image_url, home_lat, home_lng)
-       VALUES (?, ?, ?, 'Motor', ?, 'ACTIVE', ?, ?, ?, ?)`,
-    );
-    DRIVERS.forEach(([name, phone, plate, rating, lat, lng], i) => {
-      const id = i + 1;
-      insertDriver.run(id, name, phone, plate, rating, `/images/drivers/${id}.png`, lat, lng);
-    });
+  const insertDriver = db.prepare(
+    `INSERT INTO drivers (id, fullname, no_hp, type_transport, no_plate, status, rating, image_url, home_lat, home_lng)
+     VALUES (?, ?, ?, 'Motor', ?, 'ACTIVE', ?, ?, ?, ?)`,
+  );
+  DRIVERS.forEach(([name, phone, plate, rating, lat, lng], i) => {
+    const id = i + 1;
+    insertDriver.run(id, name, phone, plate, rating, `/images/drivers/${id}.png`, lat, lng);
+  });
 
-    db.prepare("INSERT INTO services (id, name) VALUES (1, 'Z-Ride'), (2, 'Z-Delivery')").run();
-    const insertPricing = db.prepare(
-      `INSERT INTO pricing_configs (id, service_id, service_type_id, service_type_name, price_per_km, minimum_fare)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    );
-    for (const row of PRICING) insertPricing.run(...row);
+  db.prepare("INSERT INTO services (id, name) VALUES (1, 'Z-Ride'), (2, 'Z-Delivery')").run();
+  const insertPricing = db.prepare(
+    `INSERT INTO pricing_configs (id, service_id, service_type_id, service_type_name, price_per_km, minimum_fare)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const row of PRICING) insertPricing.run(...row);
 
-    db.prepare("INSERT INTO topup_fee_configs (id, fee_type, fee_amount, active) VALUES (1, 'FLAT', 2500, 1)").run();
-  }).immediate();
+  db.prepare("INSERT INTO topup_fee_configs (id, fee_type, fee_amount, active) VALUES (1, 'FLAT', 2500, 1)").run();
 }
