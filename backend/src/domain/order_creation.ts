@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { findPricingConfig } from '../store/pricing_store.ts';
-import { insertOrder, type NewOrderRow } from '../store/order_store.ts';
+import { insertOrder, orderCodeTaken, type NewOrderRow } from '../store/order_store.ts';
 import { debitWallet } from '../store/wallet_store.ts';
 import { insideServiceArea, type LatLng } from './geo.ts';
 import { isVisibleName } from './names.ts';
@@ -116,17 +116,35 @@ export interface PlacedOrder {
   createdAt: number;
 }
 
+/** Codes drawn before giving up; one repeat in a billion codes of a day makes a second draw rare already. */
+const CODE_DRAWS = 8;
+
 /**
  * Step 3: debit and order row in one immediate transaction, so concurrent orders can never
- * overdraw the wallet. Refused when the balance does not cover the price.
+ * overdraw the wallet. Refused when the balance does not cover the price. A drawn code that is
+ * taken is drawn again inside the transaction, where no other writer can take it meanwhile.
  */
-export function debitAndInsert(db: Db, order: PricedOrder, now: number, firstStepAt: number | null): Step<PlacedOrder> {
-  const orderCode = newOrderCode(order.request.service, now);
+export function debitAndInsert(
+  db: Db,
+  order: PricedOrder,
+  now: number,
+  firstStepAt: number | null,
+  drawCode: () => string = () => newOrderCode(order.request.service, now),
+): Step<PlacedOrder> {
   return db.transaction((): Step<PlacedOrder> => {
     if (!debitWallet(db, order.request.customerId, order.price)) return refuse('Saldo tidak cukup');
+    const orderCode = freeOrderCode(db, drawCode);
     insertOrder(db, orderRow(order, orderCode, now, firstStepAt));
     return pass({ service: order.request.service, orderCode, createdAt: now });
   }).immediate();
+}
+
+function freeOrderCode(db: Db, drawCode: () => string): string {
+  for (let i = 0; i < CODE_DRAWS; i++) {
+    const code = drawCode();
+    if (!orderCodeTaken(db, code)) return code;
+  }
+  throw new Error(`no free order code in ${CODE_DRAWS} draws`);
 }
 
 /** Step 4: the reply's "order" record. */

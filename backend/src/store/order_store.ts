@@ -48,6 +48,10 @@ export function findOrderByCode(db: Db, orderCode: string): OrderRow | undefined
   return db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE order_code = ?').get(orderCode);
 }
 
+export function orderCodeTaken(db: Db, orderCode: string): boolean {
+  return db.prepare('SELECT 1 FROM orders WHERE order_code = ?').get(orderCode) !== undefined;
+}
+
 /** Orders of other customers are reported as missing, so codes cannot be probed. */
 export function findOwnOrder(db: Db, customerId: number, orderCode: string): OrderRow | undefined {
   return db
