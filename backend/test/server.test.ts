@@ -62,3 +62,18 @@ test('a database file keeps its data across restarts and is seeded only once', a
   });
   assert.equal(login.json<{ result: { customer: { id: number } } }>().result.customer.id, 1);
 });
+
+test('every reply tells browsers not to guess its type', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const token = await h.login();
+  const replies = [
+    await h.app.inject({ method: 'GET', url: '/api/customer/topup-fee', headers: { authorization: `Bearer ${token}` } }),
+    await h.app.inject({ method: 'GET', url: '/api/customer/topup-fee' }),
+    await h.app.inject({ method: 'POST', url: '/api/customer/login', payload: '{', headers: { 'content-type': 'application/json' } }),
+    await h.app.inject({ method: 'GET', url: '/nowhere' }),
+    await h.app.inject({ method: 'GET', url: '/maps/api/geocode/json?address=Monas&key=wrong' }),
+    await h.app.inject({ method: 'GET', url: '/images/drivers/1.png' }),
+  ];
+  for (const res of replies) assert.equal(res.headers['x-content-type-options'], 'nosniff', `${res.statusCode} ${String(res.headers['content-type'])}`);
+});
