@@ -7,11 +7,12 @@ export interface LifecycleTimings {
   topupVerifyDelayMs: number;
 }
 
-/** At most `max` attempts per `windowMs`, counted per client address and per phone number. */
+/** At most so many attempts per `windowMs`: per client address, per phone number, per customer changing its number. */
 export interface AuthRateLimits {
   windowMs: number;
   perAddress: number;
   perPhone: number;
+  phoneChangesPerCustomer: number;
 }
 
 export interface ServerOptions {
@@ -29,7 +30,7 @@ export interface ServerOptions {
   busyTimeoutMs?: number | undefined;
   /** How long a sign-in token stays valid. */
   tokenLifetimeMs?: number | undefined;
-  /** Sign-in and registration attempts. */
+  /** Sign-in, registration and phone-number change attempts. */
   authRateLimits?: { [K in keyof AuthRateLimits]?: number | undefined };
   /** The clock for sessions and rate limits; tests pass their own. */
   now?: () => number;
@@ -57,6 +58,7 @@ export const DEFAULT_AUTH_RATE_LIMITS: AuthRateLimits = {
   windowMs: 15 * 60 * 1000,
   perAddress: 30,
   perPhone: 10,
+  phoneChangesPerCustomer: 10,
 };
 
 export const DEFAULT_TIMINGS: LifecycleTimings = {
@@ -83,6 +85,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
       windowMs: options.authRateLimits?.windowMs ?? DEFAULT_AUTH_RATE_LIMITS.windowMs,
       perAddress: options.authRateLimits?.perAddress ?? DEFAULT_AUTH_RATE_LIMITS.perAddress,
       perPhone: options.authRateLimits?.perPhone ?? DEFAULT_AUTH_RATE_LIMITS.perPhone,
+      phoneChangesPerCustomer: options.authRateLimits?.phoneChangesPerCustomer ?? DEFAULT_AUTH_RATE_LIMITS.phoneChangesPerCustomer,
     },
     now: options.now ?? Date.now,
     log: options.log ?? ((line) => console.error(line)),

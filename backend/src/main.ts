@@ -27,6 +27,7 @@ const app = await buildServer({
     windowMs: intFromEnv('AUTH_RATE_WINDOW_MS'),
     perAddress: intFromEnv('AUTH_RATE_PER_ADDRESS'),
     perPhone: intFromEnv('AUTH_RATE_PER_PHONE'),
+    phoneChangesPerCustomer: intFromEnv('AUTH_RATE_PHONE_CHANGES'),
   },
   timings: {
     driverDelayMs: intFromEnv('ORDER_DRIVER_DELAY_MS'),

@@ -46,3 +46,35 @@ test('sign-in and registration are limited per address and per phone number by d
     assert.equal((await attempt('/api/customer/login', SEED.noHp, '10.9.9.9')).code, 200);
   });
 });
+
+test('changing the phone number is limited per customer, refused numbers included', async (t) => {
+  const clock = { now: Date.UTC(2025, 0, 1) };
+  const h = await startHarness({ now: () => clock.now });
+  t.after(() => h.close());
+  const token = await h.login();
+  const taken = '081377770000';
+  await h.call('POST', '/api/customer/register', { fullname: 'Lain', noHp: taken, email: 'l@example.com', password: 'rahasia1', pin: '' });
+  const edit = (noHp: string) =>
+    h.app.inject({
+      method: 'POST',
+      url: '/api/customer/edit-profile',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { customerId: SEED.id, fullName: 'Budi Santoso', noHp, email: 'budi@example.com', password: '' },
+    });
+  const { phoneChangesPerCustomer } = DEFAULT_AUTH_RATE_LIMITS;
+
+  for (let i = 0; i < phoneChangesPerCustomer; i++) {
+    const res = await edit(i % 2 === 0 ? taken : `0813888800${String(i).padStart(2, '0')}`);
+    assert.equal(res.statusCode, 200, `attempt ${i + 1}`);
+    if (i % 2 === 0) assert.deepEqual(res.json(), { status: { responseCode: '400', responseDesc: 'Nomor HP sudah terdaftar' }, result: null });
+  }
+  const refused = await edit(taken);
+  assert.equal(refused.statusCode, 429);
+  assert.deepEqual(Object.keys(refused.json()), ['message']);
+  assert.ok(Number(refused.headers['retry-after']) > 0 && Number(refused.headers['retry-after']) <= windowMs / 1000);
+
+  const sameNumber = await edit(`0813888800${String(phoneChangesPerCustomer - 1).padStart(2, '0')}`);
+  assert.equal(sameNumber.statusCode, 200, 'saving the profile without changing the number goes on');
+  clock.now += windowMs;
+  assert.equal((await edit(taken)).statusCode, 200, 'the window passes');
+});

@@ -33,6 +33,11 @@ export class AttemptLimiter {
     return window.count > max ? window.startedAt + this.windowMs - now : 0;
   }
 
+  /** Counts one attempt; throws the 429 refusal when it is over `max`. */
+  check(key: string, max: number): void {
+    refuseIfWaiting(this.hit(key, max));
+  }
+
   private forgetExpired(now: number): void {
     for (const [key, window] of this.windows) {
       if (now - window.startedAt >= this.windowMs) this.windows.delete(key);
@@ -52,12 +57,12 @@ export class AuthAttemptLimits {
 
   /** Throws the 429 refusal when this address has tried too often. */
   checkAddress(address: string): void {
-    refuseIfWaiting(this.limiter.hit(`address:${address}`, this.limits.perAddress));
+    this.limiter.check(`address:${address}`, this.limits.perAddress);
   }
 
   /** Throws the 429 refusal when this phone number has been tried too often, from anywhere. */
   checkPhone(phone: string): void {
-    refuseIfWaiting(this.limiter.hit(`phone:${phone}`, this.limits.perPhone));
+    this.limiter.check(`phone:${phone}`, this.limits.perPhone);
   }
 }
 
