@@ -37,16 +37,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
   const push = new PushService(db, (customerId) => sessions.livePushTargets(customerId));
+  const transaction: AppContext['transaction'] = (work) => retryWhileBusy(() => db.transaction(work).immediate(), resolved.busyTimeoutMs);
   const ctx: AppContext = {
     db,
-    transaction: (work) => retryWhileBusy(() => db.transaction(work).immediate(), resolved.busyTimeoutMs),
+    transaction,
     options: resolved,
     push,
     sessions,
     lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
     mapsRequests: new MapsRequestCounter(),
-    idempotency: new IdempotentReplies(new IdempotentReplyStore(db, IDEMPOTENCY_LIFETIME_MS, resolved.now)),
+    idempotency: new IdempotentReplies(new IdempotentReplyStore(db, IDEMPOTENCY_LIFETIME_MS, resolved.now), transaction),
   };
 
   // No request logging: bodies and headers carry tokens and phone numbers.

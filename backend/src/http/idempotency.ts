@@ -20,11 +20,14 @@ const isSuccess = (body: unknown): boolean =>
  */
 export class IdempotentReplies {
   private readonly store: IdempotentReplyStore;
+  private readonly write: <T>(work: () => T) => Promise<T>;
   // Requests with a key still running, so a parallel twin waits for the first one's reply.
   private readonly running = new Map<string, { fingerprint: string; done: Promise<void> }>();
 
-  constructor(store: IdempotentReplyStore) {
+  /** `write` keeps a reply the way every write runs, waiting for another connection's lock. */
+  constructor(store: IdempotentReplyStore, write: <T>(work: () => T) => Promise<T>) {
     this.store = store;
+    this.write = write;
   }
 
   /** Wraps a route handler behind the bearer check: `app.post(path, replies.once(handler))`. */
@@ -56,7 +59,10 @@ export class IdempotentReplies {
     try {
       const body = await handle();
       // Refusals and errors changed nothing, so a retry may as well run again.
-      if (isSuccess(body)) this.store.keep(customerId, key, { fingerprint, statusCode: reply.statusCode, body: JSON.stringify(body) });
+      if (isSuccess(body)) {
+        const kept = { fingerprint, statusCode: reply.statusCode, body: JSON.stringify(body) };
+        await this.write(() => this.store.keep(customerId, key, kept));
+      }
       return body;
     } finally {
       this.running.delete(scope);

@@ -8,7 +8,7 @@ export function registerLogoutRoute(app: FastifyInstance, ctx: AppContext): void
   // error, because the device is signed out either way.
   app.post('/customer/logout', async (request) => {
     const token = bearerOf(request);
-    if (token) ctx.sessions.revokeToken(token);
+    if (token) await ctx.transaction(() => ctx.sessions.revokeToken(token));
     return ok(null, 'Logout berhasil');
   });
 }
