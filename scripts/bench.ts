@@ -3,7 +3,8 @@
 // loads to the first screen's text (alternating the two apps, median), plus the phone
 // bundle sizes. Prints figures only; targets are read by people, never asserted in tests.
 //   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles,
-//   BENCH_COMPARE="before=/path/to/older/dist" adds other exported builds of the app to the same run)
+//   BENCH_COMPARE="before=/path/to/older/dist" adds other exported builds of the app to the same run,
+//   BENCH_SKIP_FIRST_SCREEN=1 / BENCH_SKIP_SIGN_IN=1 skip those parts, BENCH_BACKEND_PORT the sign-in's stand-in)
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 
+import { BENCH_BACKEND_PORT, benchSignIn } from './bench_sign_in';
 import { gzippedBytes, kib, startScripts } from './web_bytes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -85,21 +87,43 @@ async function coldLoad(browser: Browser, origin: string, subject: Subject): Pro
   return { ms, scripts, fontBytes };
 }
 
+/** Older builds named in BENCH_COMPARE ("name=dist,..."). */
+function compared(): { name: string; dist: string }[] {
+  return String(process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter((pair) => pair.length > 0)
+    .map((pair) => {
+      const [name = pair, dist = ''] = pair.split('=');
+      return { name, dist: resolve(dist) };
+    });
+}
+
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
-  if (process.env.BENCH_SKIP_EXPORT !== '1') execSync('npm run web:export', { cwd: root, stdio: 'ignore' });
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    // The sign-in part signs in against its own stand-in; the first screen does not call the backend.
+    const env = { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${BENCH_BACKEND_PORT}` };
+    execSync('npm run web:export', { cwd: root, stdio: 'ignore', env });
+  }
+  if (process.env.BENCH_SKIP_FIRST_SCREEN !== '1') await benchFirstScreen();
+  if (process.env.BENCH_SKIP_SIGN_IN !== '1') {
+    const browser = await launchBrowser();
+    try {
+      await benchSignIn(browser, [{ name: 'app', dist: join(root, 'dist') }, ...compared()], RUNS);
+    } finally {
+      await browser.close();
+    }
+  }
+  if (process.env.BENCH_SKIP_PHONES !== '1') phoneBundles();
+}
+
+async function benchFirstScreen(): Promise<void> {
   const subjects: Subject[] = [
     { name: 'app', dist: join(root, 'dist'), firstText: 'by Tavira' },
     { name: 'blank', dist: exportBlankApp(), firstText: 'Blank app' },
-    ...String(process.env.BENCH_COMPARE ?? '')
-      .split(',')
-      .filter((pair) => pair.length > 0)
-      .map((pair): Subject => {
-        const [name = pair, dist = ''] = pair.split('=');
-        return { name, dist: resolve(dist), firstText: 'by Tavira' };
-      }),
+    ...compared().map((build): Subject => ({ ...build, firstText: 'by Tavira' })),
   ];
 
   for (const subject of subjects) {
@@ -141,8 +165,6 @@ async function main(): Promise<void> {
     if (index === 1) return;
     console.log(`first screen: ${subject.name} / blank = ${((medians[index] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= 1.2)`);
   });
-
-  if (process.env.BENCH_SKIP_PHONES !== '1') phoneBundles();
 }
 
 void main().catch((error: unknown) => {

@@ -1,0 +1,137 @@
+// "Sign-in to dashboard": from the press on "Masuk" to the dashboard showing the customer's name and
+// balance with no placeholder left, beside a bare page of ours that makes the same requests, at 1x and
+// 4x CPU, interleaved. Also the milestones of the app's run: the sign-in reply, the first wallet
+// request, the last start request, and how many order checks one sign-in sent.
+import { join, resolve } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startStaticServer } from '../e2e/support/static_server';
+import { startStandInBackend } from '../src/test_support/stand_in_backend';
+
+const root = resolve(__dirname, '..');
+const PHONE = '081234567890';
+
+/** The port the bench's app build calls: its origin is baked in when the build is exported. */
+export const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 18780);
+
+interface Run {
+  readonly ms: number;
+  /** Milestones after the press, from the page's resource timings. */
+  readonly loginEnd: number;
+  readonly walletStart: number;
+  readonly lastEnd: number;
+  readonly orderChecks: number;
+}
+
+type Opened = (page: Page) => Promise<void>;
+
+interface Subject {
+  readonly name: string;
+  readonly url: string;
+  /** Brings the page to the moment before the press. */
+  readonly prepare: Opened;
+  /** True in the page once the dashboard shows what it must. */
+  readonly ready: string;
+}
+
+// Both run inside the page, so they are texts (the script runner would wrap a function's inner
+// names in a helper the page lacks), naming the seeded customer's name and balance themselves.
+const APP_READY = `(() => {
+  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
+  return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
+})()`;
+const BARE_READY = `document.getElementById('name')?.textContent === 'Budi Santoso' && document.getElementById('balance')?.textContent === 'Rp250.000'`;
+
+/** Milestones after the press, read in the page from its resource timings. */
+const MILESTONES = `(() => {
+  const now = performance.now();
+  const pressed = window.pressedAt;
+  const after = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= pressed && entry.responseEnd <= now && entry.name.includes('/api/'));
+  const first = (part) => after.find((entry) => entry.name.includes(part));
+  return {
+    ms: now - pressed,
+    loginEnd: (first('/customer/login')?.responseEnd ?? pressed) - pressed,
+    walletStart: (first('/customer/customer-wallet/')?.startTime ?? pressed) - pressed,
+    lastEnd: Math.max(...after.map((entry) => entry.responseEnd)) - pressed,
+    orderChecks: after.filter((entry) => entry.name.includes('/customer/order-check')).length,
+  };
+})()`;
+
+async function signInOnce(browser: Browser, subject: Subject, cpuRate: number): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    geolocation: { latitude: -6.175392, longitude: 106.827153 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(subject.url);
+    await subject.prepare(page);
+    // Whatever loads when idle after the first screen has loaded by the time a person types a number.
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.evaluate("document.addEventListener('click', () => (window.pressedAt ??= performance.now()), { capture: true })");
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.waitForFunction(subject.ready, undefined, { polling: 'raf', timeout: 30_000 });
+    return (await page.evaluate(MILESTONES)) as Run;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const range = (values: readonly number[]) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+/**
+ * Runs the comparison on app builds exported with the backend origin of `BENCH_BACKEND_PORT`
+ * (the first is the app; others are older builds to compare), all in one interleaved run.
+ */
+export async function benchSignIn(browser: Browser, builds: readonly { readonly name: string; readonly dist: string }[], rounds: number): Promise<void> {
+  const backend = await startStandInBackend({ BACKEND_PORT: String(BENCH_BACKEND_PORT) });
+  const servers = await Promise.all([...builds.map((build) => startStaticServer(build.dist)), startStaticServer(join(root, 'bench/bare_sign_in'))]);
+  const bare = servers[servers.length - 1]!;
+  const subjects: Subject[] = [
+    { name: 'bare page', url: `${bare.origin}/?backend=${encodeURIComponent(backend.origin)}`, prepare: async () => undefined, ready: BARE_READY },
+    ...builds.map(
+      (build, index): Subject => ({
+        name: build.name,
+        url: `${servers[index]!.origin}/login`,
+        prepare: async (page) => {
+          await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill(PHONE);
+        },
+        ready: APP_READY,
+      }),
+    ),
+  ];
+  try {
+    for (const cpuRate of [1, 4]) {
+      const runs: Run[][] = subjects.map(() => []);
+      for (const subject of subjects) await signInOnce(browser, subject, cpuRate); // warm up
+      for (let round = 0; round < rounds; round += 1) {
+        // Alternate the order, so no subject always has the warmer machine.
+        const order = subjects.map((_, index) => index);
+        if (round % 2 === 1) order.reverse();
+        for (const index of order) runs[index]!.push(await signInOnce(browser, subjects[index]!, cpuRate));
+      }
+      const bareMs = median((runs[0] ?? []).map((run) => run.ms));
+      console.log(`sign-in to dashboard at ${cpuRate}x CPU, ${rounds} rounds: bare page median ${bareMs.toFixed(0)} ms (${range((runs[0] ?? []).map((run) => run.ms))})`);
+      for (const [index, subject] of subjects.entries()) {
+        if (index === 0) continue;
+        const own = runs[index] ?? [];
+        const ms = median(own.map((run) => run.ms));
+        console.log(
+          `  ${subject.name}: median ${ms.toFixed(0)} ms (${range(own.map((run) => run.ms))}), ${subject.name} / bare = ${(ms / (bareMs || 1)).toFixed(1)} ` +
+            `(target <= 2 at 4x; was 5.7–6.3 at 1x, 8.7 at 4x); after the press: sign-in reply ${median(own.map((run) => run.loginEnd)).toFixed(0)} ms, ` +
+            `wallet request starts ${median(own.map((run) => run.walletStart)).toFixed(0)} ms, last start request ends ${median(own.map((run) => run.lastEnd)).toFixed(0)} ms; ` +
+            `order checks ${median(own.map((run) => run.orderChecks))} (was 3)`,
+        );
+      }
+    }
+  } finally {
+    await Promise.all([...servers.map((server) => server.close()), backend.stop()]);
+  }
+}
