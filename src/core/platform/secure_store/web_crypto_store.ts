@@ -14,6 +14,11 @@ export function createWebCryptoStore(
   loadKey: () => Promise<CryptoKey> = loadOrCreateKey,
 ): KeyValueStore {
   let key: Promise<CryptoKey> | undefined;
+  // The plain text of each value as last written or read, beside the ciphertext it came from: a
+  // read whose ciphertext is unchanged needs no decryption (each costs a trip off the main thread,
+  // and sign-in and the home start read the same keys several times). Another tab's write changes
+  // the ciphertext, so it is decrypted afresh.
+  const known = new Map<string, { readonly stored: string; readonly plain: string }>();
   // A failed load is not kept: the next read tries again.
   const cryptoKey = () =>
     (key ??= loadKey().catch((error: unknown) => {
@@ -25,10 +30,13 @@ export function createWebCryptoStore(
     async getItem(name) {
       const stored = storage.getItem(PREFIX + name);
       if (stored === null) return null;
+      const seen = known.get(name);
+      if (seen?.stored === stored) return seen.plain;
       const bytes = fromBase64(stored);
       const iv = bytes.slice(0, 12);
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await cryptoKey(), bytes.slice(12));
-      return new TextDecoder().decode(plain);
+      const plain = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await cryptoKey(), bytes.slice(12)));
+      known.set(name, { stored, plain });
+      return plain;
     },
     async setItem(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -36,9 +44,12 @@ export function createWebCryptoStore(
       const bytes = new Uint8Array(12 + cipher.byteLength);
       bytes.set(iv);
       bytes.set(new Uint8Array(cipher), 12);
-      storage.setItem(PREFIX + name, toBase64(bytes));
+      const stored = toBase64(bytes);
+      storage.setItem(PREFIX + name, stored);
+      known.set(name, { stored, plain: value });
     },
     async deleteItem(name) {
+      known.delete(name);
       storage.removeItem(PREFIX + name);
     },
   };

@@ -47,3 +47,27 @@ it('a key that failed to load is loaded again on the next read', async () => {
   await expect(store.getItem('token')).rejects.toThrow('IndexedDB busy');
   await expect(store.getItem('token')).resolves.toBe('T7');
 });
+
+it('decrypts a value once while its ciphertext stays, and afresh when another tab wrote it', async () => {
+  const storage = memoryStorage();
+  const key = await newKey();
+  const store = createWebCryptoStore(storage, async () => key);
+  const otherTab = createWebCryptoStore(storage, async () => key);
+  const decrypt = jest.spyOn(crypto.subtle, 'decrypt');
+  try {
+    await store.setItem('userId', '7');
+    await expect(store.getItem('userId')).resolves.toBe('7');
+    await expect(store.getItem('userId')).resolves.toBe('7');
+    expect(decrypt).not.toHaveBeenCalled();
+
+    await otherTab.setItem('userId', '8');
+    await expect(store.getItem('userId')).resolves.toBe('8');
+    await expect(store.getItem('userId')).resolves.toBe('8');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    await otherTab.deleteItem('userId');
+    await expect(store.getItem('userId')).resolves.toBeNull();
+  } finally {
+    decrypt.mockRestore();
+  }
+});
