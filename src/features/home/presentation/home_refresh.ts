@@ -8,11 +8,6 @@ import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 
 export const today = (): string => UtilsDate.formatFromDate(new Date());
 
-/** Checks today's order of `customerId` (the id as text). */
-export function sendOrderCheck(orderBloc: Pick<OrderBloc, 'add'>, customerId: string): void {
-  orderBloc.add(OrderEvent.orderCheck({ customerId, date: today() }));
-}
-
 /**
  * Reads "userId" and, if the screen is still shown then, reloads the wallet (which chains the
  * notification count) and checks today's order. Waits for neither result.
@@ -30,5 +25,5 @@ export async function refreshHomeData(
   }
   if (!isShown()) return;
   blocs.homeBloc.add(HomeEvent.getCustomerWallet(id));
-  sendOrderCheck(blocs.orderBloc, id);
+  blocs.orderBloc.add(OrderEvent.orderCheck({ customerId: id, date: today() }));
 }

@@ -7,7 +7,7 @@ import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
-import { refreshHomeData, sendOrderCheck } from '@/features/home/presentation/home_refresh';
+import { refreshHomeData } from '@/features/home/presentation/home_refresh';
 import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
 import { useMachine } from '@/routes/machine_scope';
 import { HeaderWidget } from '@/widgets/header_widget';
@@ -31,12 +31,11 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
   const homeLoading = useMachineState(homeBloc, selectHomeLoading);
   const orderLoading = useMachineState(orderBloc, selectOrderLoading);
 
-  // When a wallet or count load ends: its error, then the order check for that wallet's customer.
+  // When a wallet or count load ends: its error. The order was checked beside the wallet load
+  // that began it; checking again at each end would send the same check three times a start.
   useMachineListener(homeBloc, (state, previous) => {
     if (state.isLoading || !previous.isLoading) return;
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
-    // The empty wallet has id 0, so a failed first load still checks, with "0".
-    if (state.customerWallet.customerId !== -1) sendOrderCheck(orderBloc, String(state.customerWallet.customerId));
   });
 
   const onRefresh = () => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current && shouldRefresh);
