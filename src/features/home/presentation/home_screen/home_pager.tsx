@@ -14,9 +14,10 @@ export interface HomePagerProps {
 }
 
 /**
- * Full-width pages side by side; a swipe moves between them. Every page stays
- * mounted, so its state survives while another page is shown. Each page learns
- * through `PageVisibilityContext` when it is first on screen, after a jump or a swipe.
+ * Full-width pages side by side; a swipe moves between them. A page mounts when it is
+ * first shown (the first paint waits only for page 0) and stays mounted after, so its
+ * state survives while another page is shown. Each page learns through
+ * `PageVisibilityContext` when it is first on screen, after a jump or a swipe.
  */
 export function HomePager({ pages, ref }: HomePagerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -24,6 +25,7 @@ export function HomePager({ pages, ref }: HomePagerProps) {
   const [visibility] = useState(() => new PagerVisibility(0));
   // The page on screen, kept for a new width (the first layout, a resized window).
   const page = useRef(0);
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const scrollTo = (index: number, pageWidth: number) => {
     if (pageWidth > 0) scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated: false });
@@ -32,6 +34,7 @@ export function HomePager({ pages, ref }: HomePagerProps) {
   const show = (index: number) => {
     page.current = index;
     visibility.show(index);
+    setMounted((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
   };
 
   useImperativeHandle(ref, () => ({
@@ -76,7 +79,7 @@ export function HomePager({ pages, ref }: HomePagerProps) {
       >
         {pages.map((content, index) => (
           <View key={index} style={[styles.page, { width }]} testID={`home-page-${index}`}>
-            <PageVisibilityContext.Provider value={visibility.page(index)}>{content}</PageVisibilityContext.Provider>
+            {mounted.has(index) ? <PageVisibilityContext.Provider value={visibility.page(index)}>{content}</PageVisibilityContext.Provider> : null}
           </View>
         ))}
       </ScrollView>

@@ -8,8 +8,8 @@ export interface PageVisibility {
 
 /**
  * The page of the pager that is on screen, however it got there (a tap on the bar or a swipe),
- * and the pages shown so far. All pages are mounted from the start, so a page that should start
- * its work when first seen asks this instead of relying on being mounted.
+ * and the pages shown so far. The pager mounts a page when it is first shown; a page that starts
+ * its work when first seen still asks this, so it does the same inside a pager and outside one.
  */
 export class PagerVisibility {
   private visible: number;

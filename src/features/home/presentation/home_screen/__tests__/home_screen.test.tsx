@@ -99,12 +99,24 @@ it('a pull on the dashboard reloads the wallet and checks the order again', asyn
   expect(order.checks.length).toBeGreaterThan(checksBefore);
 });
 
-it('a failed wallet load shows its error and still checks the order with customer "0"', async () => {
+it.each([
+  ['succeeds', fakeHomeBloc({ balance: 250000 })],
+  ['fails', fakeHomeBloc({ walletError: 'Koneksi gagal' })],
+])('a start whose wallet load %s checks the order once, with the stored id, beside the wallet load', async (_how, home) => {
+  const { order } = renderHome({ home });
+  await act(async () => {
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  // Past the count load that a wallet success chains: its end must not check again either.
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
+  expect(order.checks).toEqual([{ customerId: '7', date: today }]);
+});
+
+it('a failed wallet load shows its error', async () => {
   const showSnackbar = jest.spyOn(CommonUtils, 'showSnackbar');
-  const { order } = renderHome({ home: fakeHomeBloc({ walletError: 'Koneksi gagal' }) });
+  renderHome({ home: fakeHomeBloc({ walletError: 'Koneksi gagal' }) });
   await act(async () => undefined);
   expect(showSnackbar).toHaveBeenCalledWith('Koneksi gagal');
-  expect(order.checks).toContainEqual({ customerId: '0', date: today });
   showSnackbar.mockRestore();
 });
 
@@ -118,8 +130,13 @@ it('the tabs select their page and highlight their item', async () => {
   expect(home.bloc.state.currentIndex).toBe(2);
   expect(screen.getByRole('tab', { name: 'Riwayat' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-  // Every page stays mounted.
-  for (const page of ['dashboard-page', 'activity-page', 'history-page', 'profile-page']) expect(screen.getByTestId(page)).toBeTruthy();
+  // A page mounts when first shown and stays mounted after.
+  const mountedPages = () => ['dashboard-page', 'activity-page', 'history-page', 'profile-page'].filter((page) => screen.queryByTestId(page) !== null);
+  expect(mountedPages()).toEqual(['dashboard-page', 'history-page']);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  });
+  expect(mountedPages()).toEqual(['dashboard-page', 'history-page']);
 });
 
 it('coming back from top-up shows the same home screen without loading again', async () => {

@@ -41,7 +41,7 @@ export function ActivityWidget() {
   );
 
   // The tab starts when it is first shown (a tap on the bar or a swipe): the map library, the
-  // detail and the position load then, not when the home screen mounts every page.
+  // detail and the position load then, not when the home screen starts.
   useEffect(() => {
     if (!shown || started.current) return;
     started.current = true;

@@ -21,7 +21,7 @@ export function HistoryWidget() {
   const mounted = useMountedRef();
   const firstShown = usePageFirstShown();
 
-  // The home screen mounts every page at once: the list loads when this page is first on screen.
+  // The list loads when this page is first on screen.
   useEffect(() => {
     if (!firstShown) return;
     let shown = true;
