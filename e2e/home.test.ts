@@ -119,7 +119,7 @@ describe('home journeys', () => {
     await page.getByText('Sedang mencari Driver').waitFor({ state: 'detached' });
     const card = page.getByTestId('active-order-card');
     await card.getByText(/^B \d{4} [A-Z]{2,3}$/).waitFor();
-    await card.getByText(/ - ACCEPTED$/).waitFor();
+    await card.getByText(/ - Driver ditemukan$/).waitFor();
     await card.getByTestId('driver-photo').waitFor();
     assert.equal(pathOf(page), '/home');
 

@@ -186,9 +186,9 @@ async function followToDone(
 
   const panel = page.getByTestId('activity-panel');
   await panel.getByText(`No. Pesanan - ${order.orderCode}`).waitFor();
-  await panel.getByText(/ - ACCEPTED$/).waitFor();
-  const subtitle = (await panel.getByText(/ - ACCEPTED$/).textContent()) ?? '';
-  assert.match(subtitle, /^\S.* - ACCEPTED$/, 'the driver name and the status');
+  await panel.getByText(/ - Driver ditemukan$/).waitFor();
+  const subtitle = (await panel.getByText(/ - Driver ditemukan$/).textContent()) ?? '';
+  assert.match(subtitle, /^\S.* - Driver ditemukan$/, 'the driver name and the status text');
   assert.equal(await panel.getByText('Sedang mencari Driver').count(), 0, 'a driver is shown');
   await panel.getByText(PLATE).waitFor();
   if (order.serviceId === 2) await panel.getByText('Paket: Dokumen').waitFor();
@@ -205,14 +205,14 @@ async function followToDone(
   let driverAt = await restingDriver(page);
 
   assert.equal(await advance(order.orderCode), 'ON_THE_WAY_PICKUP');
-  await panel.getByText(/ - ON_THE_WAY_PICKUP$/).waitFor();
+  await panel.getByText(/ - Driver menuju lokasi jemput$/).waitFor();
   // The marker moves from poll to poll while the driver drives to the pick-up.
   for (let poll = 0; poll < 3; poll += 1) driverAt = await nextPolledDriver(page, driverAt);
 
   assert.equal(await advance(order.orderCode), 'PICKUP');
-  await panel.getByText(/ - PICKUP$/).waitFor();
+  await panel.getByText(/ - Driver sudah di lokasi jemput$/).waitFor();
   assert.equal(await advance(order.orderCode), 'ON_THE_WAY_DROPOFF');
-  await panel.getByText(/ - ON_THE_WAY_DROPOFF$/).waitFor();
+  await panel.getByText(/ - Dalam perjalanan ke tujuan$/).waitFor();
   // Heading for the drop-off now: the same pin, elsewhere.
   await page.waitForFunction(
     (lat) => {

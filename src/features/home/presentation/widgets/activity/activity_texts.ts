@@ -1,5 +1,6 @@
 import { formatRupiah } from '@/core/utils/money_format';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import { orderStatusText } from '@/features/orders/presentation/order_status_text';
 
 /** What the details panel shows for one order detail, worked out once. */
 export interface ActivityDetails {
@@ -25,7 +26,7 @@ export function activityDetails({ order, driver }: OrderDetailEntity): ActivityD
   return {
     driverImagePath: !searching && driver.imageUrl !== '' ? driver.imageUrl : undefined,
     driverTitle: searching ? 'Sedang mencari Driver' : driver.noPlate,
-    driverSubtitle: searching ? 'Mohon tunggu sebentar' : `${driver.fullname} - ${status ?? ''}`,
+    driverSubtitle: searching ? 'Mohon tunggu sebentar' : `${driver.fullname} - ${orderStatusText(status ?? '')}`,
     heading: `Detail ${order?.serviceId === 1 ? 'Perjalanan' : 'Pengiriman'} `,
     pickupLocation: order?.pickupLocation ?? '-',
     dropoffLocation: order?.dropoffLocation ?? '-',

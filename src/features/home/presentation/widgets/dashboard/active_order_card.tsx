@@ -8,6 +8,7 @@ import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
+import { orderStatusText } from '@/features/orders/presentation/order_status_text';
 
 /** A driver is still being looked for in these states. */
 const SEARCHING = new Set(['NEW', 'REJECTED']);
@@ -36,7 +37,7 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
         <View style={styles.text}>
           <Text style={styleTextBlack({ fontSize: 16, weight: 700 })}>{searching ? 'Sedang mencari Driver' : (driver?.noPlate ?? '')}</Text>
           <Text style={styleTextBlack({ fontSize: 12 })}>
-            {searching ? 'Mohon tunggu sebentar' : `${driver?.fullname ?? ''} - ${status ?? ''}`}
+            {searching ? 'Mohon tunggu sebentar' : `${driver?.fullname ?? ''} - ${orderStatusText(status ?? '')}`}
           </Text>
         </View>
       </View>

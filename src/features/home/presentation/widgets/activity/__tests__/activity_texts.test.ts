@@ -9,8 +9,9 @@ describe('the driver row', () => {
     ['NEW', driver, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
     ['REJECTED', driver, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
     ['ACCEPTED', undefined, undefined, 'Sedang mencari Driver', 'Mohon tunggu sebentar'],
-    ['ACCEPTED', driver, '/img/budi.png', 'B 1234 XY', 'Budi - ACCEPTED'],
-    ['PICKUP', { ...driver, imageUrl: '' }, undefined, 'B 1234 XY', 'Budi - PICKUP'],
+    ['ACCEPTED', driver, '/img/budi.png', 'B 1234 XY', 'Budi - Driver ditemukan'],
+    ['PICKUP', { ...driver, imageUrl: '' }, undefined, 'B 1234 XY', 'Budi - Driver sudah di lokasi jemput'],
+    ['SOMETHING_NEW', driver, '/img/budi.png', 'B 1234 XY', 'Budi - SOMETHING_NEW'],
   ])('status %s with driver %p', (status, withDriver, imagePath, title, subtitle) => {
     const details = activityDetails({ order: order({ status }), driver: withDriver });
     expect([details.driverImagePath, details.driverTitle, details.driverSubtitle]).toEqual([imagePath, title, subtitle]);

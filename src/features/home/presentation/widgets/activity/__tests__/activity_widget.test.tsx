@@ -141,7 +141,7 @@ describe('ActivityWidget', () => {
     await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.19, 106.8306], [-6.1767, 106.8306]))));
 
     const panel = screen.getByTestId('activity-panel');
-    for (const text of ['B 1234 XY', 'Budi - ACCEPTED', 'Detail Perjalanan ', 'Jemput Di', 'Stasiun Gambir', 'Tujuan', 'Bundaran HI', 'Rp15.000', 'z-cash', 'No. Pesanan - ZR-1']) {
+    for (const text of ['B 1234 XY', 'Budi - Driver ditemukan', 'Detail Perjalanan ', 'Jemput Di', 'Stasiun Gambir', 'Tujuan', 'Bundaran HI', 'Rp15.000', 'z-cash', 'No. Pesanan - ZR-1']) {
       expect(within(panel).getByText(text)).toBeTruthy();
     }
     expect(within(panel).queryByText(/^Paket: /)).toBeNull();
@@ -176,7 +176,7 @@ describe('ActivityWidget', () => {
       orderBloc.add(OrderEvent.getOrderDetailOnly());
       await useCases.getOrderDetail.reply(success(detail({ status: 'ON_THE_WAY_DROPOFF' })));
     });
-    expect(screen.getByText('Budi - ON_THE_WAY_DROPOFF')).toBeTruthy();
+    expect(screen.getByText('Budi - Dalam perjalanan ke tujuan')).toBeTruthy();
     expect(useCases.getDirection.calls.at(-1)).toEqual([latLng(-6.185, 106.83), mockPlaces['Bundaran HI']]);
     expect(mockLookups).toEqual(['Stasiun Gambir', 'Bundaran HI']);
     expect(useCases.getDirection.calls).toHaveLength(3);

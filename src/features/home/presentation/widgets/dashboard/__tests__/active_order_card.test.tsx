@@ -14,9 +14,9 @@ const statusOf = (status: string, withDriver: Partial<typeof driver> | null): Or
 it.each<[string, OrderStatusEntity | undefined, string, string, 'photo' | 'placeholder']>([
   ['a new order, driver with a photo', statusOf('NEW', {}), 'Sedang mencari Driver', 'Mohon tunggu sebentar', 'placeholder'],
   ['a rejected order, driver with a photo', statusOf('REJECTED', {}), 'Sedang mencari Driver', 'Mohon tunggu sebentar', 'placeholder'],
-  ['an accepted order with a photo', statusOf('ACCEPTED', {}), 'B 1234 XY', 'Budi - ACCEPTED', 'photo'],
-  ['a driver without a photo', statusOf('ON_THE_WAY_PICKUP', { imageUrl: '' }), 'B 1234 XY', 'Budi - ON_THE_WAY_PICKUP', 'placeholder'],
-  ['no driver yet', statusOf('ACCEPTED', null), '', ' - ACCEPTED', 'placeholder'],
+  ['an accepted order with a photo', statusOf('ACCEPTED', {}), 'B 1234 XY', 'Budi - Driver ditemukan', 'photo'],
+  ['a driver without a photo', statusOf('ON_THE_WAY_PICKUP', { imageUrl: '' }), 'B 1234 XY', 'Budi - Driver menuju lokasi jemput', 'placeholder'],
+  ['no driver yet', statusOf('ACCEPTED', null), '', ' - Driver ditemukan', 'placeholder'],
   ['no status at all', undefined, '', ' - ', 'placeholder'],
 ])('%s', (_case, orderStatus, title, subtitle, avatar) => {
   render(<ActiveOrderCard orderStatus={orderStatus} />);

@@ -112,6 +112,6 @@ it('a new badge count renders the header alone; a new order status renders the c
     order.bloc.add(OrderEvent.getOrderStatus('ORD-1', false));
     await waitForState(order.bloc, (state) => state.orderStatusData?.order.status === 'PICKUP');
   });
-  expect(screen.getByText('Budi - PICKUP')).toBeTruthy();
+  expect(screen.getByText('Budi - Driver sudah di lokasi jemput')).toBeTruthy();
   expect(renders()).toEqual({ ...none, ActiveOrderCard: 1 });
 });
