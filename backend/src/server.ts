@@ -22,6 +22,7 @@ import { registerProfileRoutes } from './routes/profile_routes.ts';
 import { registerWalletRoutes } from './routes/wallet_routes.ts';
 import { registerNotificationRoutes } from './routes/notification_routes.ts';
 import { registerOrderRoutes } from './routes/order_routes.ts';
+import { registerOrderCancelRoutes } from './routes/order_cancel_routes.ts';
 import { registerTopupRoutes } from './routes/topup_routes.ts';
 import { registerMapsRoutes } from './routes/maps_routes.ts';
 import { registerPushRoutes } from './routes/push_routes.ts';
@@ -79,6 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         registerWalletRoutes(secured, ctx);
         registerNotificationRoutes(secured, ctx);
         registerOrderRoutes(secured, ctx);
+        registerOrderCancelRoutes(secured, ctx);
         registerTopupRoutes(secured, ctx);
       });
     },

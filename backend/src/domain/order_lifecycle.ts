@@ -3,8 +3,8 @@ import type { Db } from '../db/database.ts';
 import type { PushService } from '../push/push_service.ts';
 import { notifyCustomer } from './customer_notifier.ts';
 import { DueJobTimer, pollEvery } from './due_job_timer.ts';
-import { haversineKm, pointAlong, type LatLng, type PointOnPath } from './geo.ts';
-import { roadPath } from '../maps/road_path.ts';
+import { driverPositionAt } from './driver_path.ts';
+import { haversineKm, type LatLng, type PointOnPath } from './geo.ts';
 import {
   activeDriversWithLoad,
   dueOrderCodes,
@@ -125,25 +125,9 @@ export class OrderLifecycle {
     return best;
   }
 
-  /** Where the order's driver is now, moving along the route by the time spent in the current state. */
+  /** Where the order's driver is now (see `driverPositionAt`). */
   driverPosition(order: OrderRow, now = Date.now()): PointOnPath | null {
-    if (order.driver_id === null || order.driver_start_lat === null || order.driver_start_lng === null) return null;
-    const start = { lat: order.driver_start_lat, lng: order.driver_start_lng };
-    const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
-    const dropoff = { lat: order.dropoff_lat, lng: order.dropoff_lng };
-    const fraction = Math.min(1, Math.max(0, (now - order.status_at) / Math.max(1, this.timings.stepMs)));
-    switch (order.status as OrderState) {
-      case 'ACCEPTED':
-        return pointAlong(roadPath(start, pickup), 0);
-      case 'ON_THE_WAY_PICKUP':
-        return pointAlong(roadPath(start, pickup), fraction);
-      case 'PICKUP':
-        return pointAlong(roadPath(pickup, dropoff), 0);
-      case 'ON_THE_WAY_DROPOFF':
-        return pointAlong(roadPath(pickup, dropoff), fraction);
-      default:
-        return pointAlong(roadPath(pickup, dropoff), 1);
-    }
+    return driverPositionAt(order, now, this.timings.stepMs);
   }
 }
 

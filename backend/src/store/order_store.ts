@@ -117,7 +117,7 @@ export function saveOrderStep(db: Db, orderId: number, step: OrderStep): void {
 export function activeDriversWithLoad(db: Db): Array<DriverRow & { busy: number }> {
   return db
     .prepare<[], DriverRow & { busy: number }>(
-      `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status NOT IN ('NEW', 'DONE')) AS busy
+      `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status NOT IN ('NEW', 'DONE', 'CANCELLED')) AS busy
        FROM drivers d WHERE d.status = 'ACTIVE'`,
     )
     .all();
