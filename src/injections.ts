@@ -20,6 +20,7 @@ import type { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/u
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderRepository } from '@/features/orders/domain/order_repository';
 import type { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
+import type { CancelOrderUseCase } from '@/features/orders/domain/usecases/cancel_order_usecase';
 import type { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
 import type { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
 import type { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';
@@ -75,6 +76,7 @@ export interface Services {
   EditProfileRepository: EditProfileRepository;
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
+  CancelOrderUseCase: CancelOrderUseCase;
 }
 
 /** The process-wide service registry. */
@@ -183,6 +185,7 @@ export async function init(): Promise<void> {
         getOrderHistory: sl.get('GetOrderHistoryUseCase'),
         getDirection: sl.get('GetDirectionUseCase'),
         getCustomerWallet: sl.get('GetCustomerWalletUsecase'),
+        cancelOrder: sl.get('CancelOrderUseCase'),
       }),
   );
   // 32
@@ -191,4 +194,6 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton('EditProfileUsecase', () => new (signedIn().EditProfileUsecase)(sl.get('EditProfileRepository')));
   // 34
   sl.registerFactory('EditProfileBloc', () => new (signedIn().EditProfileBloc)(sl.get('EditProfileUsecase')));
+  // 35
+  sl.registerLazySingleton('CancelOrderUseCase', () => new (signedIn().CancelOrderUseCase)(sl.get('OrderRepository')));
 }

@@ -30,6 +30,7 @@ export { UpdateNotifStatusUsecase } from '@/features/home/domain/usecases/update
 export { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 export { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
 export { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
+export { CancelOrderUseCase } from '@/features/orders/domain/usecases/cancel_order_usecase';
 export { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
 export { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
 export { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';

@@ -3,7 +3,7 @@ import { init, sl } from '@/injections';
 beforeAll(() => init());
 
 describe('the registry', () => {
-  it('holds its 34 rows in table order', () => {
+  it('holds its 35 rows in table order', () => {
     expect(sl.keys()).toEqual([
       'ApiClient',
       'RemoteDataSource',
@@ -39,6 +39,7 @@ describe('the registry', () => {
       'EditProfileRepository',
       'EditProfileUsecase',
       'EditProfileBloc',
+      'CancelOrderUseCase',
     ]);
   });
 

@@ -9,7 +9,7 @@ import type { OrderCheckEntity } from '@/features/orders/domain/entities/order_c
 import type { OrderZdeliveryResponse, OrderZrideResponseEntity } from '@/features/orders/domain/entities/order_creation';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
-import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
+import type { OrderStatusDetailEntity, OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
 import type { PriceCalculationEntity } from '@/features/orders/domain/entities/price_calculation';
 import type { LatLng } from '@/core/map/lat_lng';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
@@ -32,6 +32,7 @@ export function orderMachines(location?: Geolocation) {
     getOrderHistory: new FakeUseCase<[number], readonly OrderHistoryResponse[]>(),
     getDirection: new FakeUseCase<[LatLng, LatLng], DirectionEntity>(),
     getCustomerWallet: new FakeUseCase<[string], CustomerWalletEntity>(),
+    cancelOrder: new FakeUseCase<[{ orderCode: string }], OrderStatusDetailEntity>(),
   };
   const orderBloc = new OrderBloc(useCases);
   const mapBloc = new MapBloc(useCases.getDirection, location);

@@ -59,7 +59,7 @@ export class ApiClient {
       void this._moveToLogin();
       return undefined;
     }
-    throw new ErrorReplyBody(reply.body);
+    throw new ErrorReplyBody(reply.body, reply.status);
   }
 
   /** Never rejects: a store that cannot be emptied must not keep the customer on a screen whose every call fails. */

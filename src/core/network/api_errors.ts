@@ -23,12 +23,29 @@ export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa kone
 export class ErrorReplyBody extends Error {
   override readonly name = 'ErrorReplyBody';
 
-  constructor(readonly body: unknown) {
+  /** `httpStatus` lets a caller tell a route the backend lacks from a refusal. */
+  constructor(
+    readonly body: unknown,
+    readonly httpStatus?: number,
+  ) {
     super(jsonTextForm(body));
   }
 
   override toString(): string {
     return jsonTextForm(this.body);
+  }
+}
+
+/** A call to a route this backend does not have: the customer reads one plain sentence. */
+export class FeatureUnavailable extends Error {
+  override readonly name = 'FeatureUnavailable';
+
+  constructor() {
+    super('Fitur ini belum tersedia');
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 
@@ -40,7 +57,7 @@ export function errorText(error: unknown): string {
     return NO_CONNECTION_TEXT;
   }
   if (error instanceof ErrorReplyBody) return replyDescription(error.body) ?? error.toString();
-  if (error instanceof ApiException) return error.toString();
+  if (error instanceof ApiException || error instanceof FeatureUnavailable) return error.toString();
   if (error instanceof ReadError) return error.message;
   if (error instanceof Error) return String(error);
   try {

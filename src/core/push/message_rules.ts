@@ -1,8 +1,8 @@
 /** Signals the background handler sends to the home screen over "order_update_port". */
-export type OrderSignal = 'refresh_order_detail' | 'received_driver' | 'order_done';
+export type OrderSignal = 'refresh_order_detail' | 'received_driver' | 'order_done' | 'order_cancelled';
 
 /** What the home screen does with a message that arrives in the foreground. */
-export type ForegroundAction = 'driverFound' | 'orderDone' | 'statusChanged' | 'balanceGrew';
+export type ForegroundAction = 'driverFound' | 'orderDone' | 'statusChanged' | 'balanceGrew' | 'orderCancelled';
 
 /** A received push message; only the notification's body is read. */
 export interface PushMessage {
@@ -21,6 +21,7 @@ const BACKGROUND_RULES: Rules<OrderSignal> = [
   ['Status order', 'refresh_order_detail'],
   ['mendapatkan', 'received_driver'],
   ['selesai', 'order_done'],
+  ['dibatalkan', 'order_cancelled'],
 ];
 
 const FOREGROUND_RULES: Rules<ForegroundAction> = [
@@ -28,6 +29,7 @@ const FOREGROUND_RULES: Rules<ForegroundAction> = [
   ['selesai', 'orderDone'],
   ['Status order', 'statusChanged'],
   ['bertambah', 'balanceGrew'],
+  ['dibatalkan', 'orderCancelled'],
 ];
 
 /** First rule whose word the body contains (case-sensitive); none for a missing body. */

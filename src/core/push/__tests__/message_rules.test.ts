@@ -12,6 +12,11 @@ describe('push message rules', () => {
     ['Status order selesai', 'refresh_order_detail', 'orderDone'],
     ['Driver mendapatkan order, perjalanan selesai', 'received_driver', 'driverFound'],
     ['Saldo bertambah, pesanan selesai', 'order_done', 'orderDone'],
+    ['Pesanan anda telah dibatalkan', 'order_cancelled', 'orderCancelled'],
+    // A word of the older rules still decides first on both sides.
+    ['Status order: pesanan dibatalkan', 'refresh_order_detail', 'statusChanged'],
+    ['Saldo bertambah, pesanan dibatalkan', 'order_cancelled', 'balanceGrew'],
+    ['Pesanan DIBATALKAN', undefined, undefined],
     ['status order berubah', undefined, undefined],
     ['MENDAPATKAN driver', undefined, undefined],
     ['Terima kasih', undefined, undefined],

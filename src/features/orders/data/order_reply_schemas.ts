@@ -64,7 +64,7 @@ export const driverSchema: Reader<DriverEntity> = record({
   heading: optional(real()),
 });
 
-const orderStatusDetailSchema: Reader<OrderStatusDetailEntity> = record({ serviceId: int(), orderCode: text(), status: text() });
+export const orderStatusDetailSchema: Reader<OrderStatusDetailEntity> = record({ serviceId: int(), orderCode: text(), status: text() });
 
 export const orderStatusSchema: Reader<OrderStatusEntity> = record({
   order: orderStatusDetailSchema,

@@ -1,8 +1,9 @@
 import type { LatLng } from '@/core/map/lat_lng';
 import { readJson } from '@/core/records/json_read';
-import type { Result } from '@/core/result';
+import { success, type Result } from '@/core/result';
 import type { DirectionEntity } from '@/features/orders/domain/entities/direction_entity';
 import type { MapsDriverLocationEntity, MapsDriverLocationRequest } from '@/features/orders/domain/entities/driver_location';
+import type { CancelOrderRequest } from '@/features/orders/domain/entities/order_cancel';
 import type { OrderCheckEntity, OrderCheckRequest } from '@/features/orders/domain/entities/order_check';
 import type {
   OrderZdeliveryRequest,
@@ -12,10 +13,11 @@ import type {
 } from '@/features/orders/domain/entities/order_creation';
 import { OrderDetailEntity, type OrderDetailRequest } from '@/features/orders/domain/entities/order_detail';
 import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
-import type { OrderStatusEntity, OrderStatusRequest } from '@/features/orders/domain/entities/order_status';
+import type { OrderStatusDetailEntity, OrderStatusEntity, OrderStatusRequest } from '@/features/orders/domain/entities/order_status';
 import type { PriceCalculationEntity, PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
 import type { OrderRepository } from '@/features/orders/domain/order_repository';
 import { requireResult, type BaseResponse } from '@/features/shared/base_response';
+import { sendToOptionalRoute } from '@/features/shared/feature_route';
 import type { RemoteDataSource } from '@/features/shared/remote_data_source';
 import { repositoryCall, resultReader } from '@/features/shared/repository_call';
 
@@ -26,10 +28,12 @@ import {
   orderCreatedSchema,
   orderDetailSchema,
   orderHistorySchema,
+  orderStatusDetailSchema,
   orderStatusSchema,
   priceCalculationSchema,
 } from './order_reply_schemas';
 import {
+  writeCancelOrderRequest,
   writeMapsDriverLocationRequest,
   writeOrderCheckRequest,
   writeOrderDetailRequest,
@@ -45,12 +49,18 @@ const readDeliveryCreated = resultReader(orderCreatedSchema, 'OrderZdeliveryResp
 const readCheck = resultReader(orderCheckSchema, 'OrderCheckEntity');
 const readStatus = resultReader(orderStatusSchema, 'OrderStatusEntity');
 const readDriverLocation = resultReader(mapsDriverLocationSchema, 'MapsDriverLocationEntity', 'driver');
+const readCancelled = resultReader(orderStatusDetailSchema, 'OrderStatusDetailEntity', 'order');
 const readHistory = resultReader(orderHistorySchema, 'OrderHistoryResponse', 'order');
 
 /** A success whose description says the order is gone carries an empty detail, whatever `result` holds. */
 function readDetail(response: BaseResponse): OrderDetailEntity {
   if (response.status.responseDesc.includes('Order Not Found')) return OrderDetailEntity.empty();
   return readJson(orderDetailSchema, requireResult(response), 'OrderDetailEntity');
+}
+
+/** Last changed first ("yyyy-MM-dd HH:mm" sorts as text); entries without a time keep their place at the end. */
+function latestFirst(list: readonly OrderHistoryResponse[]): OrderHistoryResponse[] {
+  return [...list].sort((a, b) => (b.updatedOn ?? '').localeCompare(a.updatedOn ?? ''));
 }
 
 export class OrderRepositoryImpl implements OrderRepository {
@@ -87,13 +97,27 @@ export class OrderRepositoryImpl implements OrderRepository {
     );
   }
 
-  getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>> {
-    // The query is written into the path, always for finished orders.
-    const path = `/customer/order-history?customerId=${Math.trunc(customerId).toFixed(0)}&status=DONE`;
+  async getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>> {
+    const [done, cancelled] = await Promise.all([this.historyOf(customerId, 'DONE'), this.historyOf(customerId, 'CANCELLED')]);
+    // A backend that cannot list cancelled orders still gives the finished ones.
+    if (!done.ok || !cancelled.ok || cancelled.value.length === 0) return done;
+    return success(latestFirst([...done.value, ...cancelled.value]));
+  }
+
+  private historyOf(customerId: number, status: 'DONE' | 'CANCELLED'): Promise<Result<readonly OrderHistoryResponse[]>> {
+    // The query is written into the path.
+    const path = `/customer/order-history?customerId=${Math.trunc(customerId).toFixed(0)}&status=${status}`;
     return repositoryCall(() => this.remote.get(path), readHistory);
   }
 
   getDirection(origin: LatLng, destination: LatLng): Promise<Result<DirectionEntity>> {
     return fetchDirection(this.remote, origin, destination);
+  }
+
+  cancelOrder(request: CancelOrderRequest): Promise<Result<OrderStatusDetailEntity>> {
+    return repositoryCall(
+      () => sendToOptionalRoute(() => this.remote.post(writeCancelOrderRequest(request), '/customer/order/cancel')),
+      readCancelled,
+    );
   }
 }

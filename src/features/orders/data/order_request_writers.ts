@@ -1,5 +1,6 @@
 import { recordWriter } from '@/core/records/json_write';
 import type { MapsDriverLocationRequest } from '@/features/orders/domain/entities/driver_location';
+import type { CancelOrderRequest } from '@/features/orders/domain/entities/order_cancel';
 import type { OrderCheckRequest } from '@/features/orders/domain/entities/order_check';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { OrderDetailRequest } from '@/features/orders/domain/entities/order_detail';
@@ -47,3 +48,5 @@ export const writeOrderStatusRequest = recordWriter<OrderStatusRequest>({ orderC
 export const writeOrderDetailRequest = recordWriter<OrderDetailRequest>({ orderCode: 'text', serviceId: 'int' });
 
 export const writeMapsDriverLocationRequest = recordWriter<MapsDriverLocationRequest>({ orderCode: 'text', serviceId: 'int' });
+
+export const writeCancelOrderRequest = recordWriter<CancelOrderRequest>({ orderCode: 'text' });

@@ -3,6 +3,7 @@ import type { Result } from '@/core/result';
 
 import type { DirectionEntity } from './entities/direction_entity';
 import type { MapsDriverLocationEntity, MapsDriverLocationRequest } from './entities/driver_location';
+import type { CancelOrderRequest } from './entities/order_cancel';
 import type { OrderCheckEntity, OrderCheckRequest } from './entities/order_check';
 import type {
   OrderZdeliveryRequest,
@@ -12,7 +13,7 @@ import type {
 } from './entities/order_creation';
 import type { OrderDetailEntity, OrderDetailRequest } from './entities/order_detail';
 import type { OrderHistoryResponse } from './entities/order_history_response';
-import type { OrderStatusEntity, OrderStatusRequest } from './entities/order_status';
+import type { OrderStatusDetailEntity, OrderStatusEntity, OrderStatusRequest } from './entities/order_status';
 import type { PriceCalculationEntity, PriceCalculationRequest } from './entities/price_calculation';
 
 export interface OrderRepository {
@@ -27,4 +28,6 @@ export interface OrderRepository {
   /** The customer's finished orders, in reply order. */
   getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>>;
   getDirection(origin: LatLng, destination: LatLng): Promise<Result<DirectionEntity>>;
+  /** Calls the customer's own order off before the pick-up; the reply is the order's new status. */
+  cancelOrder(request: CancelOrderRequest): Promise<Result<OrderStatusDetailEntity>>;
 }

@@ -69,6 +69,10 @@ function parseForHomeScreen(message: PushMessage, home: ShownHomeScreen | undefi
     case 'balanceGrew':
       home?.refresh();
       return;
+    case 'orderCancelled':
+      // The machine stops following the order; the home screen then reloads (see HomeScreen).
+      home?.orderBloc.add(OrderEvent.orderCancelled());
+      return;
     case undefined:
       return;
   }

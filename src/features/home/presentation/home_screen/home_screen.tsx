@@ -82,6 +82,14 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     refresh();
   });
 
+  useMachineListener(orderBloc, (state, previous) => {
+    // A called-off order (here or by push): back to the dashboard with the refunded balance.
+    if (!state.orderCancelled || previous.orderCancelled) return;
+    homeBloc.add(HomeEvent.changeIndex(0));
+    pager.current?.jumpTo(0);
+    refresh();
+  });
+
   const select = (index: number) => {
     homeBloc.add(HomeEvent.changeIndex(index));
     pager.current?.jumpTo(index);

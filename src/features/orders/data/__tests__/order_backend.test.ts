@@ -82,6 +82,43 @@ describe('a ride against the stand-in backend', () => {
     expect(history.value[0]?.amount).toEqual(expect.any(String));
   });
 
+  it('cancels before the pick-up, refunds once and lists the order as cancelled', async () => {
+    const price = await repository.calculatePrice({ serviceId: 1, pickupLat: MONAS.lat, pickupLng: MONAS.lng, dropLat: BLOK_M.lat, dropLng: BLOK_M.lng });
+    if (!price.ok) throw new Error(price.error);
+    const type = price.value.serviceTypes[0]!;
+    const balance = async () => ((await (await fetch(`${backend.origin}/test/customers/${customerId}/orders`)).json()) as { wallet: { balance: number } }).wallet.balance;
+    const before = await balance();
+    const created = await repository.createOrderZride({
+      serviceId: type.serviceTypeId,
+      customerId,
+      pricingConfigId: type.pricingConfigId ?? 0,
+      pickupLocation: 'Monas',
+      pickupLat: String(MONAS.lat),
+      pickupLong: String(MONAS.lng),
+      dropoffLocation: 'Blok M',
+      dropoffLat: String(BLOK_M.lat),
+      dropoffLong: String(BLOK_M.lng),
+      amount: type.estimatedPrice,
+      duration: price.value.durationText,
+      distance: String(price.value.distanceKm),
+      paymentMethod: 'z-cash',
+      paymentChannel: '-',
+    });
+    if (!created.ok) throw new Error(created.error);
+    const { orderCode } = created.value;
+    expect(await balance()).toBe(before - type.estimatedPrice);
+    await advance(orderCode);
+
+    await expect(repository.cancelOrder({ orderCode })).resolves.toEqual({ ok: true, value: { serviceId: 1, orderCode, status: 'CANCELLED' } });
+    expect(await balance()).toBe(before);
+    await expect(repository.cancelOrder({ orderCode })).resolves.toEqual({ ok: false, error: 'Pesanan sudah dibatalkan' });
+    expect(await balance()).toBe(before);
+
+    const history = await repository.getOrderHistory(customerId);
+    if (!history.ok) throw new Error(history.error);
+    expect(history.value.find((order) => order.orderCode === orderCode)).toMatchObject({ status: 'CANCELLED', serviceId: 1 });
+  });
+
   it('an unknown order gives the empty detail', async () => {
     await expect(repository.getOrderDetail({ orderCode: 'NOPE', serviceId: 1 })).resolves.toEqual({
       ok: true,

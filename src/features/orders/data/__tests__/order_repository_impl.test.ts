@@ -1,7 +1,7 @@
 import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
 import { createdOrder, rideRequest } from '@/test_support/order_fixtures';
 import { testRemote } from '@/test_support/test_api';
-import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
+import { envelope, startTestHttpServer, type TestHttpServer, type TestReply } from '@/test_support/test_http_server';
 
 let server: TestHttpServer;
 let repository: OrderRepositoryImpl;
@@ -38,11 +38,26 @@ describe('paths, bodies and sub-keys', () => {
     expect(body).toContain('"amount":15000.0,');
   });
 
-  it('asks the history for finished orders of the customer, with the query in the path', async () => {
-    server.reply(() => ({ json: envelope({ order: [{ orderCode: 'ORD-1', amount: '15000' }, {}] }) }));
+  const byStatus = (done: TestReply, cancelled: TestReply) => server.reply((request) => (request.url.endsWith('status=DONE') ? done : cancelled));
+
+  it('asks the history for finished and for cancelled orders of the customer, with the query in the path', async () => {
+    byStatus({ json: envelope({ order: [{ orderCode: 'ORD-1', amount: '15000' }, {}] }) }, { json: envelope({ order: [] }) });
     const reply = await repository.getOrderHistory(42);
-    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/customer/order-history?customerId=42&status=DONE' });
+    expect(server.requests.map((request) => [request.method, request.url]).sort()).toEqual([
+      ['GET', '/api/customer/order-history?customerId=42&status=CANCELLED'],
+      ['GET', '/api/customer/order-history?customerId=42&status=DONE'],
+    ]);
     expect(reply.ok && reply.value.map((order) => order.orderCode)).toEqual(['ORD-1', undefined]);
+  });
+
+  it.each([
+    ['cancelled orders join the finished ones, last changed first', { json: envelope({ order: [{ orderCode: 'C-1', updatedAt: '2024-05-01 12:00' }] }) }, ['D-2', 'C-1', 'D-1']],
+    ['a backend that cannot list them still gives the finished ones', { status: 400, json: { message: 'status tidak dikenal' } }, ['D-2', 'D-1']],
+    ['a refusal for them changes nothing either', { json: envelope(null, '400', 'Status tidak valid') }, ['D-2', 'D-1']],
+  ])('%s', async (_, cancelled, codes) => {
+    byStatus({ json: envelope({ order: [{ orderCode: 'D-2', updatedAt: '2024-05-01 13:00' }, { orderCode: 'D-1', updatedAt: '2024-05-01 11:00' }] }) }, cancelled);
+    const reply = await repository.getOrderHistory(42);
+    expect(reply.ok && reply.value.map((order) => order.orderCode)).toEqual(codes);
   });
 
   it('one history amount sent as a number fails the whole list', async () => {
@@ -88,5 +103,26 @@ describe('failures', () => {
     server.reply(() => reply);
     const result = await repository.createOrderZride(rideRequest);
     expect(!result.ok && result.error.startsWith(text)).toBe(true);
+  });
+});
+
+describe('cancel', () => {
+  it('posts the code and reads the order\'s new status', async () => {
+    server.reply(() => ({ json: envelope({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' }, refunded: 15000 }, '200', 'Pesanan dibatalkan') }));
+    await expect(repository.cancelOrder({ orderCode: 'ORD-1' })).resolves.toEqual({
+      ok: true,
+      value: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' },
+    });
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/customer/order/cancel', body: '{"orderCode":"ORD-1"}' });
+  });
+
+  it.each([
+    ['a backend without the route', { status: 404, json: { message: 'Route POST:/api/customer/order/cancel not found' } }, 'Fitur ini belum tersedia'],
+    ['a backend that refuses the method', { status: 405, json: { message: 'Method Not Allowed' } }, 'Fitur ini belum tersedia'],
+    ['a refusal after the pick-up', { json: envelope(null, '409', 'Pesanan tidak dapat dibatalkan: driver sudah menjemput') }, 'Pesanan tidak dapat dibatalkan: driver sudah menjemput'],
+    ['a malformed body', { status: 400, json: { message: 'orderCode: kosong' } }, '{message: orderCode: kosong}'],
+  ])('%s', async (_, reply, text) => {
+    server.reply(() => reply);
+    await expect(repository.cancelOrder({ orderCode: 'ORD-1' })).resolves.toEqual({ ok: false, error: text });
   });
 });

@@ -10,6 +10,7 @@ import type { OrderCheckRequest } from '@/features/orders/domain/entities/order_
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
 import type { CalculatePriceUseCase } from '@/features/orders/domain/usecases/calculate_price_usecase';
+import type { CancelOrderUseCase } from '@/features/orders/domain/usecases/cancel_order_usecase';
 import type { CreateOrderZdeliveryUseCase } from '@/features/orders/domain/usecases/create_order_zdelivery_usecase';
 import type { CreateOrderZrideUseCase } from '@/features/orders/domain/usecases/create_order_zride_usecase';
 import type { GetDirectionUseCase } from '@/features/orders/domain/usecases/get_direction_usecase';
@@ -39,6 +40,7 @@ export interface OrderBlocUseCases {
   /** Held for the screens that share this machine's collaborators; no handler here uses it. */
   readonly getDirection: Pick<GetDirectionUseCase, 'execute'>;
   readonly getCustomerWallet: Pick<GetCustomerWalletUsecase, 'call'>;
+  readonly cancelOrder: Pick<CancelOrderUseCase, 'call'>;
 }
 
 /** Booking, the active-order card, live driver tracking and the history. */
@@ -54,6 +56,8 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private backgroundPort: ReceivePort | undefined;
   // One order creation at a time: a repeated tap must never debit the wallet twice.
   private creatingOrder = false;
+  // One cancel at a time: a second tap waits for the first answer instead of asking again.
+  private cancelling = false;
 
   constructor(private readonly useCases: OrderBlocUseCases) {
     super(OrderState.initial());
@@ -88,6 +92,9 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
         return;
       case 'order_done':
         this.add(OrderEvent.orderDone());
+        return;
+      case 'order_cancelled':
+        this.add(OrderEvent.orderCancelled());
         return;
     }
   }
@@ -152,6 +159,11 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
       case '_OrderDone':
         this.emit({ orderDone: true });
         return;
+      case '_CancelOrder':
+        return this.onCancelOrder(event.orderCode);
+      case '_OrderCancelled':
+        this.endCancelledOrder();
+        return;
     }
   }
 
@@ -165,7 +177,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private async onCreateOrderZride(request: OrderZrideRequest): Promise<void> {
     if (!this.beginOrderCreation()) return;
     try {
-      this.emit({ isLoading: true, isOrderSuccess: false, receivedDriver: false, orderDone: false, errorMessage: undefined });
+      this.emit({ isLoading: true, isOrderSuccess: false, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
       const result = await this.useCases.createOrderZride.call(request);
       if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
       else this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, orderData: result.value });
@@ -178,7 +190,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     if (!this.beginOrderCreation()) return;
     try {
       // `isOrderSuccess` keeps its value while a delivery is sent.
-      this.emit({ isLoading: true, receivedDriver: false, orderDone: false, errorMessage: undefined });
+      this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
       const result = await this.useCases.createOrderZdelivery.call(request);
       if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
       else this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, zdeliveryResponse: result.value });
@@ -197,7 +209,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 
   private async onOrderCheck(request: OrderCheckRequest): Promise<void> {
-    this.emit({ isLoading: true, receivedDriver: false, orderDone: false, errorMessage: undefined });
+    this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
     const result = await this.useCases.orderCheck.call(request);
     if (!result.ok) {
       // A check that failed proves no order: show no card built from an earlier answer.
@@ -272,7 +284,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     const detail = this.state.orderDetailData;
     if (detail === undefined) return;
     const status = detail.order?.status;
-    if (status === 'DONE' || status === 'COMPLETED') return;
+    if (status === 'DONE' || status === 'COMPLETED' || status === 'CANCELLED') return;
     this.cancelDriverLocationTimer();
     this.driverLocationTimer = setInterval(() => this.add(OrderEvent.getMapsDriverLocation(request)), appConfig().driverLocationPollingMs);
   }
@@ -289,6 +301,32 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     const result = await this.useCases.getCustomerWallet.call(id);
     if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
     else this.emit({ isLoading: false, customerWallet: result.value, errorMessage: undefined });
+  }
+
+  private async onCancelOrder(orderCode: string): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
+    try {
+      this.emit({ isCancelling: true, errorMessage: undefined });
+      const result = await this.useCases.cancelOrder.call({ orderCode });
+      if (!result.ok) this.emit({ isCancelling: false, errorMessage: result.error });
+      else this.endCancelledOrder();
+    } finally {
+      this.cancelling = false;
+    }
+  }
+
+  /** Nothing of a called-off order is followed any longer. */
+  private endCancelledOrder(): void {
+    this.cancelDriverLocationTimer();
+    this.emit({
+      isCancelling: false,
+      orderCancelled: true,
+      hasActiveOrder: false,
+      orderStatusData: undefined,
+      orderDetailData: undefined,
+      driverLocationData: undefined,
+    });
   }
 
   private cancelDriverLocationTimer(): void {

@@ -49,7 +49,11 @@ export type OrderEvent =
   /** `id` is the customer id as kept in the session store. */
   | { readonly type: '_GetCustomerWallet'; readonly id: string }
   | { readonly type: '_ReceivedDriver' }
-  | { readonly type: '_OrderDone' };
+  | { readonly type: '_OrderDone' }
+  /** The customer calls the order off. */
+  | { readonly type: '_CancelOrder'; readonly orderCode: string }
+  /** The order was called off (a push, or this machine's own cancel). */
+  | { readonly type: '_OrderCancelled' };
 
 export const OrderEvent = {
   calculatePrice: (request: PriceCalculationRequest): OrderEvent => ({ type: '_CalculatePrice', request }),
@@ -72,6 +76,8 @@ export const OrderEvent = {
   getCustomerWallet: (id: string): OrderEvent => ({ type: '_GetCustomerWallet', id }),
   receivedDriver: (): OrderEvent => ({ type: '_ReceivedDriver' }),
   orderDone: (): OrderEvent => ({ type: '_OrderDone' }),
+  cancelOrder: (orderCode: string): OrderEvent => ({ type: '_CancelOrder', orderCode }),
+  orderCancelled: (): OrderEvent => ({ type: '_OrderCancelled' }),
 };
 
 const PRINTED_NAMES: Readonly<Record<OrderEvent['type'], string>> = {
@@ -91,6 +97,8 @@ const PRINTED_NAMES: Readonly<Record<OrderEvent['type'], string>> = {
   _GetCustomerWallet: 'getCustomerWallet',
   _ReceivedDriver: 'receivedDriver',
   _OrderDone: 'orderDone',
+  _CancelOrder: 'cancelOrder',
+  _OrderCancelled: 'orderCancelled',
 };
 
 /** e.g. "getOrderStatus(orderCode: ORD-1, shouldLoading: true)". */

@@ -41,6 +41,10 @@ export interface OrderState {
   readonly customerWallet: CustomerWalletEntity | undefined;
   readonly historyList: readonly OrderHistoryResponse[];
   readonly errorMessage: string | undefined;
+  /** The customer's cancel request is under way. */
+  readonly isCancelling: boolean;
+  /** The order was called off: by the customer here, or as a push told. */
+  readonly orderCancelled: boolean;
 }
 
 export const OrderState = {
@@ -63,6 +67,8 @@ export const OrderState = {
       customerWallet: undefined,
       historyList: [],
       errorMessage: undefined,
+      isCancelling: false,
+      orderCancelled: false,
     };
   },
 };

@@ -4,15 +4,28 @@ import { appImages } from '@/core/app_images';
 import { colorDark } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
+import { CancelOrderDialog } from '@/features/orders/presentation/cancel/cancel_order_dialog';
 
 import { LoadingDotsWidget } from './loading_dots_widget';
+
+export interface WaitingCancelProps {
+  readonly isCancelling: boolean;
+  /** The confirmation dialog is open. */
+  readonly confirming: boolean;
+  readonly onAsk: () => void;
+  readonly onDismiss: () => void;
+  readonly onConfirm: () => void;
+}
 
 export interface WaitingViewProps {
   readonly isRide: boolean;
   readonly onGoHome: () => void;
+  /** Absent while the order's code is unknown: there is nothing to cancel yet. */
+  readonly cancel?: WaitingCancelProps;
 }
 
-export function WaitingView({ isRide, onGoHome }: WaitingViewProps) {
+export function WaitingView({ isRide, onGoHome, cancel }: WaitingViewProps) {
   return (
     <View style={styles.page} testID="waiting-screen">
       <View style={styles.centre}>
@@ -25,7 +38,17 @@ export function WaitingView({ isRide, onGoHome }: WaitingViewProps) {
         <LoadingDotsWidget text="Menunggu Driver" style={styles.caption} />
         <Text style={styles.line}>Jangan khawatir, kamu akan diberi notifikasi saat driver ditemukan</Text>
       </View>
+      {cancel !== undefined ? (
+        <View style={styles.cancel}>
+          <WidgetOutlinedButton
+            text={cancel.isCancelling ? 'Membatalkan…' : 'Batalkan Pesanan'}
+            onPressed={cancel.isCancelling ? undefined : cancel.onAsk}
+            testID="cancel-order"
+          />
+        </View>
+      ) : null}
       <WidgetElevatedButton text="Kembali ke Beranda" onPressed={onGoHome} />
+      {cancel?.confirming ? <CancelOrderDialog onConfirm={cancel.onConfirm} onDismiss={cancel.onDismiss} /> : null}
     </View>
   );
 }
@@ -36,4 +59,5 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160 },
   caption: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginTop: 16 },
   line: { ...styleTextWhite({ fontSize: 12 }), textAlign: 'center', marginTop: 8 },
+  cancel: { marginBottom: 12 },
 });

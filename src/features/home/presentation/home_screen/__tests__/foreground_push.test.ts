@@ -42,6 +42,7 @@ it.each<[string, string | undefined, string[]]>([
   ['a grown balance', 'Saldo Z-Cash anda bertambah Rp50.000', ['refresh']],
   ['"mendapatkan" before "selesai"', 'selesai, lalu mendapatkan', ['go /home', 'refresh']],
   ['"mendapatkan" before "Status order"', 'Status order: driver mendapatkan order', ['go /home', 'refresh']],
+  ['a cancelled order', 'Pesanan anda telah dibatalkan', ['_OrderCancelled']],
   ['lower-case words', 'status order anda berubah', []],
   ['no body', undefined, []],
 ])('with a home screen shown: %s', (_case, body, expected) => {
@@ -56,7 +57,7 @@ it('without a home screen (the waiting screen replaced it) only a found driver l
   ensureForegroundSubscription();
   const { screen, release } = homeScreen();
   release();
-  for (const body of ['Order anda telah selesai', 'Status order anda: PICKUP', 'Saldo bertambah', 'Driver telah mendapatkan order anda']) {
+  for (const body of ['Order anda telah selesai', 'Status order anda: PICKUP', 'Saldo bertambah', 'Pesanan anda telah dibatalkan', 'Driver telah mendapatkan order anda']) {
     deliver({ notification: { body } });
   }
   expect(actions(screen)).toEqual(['go /home']);

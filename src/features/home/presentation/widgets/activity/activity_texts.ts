@@ -1,5 +1,6 @@
 import { formatRupiah } from '@/core/utils/money_format';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import { canCancelOrder } from '@/features/orders/presentation/cancel/cancel_rules';
 import { orderStatusText } from '@/features/orders/presentation/order_status_text';
 
 /** What the details panel shows for one order detail, worked out once. */
@@ -16,6 +17,8 @@ export interface ActivityDetails {
   readonly paymentMethod: string;
   readonly amountText: string;
   readonly orderCode: string;
+  /** The order may still be called off (before the pick-up). */
+  readonly cancellable: boolean;
 }
 
 const SEARCHING = new Set(['NEW', 'REJECTED']);
@@ -34,5 +37,6 @@ export function activityDetails({ order, driver }: OrderDetailEntity): ActivityD
     paymentMethod: order?.paymentMethod ?? 'Tunai',
     amountText: formatRupiah(order?.amount ?? 0),
     orderCode: order?.orderCode ?? '-',
+    cancellable: order !== undefined && canCancelOrder(status),
   };
 }

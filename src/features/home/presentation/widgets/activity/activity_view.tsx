@@ -6,7 +6,7 @@ import { styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 import type { ActivityDetails } from './activity_texts';
-import { DetailsPanel } from './details_panel';
+import { DetailsPanel, type PanelCancelProps } from './details_panel';
 
 /** The page leaves this much of the screen to the heading, the bottom bar and the safe area. */
 export const OUTSIDE_AREA_PX = 168;
@@ -25,9 +25,10 @@ export interface ActivityViewProps {
   readonly map: ReactNode;
   readonly onRefresh: () => void;
   readonly onRefreshOrder: () => void;
+  readonly cancel?: PanelCancelProps;
 }
 
-export const ActivityView = memo(function ActivityView({ isLoading, details, map, onRefresh, onRefreshOrder }: ActivityViewProps) {
+export const ActivityView = memo(function ActivityView({ isLoading, details, map, onRefresh, onRefreshOrder, cancel }: ActivityViewProps) {
   const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const covered = isLoading || details === undefined;
   return (
@@ -44,7 +45,7 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, map
           </Text>
           <View style={[styles.area, { height: areaHeight }]}>
             {map}
-            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} /> : null}
+            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} cancel={cancel} /> : null}
           </View>
         </View>
       ) : null}

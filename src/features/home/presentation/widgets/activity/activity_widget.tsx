@@ -11,6 +11,8 @@ import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import { CancelOrderDialog } from '@/features/orders/presentation/cancel/cancel_order_dialog';
+import { ORDER_CANCELLED_MESSAGE } from '@/features/orders/presentation/cancel/cancel_rules';
 import { useMachine } from '@/routes/machine_scope';
 
 import { ActivityMap } from './activity_map';
@@ -28,6 +30,8 @@ export function ActivityWidget() {
 
   const isLoading = useMachineState(orderBloc, (state) => state.isLoading);
   const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
+  const isCancelling = useMachineState(orderBloc, (state) => state.isCancelling);
+  const [confirming, setConfirming] = useState(false);
   const [target, setTarget] = useState<LatLng | undefined>(undefined);
   const [tracker] = useState(
     () =>
@@ -57,6 +61,8 @@ export function ActivityWidget() {
   );
 
   useMachineListener(orderBloc, (state, previous) => {
+    // Only this tab's own cancel says so; the home screen then shows the refreshed dashboard.
+    if (state.orderCancelled && !previous.orderCancelled && previous.isCancelling && mounted.current) CommonUtils.showSnackbar(ORDER_CANCELLED_MESSAGE);
     if (!started.current) return;
     if (state.driverLocationData !== undefined && state.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
     // Each failure once: a later state that still carries the same text is not a new failure.
@@ -73,6 +79,8 @@ export function ActivityWidget() {
   });
 
   const details = useMemo(() => (detail?.order !== undefined ? activityDetails(detail) : undefined), [detail]);
+  const cancel = useMemo(() => ({ isCancelling, onAsk: () => setConfirming(true) }), [isCancelling]);
+  const orderCode = detail?.order?.orderCode;
   const [mapShown, setMapShown] = useState(false);
   if (shown && details !== undefined && !mapShown) setMapShown(true);
 
@@ -85,7 +93,17 @@ export function ActivityWidget() {
         onRefresh={() => orderBloc.add(OrderEvent.getOrderDetail())}
         // Stopping the polling already loads the detail again (and restarts the polling).
         onRefreshOrder={() => orderBloc.add(OrderEvent.stopDriverLocationPolling())}
+        cancel={cancel}
       />
+      {confirming && orderCode !== undefined ? (
+        <CancelOrderDialog
+          onDismiss={() => setConfirming(false)}
+          onConfirm={() => {
+            setConfirming(false);
+            orderBloc.add(OrderEvent.cancelOrder(orderCode));
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -5,8 +5,9 @@ import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
-import { styleTextBlack } from '@/core/style_text';
+import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 
 import type { ActivityDetails } from './activity_texts';
@@ -21,10 +22,18 @@ export interface DetailsPanelProps {
   /** Height of the area the panel lies in. */
   readonly areaHeight: number;
   readonly onRefresh: () => void;
+  /** The cancel control, while the order may be called off. */
+  readonly cancel?: PanelCancelProps;
+}
+
+export interface PanelCancelProps {
+  readonly isCancelling: boolean;
+  /** Opens the confirmation dialog. */
+  readonly onAsk: () => void;
 }
 
 /** The sheet over the map: starts at a quarter of the area and can be pulled up to nine tenths. */
-export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh }: DetailsPanelProps) {
+export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh, cancel }: DetailsPanelProps) {
   const [sheet] = useState(() => new SheetHeight(areaHeight));
   const drag = useMemo(
     () =>
@@ -78,6 +87,17 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
               <Icon name="copy-outline" size={16} color={colorDark} style={styles.copy} />
             </View>
           </Skeleton>
+          {cancel !== undefined && details.cancellable ? (
+            <View style={styles.cancel}>
+              <WidgetElevatedButton
+                text={cancel.isCancelling ? 'Membatalkan…' : 'Batalkan Pesanan'}
+                onPressed={cancel.isCancelling ? undefined : cancel.onAsk}
+                backgroundColor={colorDark}
+                textStyle={styleTextWhite({ weight: 700 })}
+                testID="cancel-order"
+              />
+            </View>
+          ) : null}
         </SkeletonScope>
       </ScrollView>
     </Animated.View>
@@ -189,4 +209,5 @@ const styles = StyleSheet.create({
   payment: { flexDirection: 'row', justifyContent: 'space-between' },
   orderCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   copy: { marginLeft: 6 },
+  cancel: { marginTop: 20 },
 });

@@ -15,6 +15,8 @@ export interface HistoryCard {
   readonly dropoffLocation: string;
   readonly dateText: string;
   readonly amountText: string;
+  /** Called off before the pick-up, rather than finished. */
+  readonly cancelled: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export function historyCards(list: readonly OrderHistoryResponse[], tab: History
       dropoffLocation: entry.dropoffLocation ?? '-',
       dateText: dateText(entry),
       amountText: amountText(entry.amount),
+      cancelled: entry.status === 'CANCELLED',
     });
   });
   return cards;

@@ -26,8 +26,8 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card }: { reado
         <Text style={styleTextBlack({ fontSize: 12 })} numberOfLines={2} ellipsizeMode="tail">
           {card.dropoffLocation}
         </Text>
-        <View style={[styles.badge, styles.doneBadge]}>
-          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>Perjalanan Selesai</Text>
+        <View style={[styles.badge, card.cancelled ? styles.cancelledBadge : styles.doneBadge]}>
+          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>{card.cancelled ? 'Dibatalkan' : 'Perjalanan Selesai'}</Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -54,5 +54,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: 8 },
   badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
   doneBadge: { backgroundColor: colorLink },
+  // Dark enough for white 10 px text.
+  cancelledBadge: { backgroundColor: '#B3261E' },
   amountBadge: { alignSelf: 'flex-end', backgroundColor: colorSuccess },
 });

@@ -45,6 +45,7 @@ function makeBloc() {
     getOrderHistory: new FakeUseCase<[number], never[]>(),
     getDirection: new FakeUseCase<[unknown, unknown], never>(),
     getCustomerWallet: new FakeUseCase<[string], { customerId: number; balance: number }>(),
+    cancelOrder: new FakeUseCase<[{ orderCode: string }], { serviceId: number; orderCode: string; status: string }>(),
   };
   const bloc = new OrderBloc(useCases);
   const published: OrderState[] = [];
@@ -90,6 +91,7 @@ describe('order check', () => {
     ['an order of an earlier day', false, summary('2024-04-30 23:59:00', 'NEW')],
     ['an order of today that is DONE', false, summary('2024-05-01 09:00:00', 'DONE')],
     ['an order of today that is COMPLETED', true, summary('2024-05-01 09:00:00', 'COMPLETED')],
+    ['an order of today that is CANCELLED', false, summary('2024-05-01 09:00:00', 'CANCELLED')],
     ['an order of today without a time part', true, summary('2024-05-01', 'NEW')],
   ])('%s: active = %s', async (_, active, order) => {
     const { bloc, useCases } = await withStatus();
@@ -177,7 +179,7 @@ describe('driver-location polling', () => {
     expect(useCases.getMapsDriverLocation.calls).toEqual(Array(3).fill([{ orderCode: 'ORD-1', serviceId: 1 }]));
   });
 
-  it.each(['DONE', 'COMPLETED'])('a detail with status %s fetches once and starts no timer', async (status) => {
+  it.each(['DONE', 'COMPLETED', 'CANCELLED'])('a detail with status %s fetches once and starts no timer', async (status) => {
     const { useCases } = await polling(status);
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(DRIVER_LOCATION_POLLING_MS * 3);
@@ -250,6 +252,48 @@ describe('driver-location polling', () => {
     await useCases.getMapsDriverLocation.reply(success(position(-6.2)));
     expect(jest.getTimerCount()).toBe(0);
     expect(bloc.state.driverLocationData).toBeUndefined();
+  });
+});
+
+describe('cancel', () => {
+  it('a successful cancel stops following the order and tells the screens once', async () => {
+    const { bloc, useCases } = await withStatus();
+    useCases.getMapsDriverLocation.answer = () => success(position(-6.2));
+    bloc.add(OrderEvent.getOrderDetail());
+    await useCases.getOrderDetail.reply(success(detailWith('ON_THE_WAY_PICKUP')));
+    await settle();
+    expect(jest.getTimerCount()).toBe(1);
+
+    bloc.add(OrderEvent.cancelOrder('ORD-1'));
+    bloc.add(OrderEvent.cancelOrder('ORD-1'));
+    expect(bloc.state.isCancelling).toBe(true);
+    await useCases.cancelOrder.reply(success({ serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' }));
+    expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ORD-1' }]]);
+    expect(bloc.state).toMatchObject({
+      isCancelling: false,
+      orderCancelled: true,
+      hasActiveOrder: false,
+      orderStatusData: undefined,
+      orderDetailData: undefined,
+      driverLocationData: undefined,
+    });
+    expect(jest.getTimerCount()).toBe(0);
+
+    // The next check starts from a clean flag.
+    bloc.add(OrderEvent.orderCheck({ customerId: '7', date: '2024-05-01' }));
+    expect(bloc.state.orderCancelled).toBe(false);
+  });
+
+  it('a refused cancel keeps the order and reports the text', async () => {
+    const { bloc, useCases } = await withStatus();
+    bloc.add(OrderEvent.cancelOrder('ORD-1'));
+    await useCases.cancelOrder.reply(failure('Pesanan tidak dapat dibatalkan: driver sudah menjemput'));
+    expect(bloc.state).toMatchObject({
+      isCancelling: false,
+      orderCancelled: false,
+      orderStatusData: orderStatus,
+      errorMessage: 'Pesanan tidak dapat dibatalkan: driver sudah menjemput',
+    });
   });
 });
 
@@ -348,7 +392,8 @@ describe('background signals', () => {
     await send('received_driver');
     await send('order_done');
     await send('refresh_order_detail');
-    expect(home.bloc.state).toMatchObject({ receivedDriver: true, orderDone: true });
+    await send('order_cancelled');
+    expect(home.bloc.state).toMatchObject({ receivedDriver: true, orderDone: true, orderCancelled: true, orderStatusData: undefined });
     expect(home.useCases.getOrderDetail.calls).toHaveLength(1);
     expect(other.bloc.state).toMatchObject({ receivedDriver: false, orderDone: false });
     expect(log).toHaveBeenCalledWith('Pesan diterima dari background: order_done');

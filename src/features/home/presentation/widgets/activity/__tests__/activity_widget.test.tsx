@@ -261,4 +261,58 @@ describe('ActivityWidget', () => {
     });
     expect(counter.renders).toBe(0);
   });
+
+  describe('cancel', () => {
+    const press = (name: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+        await settle();
+      });
+
+    it.each([
+      ['ACCEPTED', true],
+      ['ON_THE_WAY_PICKUP', true],
+      ['PICKUP', false],
+      ['ON_THE_WAY_DROPOFF', false],
+    ])('with status %s the panel offers it: %p', async (status, offered) => {
+      await followOrder(detail({ status }));
+      expect(screen.queryByRole('button', { name: 'Batalkan Pesanan' }) !== null).toBe(offered);
+    });
+
+    it('asks first; "Tidak" sends nothing, "Ya, batalkan" cancels this order and says so once', async () => {
+      const { orderBloc, useCases } = await followOrder();
+      const shown = jest.spyOn(snackbarStore, 'show');
+      await press('Batalkan Pesanan');
+      expect(screen.getByText('Batalkan pesanan ini?')).toBeTruthy();
+      await press('Tidak');
+      expect(screen.queryByText('Batalkan pesanan ini?')).toBeNull();
+      expect(useCases.cancelOrder.calls).toEqual([]);
+
+      await press('Batalkan Pesanan');
+      await press('Ya, batalkan');
+      expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ZR-1' }]]);
+      await act(() => useCases.cancelOrder.reply(success({ serviceId: 1, orderCode: 'ZR-1', status: 'CANCELLED' })));
+      expect(shown.mock.calls).toEqual([['Pesanan dibatalkan']]);
+      expect(screen.getByText('Kamu belum memiliki order aktif!')).toBeTruthy();
+
+      // The push about the same cancel says nothing more.
+      await act(async () => {
+        orderBloc.add(OrderEvent.orderCancelled());
+        await settle();
+      });
+      expect(shown).toHaveBeenCalledTimes(1);
+      shown.mockRestore();
+    });
+
+    it('a backend without the route says "Fitur ini belum tersedia" once and keeps the order', async () => {
+      const { useCases } = await followOrder();
+      const shown = jest.spyOn(snackbarStore, 'show');
+      await press('Batalkan Pesanan');
+      await press('Ya, batalkan');
+      await act(() => useCases.cancelOrder.reply(failure('Fitur ini belum tersedia')));
+      expect(shown.mock.calls).toEqual([['Fitur ini belum tersedia']]);
+      expect(screen.getByText('No. Pesanan - ZR-1')).toBeTruthy();
+      shown.mockRestore();
+    });
+  });
 });

@@ -29,6 +29,7 @@ const history: OrderHistoryResponse[] = [
   entry({ orderCode: 'ZD-1', serviceId: 2, serviceName: 'Z-Delivery', amount: undefined, dropoffLocation: undefined }),
   entry({ orderCode: 'ZX-1', serviceId: 3, serviceName: 'Z-Ride Car' }),
   entry({ orderCode: 'ZR-2', serviceName: 'Kirim Cepat', amount: '22500' }),
+  entry({ orderCode: 'ZR-3', status: 'CANCELLED' }),
 ];
 
 let restore: () => void;
@@ -53,8 +54,10 @@ describe('HistoryWidget', () => {
     expect(useCases.getOrderHistory.calls).toEqual([[7]]);
     await act(() => useCases.getOrderHistory.reply(success(history)));
 
-    expect(shownCodes()).toEqual(['No. Pesanan - #ZR-1', 'No. Pesanan - #ZR-2']);
-    const [ride, renamed] = screen.getAllByTestId('history-entry');
+    expect(shownCodes()).toEqual(['No. Pesanan - #ZR-1', 'No. Pesanan - #ZR-2', 'No. Pesanan - #ZR-3']);
+    const [ride, renamed, cancelled] = screen.getAllByTestId('history-entry');
+    expect(within(cancelled!).getByText('Dibatalkan')).toBeTruthy();
+    expect(within(cancelled!).queryByText('Perjalanan Selesai')).toBeNull();
     expect(within(ride!).getByText('05 Mar 2025, 14:30')).toBeTruthy();
     expect(within(ride!).getByText('Rp15.000')).toBeTruthy();
     expect(within(ride!).getByText('Perjalanan Selesai')).toBeTruthy();

@@ -1,0 +1,3 @@
+export interface CancelOrderRequest {
+  readonly orderCode: string;
+}
