@@ -153,4 +153,41 @@ describe('booking journeys', () => {
     assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
     await page.context().close();
   });
+
+  test('a ride cancelled while waiting is refunded in full and lands on the refreshed home', async () => {
+    const page = await signInAndOpen('Z-Ride');
+    const before = await storedOrders();
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await chooseFirstType(page);
+    await payWithZCash(page);
+    await button(page, 'Pesan Z - Ride').click();
+    await waitForPath(page, '/waiting');
+    const [order] = await newOrders(before.orders.length);
+    assert.ok(order);
+    assert.equal((await storedOrders()).balance, before.balance - order.amount);
+
+    // "Tidak" keeps the order; "Ya, batalkan" calls it off.
+    await button(page, 'Batalkan Pesanan').click();
+    await page.getByText('Batalkan pesanan ini?').waitFor();
+    await button(page, 'Tidak').click();
+    await page.getByText('Batalkan pesanan ini?').waitFor({ state: 'detached' });
+    assert.equal((await newOrders(before.orders.length))[0]?.status, 'NEW');
+    await button(page, 'Batalkan Pesanan').click();
+    await button(page, 'Ya, batalkan').click();
+
+    await waitForPath(page, '/home');
+    await page.getByTestId('snackbar').getByText('Pesanan dibatalkan').waitFor();
+    const after = await storedOrders();
+    assert.equal(after.orders.find((stored) => stored.orderCode === order.orderCode)?.status, 'CANCELLED');
+    assert.equal(after.balance, before.balance, 'refunded in full');
+    await page.getByTestId('header-balance').getByText(`Rp${before.balance.toLocaleString('id-ID')}`).waitFor();
+    assert.equal(await page.getByTestId('active-order-card').count(), 0, 'no active order');
+
+    // The history lists it under its service as cancelled.
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    const entry = page.getByTestId('history-entry').filter({ hasText: `#${order.orderCode}` });
+    await entry.getByText('Dibatalkan').waitFor();
+    await page.context().close();
+  });
 });
