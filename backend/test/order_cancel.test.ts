@@ -66,6 +66,23 @@ test('cancel before the pick-up', async (t) => {
     assert.equal(await balance(h, token), after);
   });
 
+  await t.test('a retry with its Idempotency-Key replays the first answer and refunds once', async () => {
+    const { orderCode } = await bookRide(h, token);
+    const before = await balance(h, token);
+    const send = () =>
+      h.app.inject({
+        method: 'POST',
+        url: '/api/customer/order/cancel',
+        headers: { authorization: `Bearer ${token}`, 'idempotency-key': `cancel-${orderCode}-intent` },
+        payload: { orderCode },
+      });
+    const [first, second] = await Promise.all([send(), send()]);
+    for (const res of [first, second]) assert.equal(statusOf(res.json()).responseCode, '200');
+    assert.equal(second.headers['idempotent-replayed'], 'true');
+    const refunded = resultOf<{ refunded: number }>(first.json()).refunded;
+    assert.equal(await balance(h, token), before + refunded);
+  });
+
   await t.test('the history lists cancelled orders under their own status', async () => {
     const res = await h.call('GET', '/api/customer/order-history?customerId=1&status=CANCELLED', undefined, token);
     const list = resultOf<{ order: Array<{ status: string; serviceId: number }> }>(res.body).order;

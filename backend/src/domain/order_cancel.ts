@@ -31,28 +31,26 @@ function messageFor(refunded: number): string {
 
 /**
  * Calls the customer's own order off before the pick-up: the status, the full refund of a
- * Z-Cash payment and the announcement are one transaction, so a retry finds the order
- * cancelled and refunds nothing more.
+ * Z-Cash payment and the announcement. Run it inside one write transaction, so a retry finds
+ * the order cancelled and refunds nothing more.
  */
 export function cancelOrder(db: Db, push: PushService, customerId: number, orderCode: string, now = Date.now()): CancelOutcome {
-  return db.transaction((): CancelOutcome => {
-    const order = findOwnOrder(db, customerId, orderCode);
-    if (!order) return { ok: false, code: '404', refusal: 'Order tidak ditemukan' };
-    if (!CANCELLABLE_STATES.has(order.status)) return { ok: false, code: '409', refusal: refusalFor(order.status) };
-    saveOrderStep(db, order.id, {
-      status: CANCELLED,
-      driver_id: order.driver_id,
-      driver_start_lat: order.driver_start_lat,
-      driver_start_lng: order.driver_start_lng,
-      status_at: now,
-      next_step_at: null,
-      updated_at: now,
-    });
-    const refunded = order.payment_method === 'z-cash' ? order.amount : 0;
-    if (refunded > 0) creditWallet(db, customerId, refunded);
-    const message = messageFor(refunded);
-    insertNotification(db, customerId, TITLE, message, now);
-    push.sendToCustomer(customerId, message, TITLE);
-    return { ok: true, order: { ...order, status: CANCELLED, status_at: now, next_step_at: null, updated_at: now }, refunded };
-  }).immediate();
+  const order = findOwnOrder(db, customerId, orderCode);
+  if (!order) return { ok: false, code: '404', refusal: 'Order tidak ditemukan' };
+  if (!CANCELLABLE_STATES.has(order.status)) return { ok: false, code: '409', refusal: refusalFor(order.status) };
+  saveOrderStep(db, order.id, {
+    status: CANCELLED,
+    driver_id: order.driver_id,
+    driver_start_lat: order.driver_start_lat,
+    driver_start_lng: order.driver_start_lng,
+    status_at: now,
+    next_step_at: null,
+    updated_at: now,
+  });
+  const refunded = order.payment_method === 'z-cash' ? order.amount : 0;
+  if (refunded > 0) creditWallet(db, customerId, refunded);
+  const message = messageFor(refunded);
+  insertNotification(db, customerId, TITLE, message, now);
+  push.sendToCustomer(customerId, message, TITLE);
+  return { ok: true, order: { ...order, status: CANCELLED, status_at: now, next_step_at: null, updated_at: now }, refunded };
 }

@@ -13,9 +13,10 @@ export function registerOrderCancelRoutes(app: FastifyInstance, ctx: AppContext)
   const { db, push } = ctx;
 
   // Only the bearer's own orders are found: another customer's code reads as missing.
-  app.post('/customer/order/cancel', async (request) => {
+  // A retry with the same Idempotency-Key replays the first answer instead of a refusal.
+  app.post('/customer/order/cancel', ctx.idempotency.once(async (request) => {
     const body = parseWith(cancelBody, request.body);
-    const outcome = cancelOrder(db, push, request.customerId, body.orderCode);
+    const outcome = await ctx.transaction(() => cancelOrder(db, push, request.customerId, body.orderCode));
     if (!outcome.ok) return refuse(outcome.code, outcome.refusal);
     const wallet = walletOf(db, request.customerId);
     return ok(
@@ -26,5 +27,5 @@ export function registerOrderCancelRoutes(app: FastifyInstance, ctx: AppContext)
       },
       'Pesanan dibatalkan',
     );
-  });
+  }));
 }
