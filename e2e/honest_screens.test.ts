@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, startAppHarness, type AppHarness } from './support/app_harness';
 import { button, chooseFirstType, field, payWithZCash, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
-import { waitForPath } from './support/sign_in';
+import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -15,9 +15,9 @@ after(() => app.stop());
 
 const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
 
-/** Every request to the backend fails as if the connection were gone, until the returned function is called. */
-async function cutBackend(page: Page): Promise<() => Promise<void>> {
-  const pattern = `${app.backend.origin}/api/**`;
+/** Requests to the backend (or to one of its paths) fail as if the connection were gone, until the returned function is called. */
+async function cutBackend(page: Page, path = '/**'): Promise<() => Promise<void>> {
+  const pattern = `${app.backend.origin}/api${path}`;
   await page.route(pattern, (route) => route.abort('internetdisconnected'));
   return () => page.unroute(pattern);
 }
@@ -72,6 +72,36 @@ describe('what the customer sees is true', () => {
     await chooseFirstType(page);
     await cardPrice(page).waitFor();
     assert.equal(await field(page, 'Tujuan').inputValue().then((text) => text.startsWith('Grand Indonesia')), true);
+    await page.context().close();
+  });
+
+  test('a fee that failed to load is unknown: no total and no "Ok" until "Coba lagi" brings it', async () => {
+    const page = await app.openApp();
+    await signIn(page);
+    await button(page, 'Top up').click();
+    await waitForPath(page, '/topup');
+    await button(page, 'Rp200\u00a0rb').click();
+    await button(page, 'Transfer Bank').click();
+    await waitForPath(page, '/payment-method');
+
+    const restore = await cutBackend(page, '/customer/topup-fee');
+    await button(page, 'Bank Mandiri').click();
+    await waitForPath(page, '/payment');
+    await page.getByText('Biaya admin belum dapat dimuat', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('admin-fee').innerText(), '-');
+    assert.equal(await page.getByTestId('total-payment').count(), 0, 'no total without the fee');
+    assert.equal(await button(page, 'Ok').isDisabled(), true);
+    assert.equal(await page.getByText('Rp200.000').count(), 0, 'not the bare amount as a total');
+
+    await restore();
+    await button(page, 'Coba lagi').click();
+    await page.getByTestId('admin-fee').filter({ hasText: 'Rp2.500' }).waitFor();
+    await page.getByTestId('total-payment').filter({ hasText: 'Rp202.500' }).waitFor();
+    const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer/topup');
+    await button(page, 'Ok').click();
+    const reply = (await (await created).json()) as { status: { responseCode: string }; result: { totalAmount: number } };
+    assert.deepEqual([reply.status.responseCode, reply.result.totalAmount], ['200', 202500]);
+    await page.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu').waitFor();
     await page.context().close();
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Skeleton } from './skeleton';
 
@@ -26,10 +26,15 @@ export function ButtonFrame({ text, onPressed, busy, testID, style, pressedStyle
         accessibilityLabel={text}
         accessibilityState={{ busy, disabled: !onPressed }}
         testID={testID}
-        style={({ pressed }) => [style, pressed && pressedStyle]}
+        style={({ pressed }) => [style, !onPressed && styles.disabled, pressed && pressedStyle]}
       >
         {children}
       </Pressable>
     </Skeleton>
   );
 }
+
+const styles = StyleSheet.create({
+  // A button without a handler looks as inert as it is.
+  disabled: { opacity: 0.5 },
+});

@@ -9,6 +9,7 @@ import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/to
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
 import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
+import { FEE_UNKNOWN_TEXT } from '@/features/topup_payment/presentation/payment/payment_view';
 import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
@@ -182,7 +183,7 @@ describe('bank, payment and the way home', () => {
     expect(home.bloc.isClosed).toBe(false);
   });
 
-  it('failures show as message bars; a failed fee shows Rp0 and the bare amount', async () => {
+  it('a failed fee is unknown: no total, "Ok" disabled until "Coba lagi" brings the fee; other failures show as message bars', async () => {
     backend.fee = failure('Biaya tidak tersedia');
     backend.create = failure('Nominal top up minimal Rp10.000');
     await openTopup();
@@ -190,11 +191,23 @@ describe('bank, payment and the way home', () => {
     await press('Transfer Bank');
     await press('Bank BCA');
     expect(await screen.findByText('Biaya tidak tersedia')).toBeTruthy();
-    expect(screen.getByTestId('admin-fee')).toHaveTextContent('Rp0');
-    expect(screen.getByTestId('total-payment')).toHaveTextContent('Rp50.000');
+    expect(screen.getByTestId('admin-fee')).toHaveTextContent('-');
+    expect(screen.queryByTestId('total-payment')).toBeNull();
+    expect(screen.getByText(FEE_UNKNOWN_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(backend.created).toEqual([]);
+
+    backend.fee = success({ id: 1, feeType: 'FLAT', feeAmount: 2500 });
+    await press('Coba lagi');
+    expect(screen.getByTestId('admin-fee')).toHaveTextContent('Rp2.500');
+    expect(screen.getByTestId('total-payment')).toHaveTextContent('Rp52.500');
+    expect(screen.queryByText(FEE_UNKNOWN_TEXT)).toBeNull();
 
     await press('Ok');
     expect(await screen.findByText('Nominal top up minimal Rp10.000')).toBeTruthy();
+    expect(backend.created).toEqual([expect.objectContaining({ totalAmount: 52500 })]);
     expect(backend.approved).toEqual([]);
     expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
   });

@@ -9,6 +9,7 @@ import type { TopupEvent } from './topup_event';
 import { TopupState } from './topup_state';
 
 export const TOPUP_NO_REQUEST_MESSAGE = 'Tidak dapat melanjutkan proses, Silahkan coba lagi';
+export const TOPUP_NO_FEE_MESSAGE = 'Biaya admin belum diketahui. Silakan coba lagi.';
 
 /** Each field the partial request carries wins; the others keep their value, so a chosen field is never cleared. */
 function mergeTopupRequest(current: TopupRequest | undefined, changes: TopupRequest): TopupRequest {
@@ -49,14 +50,14 @@ export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
   }
 
   private async onFetchTopupFee(): Promise<void> {
-    this.emit({ isLoading: true, errorMessage: undefined });
+    this.emit({ isLoading: true, feeLoaded: false, errorMessage: undefined });
     const result = await this.useCases.getTopupFee.call();
     if (!result.ok) {
       this.emit({ isLoading: false, errorMessage: result.error });
       return;
     }
     const amount = this.state.request?.amount ?? 0;
-    this.emit({ isLoading: false, paymentFee: result.value, totalAmount: amount >= 1 ? result.value.feeAmount + amount : 0 });
+    this.emit({ isLoading: false, paymentFee: result.value, feeLoaded: true, totalAmount: amount >= 1 ? result.value.feeAmount + amount : 0 });
   }
 
   private async onSubmitTopup(): Promise<void> {
@@ -77,6 +78,11 @@ export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
     const request = this.state.request;
     if (!request) {
       this.emit({ isLoading: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
+      return;
+    }
+    // A total worked out without the fee is one the backend refuses.
+    if (!this.state.feeLoaded) {
+      this.emit({ isLoading: false, errorMessage: TOPUP_NO_FEE_MESSAGE });
       return;
     }
     const toSend: TopupRequest = { ...request, totalAmount: this.state.paymentFee.feeAmount + (request.amount ?? 0) };

@@ -8,6 +8,8 @@ export interface TopupState {
   /** The created request; kept when its approval failed. */
   readonly topupResponse: TopupResponseEntity;
   readonly paymentFee: TopupFeeEntity;
+  /** The last fee load succeeded: without it the fee and the total are unknown. */
+  readonly feeLoaded: boolean;
   /** The request composed so far. */
   readonly request: TopupRequest | undefined;
   readonly errorMessage: string | undefined;
@@ -23,6 +25,7 @@ export const TopupState = {
       isLoading: false,
       topupResponse: TopupResponseEntity.empty(),
       paymentFee: TopupFeeEntity.empty(),
+      feeLoaded: false,
       request: undefined,
       errorMessage: undefined,
       totalAmount: 0,

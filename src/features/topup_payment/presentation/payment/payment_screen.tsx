@@ -12,7 +12,8 @@ import { PaymentView } from './payment_view';
 import { TopupSuccessDialog } from './topup_success_dialog';
 
 const selectLoading = (state: TopupState) => state.isLoading;
-const selectFee = (state: TopupState) => state.paymentFee.feeAmount;
+// An unknown fee (its load failed) is no fee of 0.
+const selectFee = (state: TopupState) => (state.feeLoaded ? state.paymentFee.feeAmount : undefined);
 const selectAmount = (state: TopupState) => state.request?.amount ?? 0;
 
 /** Transfer details, fee and total; "Ok" creates and approves the top-up. */
@@ -39,6 +40,7 @@ export function PaymentScreen() {
         feeAmount={feeAmount}
         amount={amount}
         accountNumber={appConfig().bankAccountNumber}
+        onRetryFee={() => bloc.add(TopupEvent.fetchTopupFee())}
         onConfirm={() => bloc.add(TopupEvent.submitTopup())}
       />
       {/* The home route at the bottom is kept as it was: no reload. */}

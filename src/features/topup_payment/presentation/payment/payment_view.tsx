@@ -6,6 +6,7 @@ import { styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
 import { CardWidget } from '@/widgets/card_widget';
 
 import { CardHeading } from '../card_heading';
@@ -14,29 +15,34 @@ import { TransferBox } from './transfer_box';
 
 export interface PaymentViewProps {
   readonly isLoading: boolean;
-  readonly feeAmount: number;
+  /** Absent while the fee is unknown (its load failed). */
+  readonly feeAmount: number | undefined;
   /** The chosen nominal (0 when none). */
   readonly amount: number;
   readonly accountNumber: string;
+  readonly onRetryFee: () => void;
   readonly onConfirm: () => void;
 }
 
 const rowText = styleTextWhite({ fontSize: 12, weight: 700 });
 
-function AmountRow({ label, amount, testID }: { readonly label: string; readonly amount: number; readonly testID: string }) {
+export const FEE_UNKNOWN_TEXT = 'Biaya admin belum dapat dimuat';
+
+function AmountRow({ label, amount, testID }: { readonly label: string; readonly amount: number | undefined; readonly testID: string }) {
   return (
     <Skeleton>
       <View style={styles.amountRow}>
         <Text style={rowText}>{label}</Text>
         <Text style={rowText} testID={testID}>
-          {formatRupiah(amount)}
+          {amount === undefined ? '-' : formatRupiah(amount)}
         </Text>
       </View>
     </Skeleton>
   );
 }
 
-export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onConfirm }: PaymentViewProps) {
+export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onRetryFee, onConfirm }: PaymentViewProps) {
+  const feeKnown = feeAmount !== undefined;
   return (
     <SafeAreaView style={styles.page} testID="payment-screen">
       <SkeletonScope enabled={isLoading}>
@@ -49,14 +55,22 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onCon
                 <TransferBox accountNumber={accountNumber} />
                 <View style={styles.gap} />
                 <AmountRow label="Biaya Admin" amount={feeAmount} testID="admin-fee" />
-                <AmountRow label="Total Pembayaran" amount={feeAmount + amount} testID="total-payment" />
+                {feeKnown ? (
+                  <AmountRow label="Total Pembayaran" amount={feeAmount + amount} testID="total-payment" />
+                ) : (
+                  <View style={styles.feeUnknown} testID="fee-unknown">
+                    <Text style={styleTextWhite({ fontSize: 12 })}>{FEE_UNKNOWN_TEXT}</Text>
+                    <WidgetOutlinedButton text="Coba lagi" onPressed={onRetryFee} />
+                  </View>
+                )}
                 <View style={styles.gap} />
               </View>
             }
           />
         </TopupPage>
         <View style={styles.confirm}>
-          <WidgetElevatedButton text="Ok" onPressed={onConfirm} backgroundColor={colorPrimary} />
+          {/* Without the fee there is no total to pay: "Ok" waits for it. */}
+          <WidgetElevatedButton text="Ok" onPressed={feeKnown ? onConfirm : undefined} backgroundColor={colorPrimary} />
         </View>
       </SkeletonScope>
     </SafeAreaView>
@@ -69,4 +83,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   confirm: { padding: 16 },
+  feeUnknown: { marginTop: 8, gap: 8 },
 });

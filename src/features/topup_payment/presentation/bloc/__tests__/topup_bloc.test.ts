@@ -2,7 +2,7 @@ import { failure, success } from '@/core/result';
 import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
-import { TOPUP_NO_REQUEST_MESSAGE, TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
+import { TOPUP_NO_FEE_MESSAGE, TOPUP_NO_REQUEST_MESSAGE, TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { TopupEvent, topupEventText } from '@/features/topup_payment/presentation/bloc/topup_event';
 import { TopupState } from '@/features/topup_payment/presentation/bloc/topup_state';
 import { FakeUseCase, settle } from '@/test_support/fake_use_case';
@@ -75,7 +75,7 @@ describe('the fee', () => {
     await settle();
     expect(bloc.state).toMatchObject({ isLoading: true, errorMessage: undefined });
     await getFee.reply(failure('Koneksi terputus'));
-    expect(bloc.state).toMatchObject({ isLoading: false, errorMessage: 'Koneksi terputus', paymentFee: fee });
+    expect(bloc.state).toMatchObject({ isLoading: false, errorMessage: 'Koneksi terputus', paymentFee: fee, feeLoaded: false });
   });
 });
 
@@ -119,10 +119,17 @@ describe('submitting', () => {
     expect(create.calls).toHaveLength(2);
   });
 
-  it('without a request fails with a text and calls nothing', async () => {
+  it('without a request, or with a fee that failed to load, fails with a text and calls nothing', async () => {
     bloc.add(TopupEvent.submitTopup());
     await settle();
     expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
+
+    bloc.add(TopupEvent.updateRequestData(chosen));
+    bloc.add(TopupEvent.fetchTopupFee());
+    await getFee.reply(failure('Koneksi terputus'));
+    bloc.add(TopupEvent.submitTopup());
+    await settle();
+    expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: false, errorMessage: TOPUP_NO_FEE_MESSAGE });
     expect(create.calls).toEqual([]);
   });
 
