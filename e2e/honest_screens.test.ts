@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backendControl, startAppHarness, type AppHarness } from './support/app_harness';
+import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { button, chooseFirstType, field, payWithZCash, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
 import { signIn, waitForPath } from './support/sign_in';
 
@@ -102,6 +102,51 @@ describe('what the customer sees is true', () => {
     const reply = (await (await created).json()) as { status: { responseCode: string }; result: { totalAmount: number } };
     assert.deepEqual([reply.status.responseCode, reply.result.totalAmount], ['200', 202500]);
     await page.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu').waitFor();
+    await page.context().close();
+  });
+
+  test('delivery details say which field is wrong, and a refused order opens them again', async () => {
+    const page = await app.openApp();
+    await signInAndOpen(page, 'Z-Delivery');
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await chooseFirstType(page);
+    await payWithZCash(page, app.backend);
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/detail-delivery');
+
+    await button(page, 'Simpan').click();
+    await page.getByText('Nama penerima belum diisi', { exact: true }).waitFor();
+    await page.getByText('No HP penerima belum diisi', { exact: true }).waitFor();
+    await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
+    await field(page, 'Masukan nomor handphone').fill('halo');
+    await button(page, 'Simpan').click();
+    await page.getByText('No HP harus 8 sampai 15 angka, boleh diawali +', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Nama penerima belum diisi').count(), 0);
+    assert.equal(pathOf(page), '/detail-delivery');
+    await field(page, 'Masukan nomor handphone').fill('081200001111');
+    await button(page, 'Simpan').click();
+    await waitForPath(page, '/z-delivery');
+
+    // The wallet empties meanwhile: the backend refuses the order.
+    const before = (await storedOrders(app.backend)).orders.length;
+    await backendControl(app.backend, '/test/customers/1/balance', { balance: 0 });
+    await button(page, 'Lanjutkan').click();
+    await page.getByTestId('snackbar').getByText('Saldo tidak cukup').waitFor();
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/detail-delivery');
+    assert.equal(await field(page, 'Masukan nomor handphone').inputValue(), '081200001111', 'the saved receiver comes back');
+
+    await backendControl(app.backend, '/test/customers/1/balance', { balance: 250_000 });
+    await button(page, 'Simpan').click();
+    await waitForPath(page, '/z-delivery');
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/waiting');
+    const made = (await storedOrders(app.backend)).orders.slice(before);
+    assert.deepEqual(
+      made.map((order) => [order.receiverName, order.receiverPhone]),
+      [['Rina Kartika', '081200001111']],
+    );
     await page.context().close();
   });
 });

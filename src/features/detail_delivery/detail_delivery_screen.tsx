@@ -5,6 +5,7 @@ import { colorDark, colorWhite } from '@/core/colors';
 import { latLng } from '@/core/map/lat_lng';
 import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useForm } from '@/core/widgets/form';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
@@ -56,7 +57,11 @@ export function DetailDeliveryScreen() {
     refill();
   };
 
+  const form = useForm();
+
   const save = () => {
+    // Every field shows its own error line, so the customer sees which one is missing.
+    if (!form.validate()) return;
     const details = savedDetails({ receiverName, receiverPhone, selectedPackage, otherPackage });
     if (!details) return;
     orderBloc.add(OrderEvent.updateZdeliveryRequest(details));
@@ -86,6 +91,7 @@ export function DetailDeliveryScreen() {
         onPackagePress={choosePackage}
         otherPackage={otherPackage}
         onOtherPackageChange={setOtherPackage}
+        form={form}
         onSave={save}
       />
     </>

@@ -7,10 +7,11 @@ import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 import { CardWidget } from '@/widgets/card_widget';
 
-import { OTHER_PACKAGE, packageKinds } from './package_kinds';
+import { OTHER_PACKAGE, packageKinds, receiverNameError, receiverPhoneError } from './package_kinds';
 
 export interface DetailDeliveryViewProps {
   readonly mapStart: LatLng;
@@ -24,6 +25,8 @@ export interface DetailDeliveryViewProps {
   readonly onPackagePress: (name: string) => void;
   readonly otherPackage: string;
   readonly onOtherPackageChange: (text: string) => void;
+  /** Checks the receiver fields on "Simpan". */
+  readonly form: FormController;
   readonly onSave: () => void;
 }
 
@@ -56,23 +59,27 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
         child={
           <View style={styles.card}>
             <Text style={styles.heading}>Detail Penerima</Text>
-            <Text style={styles.label}>Nama Penerima</Text>
-            <WidgetTextformfield
-              value={props.receiverName}
-              onChangeText={props.onReceiverNameChange}
-              hintText="Masukan nama penerima paket"
-              fillColor={WHITE_FILL}
-              style={fieldText}
-            />
-            <Text style={styles.label}>No HP</Text>
-            <WidgetTextformfield
-              value={props.receiverPhone}
-              onChangeText={props.onReceiverPhoneChange}
-              hintText="Masukan nomor handphone"
-              keyboardType="phone-pad"
-              fillColor={WHITE_FILL}
-              style={fieldText}
-            />
+            <Form form={props.form}>
+              <Text style={styles.label}>Nama Penerima</Text>
+              <WidgetTextformfield
+                value={props.receiverName}
+                onChangeText={props.onReceiverNameChange}
+                hintText="Masukan nama penerima paket"
+                validator={receiverNameError}
+                fillColor={WHITE_FILL}
+                style={fieldText}
+              />
+              <Text style={styles.label}>No HP</Text>
+              <WidgetTextformfield
+                value={props.receiverPhone}
+                onChangeText={props.onReceiverPhoneChange}
+                hintText="Masukan nomor handphone"
+                keyboardType="phone-pad"
+                validator={receiverPhoneError}
+                fillColor={WHITE_FILL}
+                style={fieldText}
+              />
+            </Form>
           </View>
         }
       />

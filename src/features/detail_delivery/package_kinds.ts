@@ -18,12 +18,31 @@ export interface ReceiverDetails {
   readonly otherPackage: string;
 }
 
-/** The draft fields "Simpan" writes, or undefined while a required text is empty. */
+export const RECEIVER_NAME_MISSING = 'Nama penerima belum diisi';
+export const RECEIVER_PHONE_MISSING = 'No HP penerima belum diisi';
+export const RECEIVER_PHONE_INVALID = 'No HP harus 8 sampai 15 angka, boleh diawali +';
+
+const PHONE = /^\+?\d{8,15}$/;
+
+/** The name field's error line, or undefined when it is fine. */
+export function receiverNameError(text: string): string | undefined {
+  return text.trim() === '' ? RECEIVER_NAME_MISSING : undefined;
+}
+
+/** The phone field's error line: a phone number is digits, optionally after a leading +. */
+export function receiverPhoneError(text: string): string | undefined {
+  const phone = text.trim();
+  if (phone === '') return RECEIVER_PHONE_MISSING;
+  return PHONE.test(phone) ? undefined : RECEIVER_PHONE_INVALID;
+}
+
+/** The draft fields "Simpan" writes, or undefined while the receiver is missing or the phone is no phone number. */
 export function savedDetails(details: ReceiverDetails): { receiverName: string; receiverPhone: string; package: string } | undefined {
-  if (details.selectedPackage === '' || details.receiverName === '' || details.receiverPhone === '') return undefined;
+  if (details.selectedPackage === '') return undefined;
+  if (receiverNameError(details.receiverName) !== undefined || receiverPhoneError(details.receiverPhone) !== undefined) return undefined;
   return {
-    receiverName: details.receiverName,
-    receiverPhone: details.receiverPhone,
+    receiverName: details.receiverName.trim(),
+    receiverPhone: details.receiverPhone.trim(),
     package: details.selectedPackage === OTHER_PACKAGE ? details.otherPackage : details.selectedPackage,
   };
 }

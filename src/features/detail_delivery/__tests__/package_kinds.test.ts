@@ -1,14 +1,36 @@
-import { savedDetails } from '../package_kinds';
+import { RECEIVER_NAME_MISSING, RECEIVER_PHONE_INVALID, RECEIVER_PHONE_MISSING, receiverNameError, receiverPhoneError, savedDetails } from '../package_kinds';
 
 describe('saving the receiver details', () => {
-  const filled = { receiverName: 'Rina', receiverPhone: '0814', selectedPackage: 'Dokumen', otherPackage: 'ignored' };
+  const filled = { receiverName: 'Rina', receiverPhone: '081200001111', selectedPackage: 'Dokumen', otherPackage: 'ignored' };
+  const saved = { receiverName: 'Rina', receiverPhone: '081200001111' };
   it.each([
-    ['a listed kind saves its name', filled, { receiverName: 'Rina', receiverPhone: '0814', package: 'Dokumen' }],
-    ['"Lainnya" saves the description', { ...filled, selectedPackage: 'Lainnya', otherPackage: 'Kue' }, { receiverName: 'Rina', receiverPhone: '0814', package: 'Kue' }],
-    ['"Lainnya" without a description saves an empty package', { ...filled, selectedPackage: 'Lainnya', otherPackage: '' }, { receiverName: 'Rina', receiverPhone: '0814', package: '' }],
-    ['no name: nothing is saved', { ...filled, receiverName: '' }, undefined],
+    ['a listed kind saves its name', filled, { ...saved, package: 'Dokumen' }],
+    ['"Lainnya" saves the description', { ...filled, selectedPackage: 'Lainnya', otherPackage: 'Kue' }, { ...saved, package: 'Kue' }],
+    ['"Lainnya" without a description saves an empty package', { ...filled, selectedPackage: 'Lainnya', otherPackage: '' }, { ...saved, package: '' }],
+    ['blanks around name and phone are dropped', { ...filled, receiverName: ' Rina ', receiverPhone: ' 081200001111 ' }, { ...saved, package: 'Dokumen' }],
+    ['no name: nothing is saved', { ...filled, receiverName: '  ' }, undefined],
     ['no phone: nothing is saved', { ...filled, receiverPhone: '' }, undefined],
-  ])('%s', (_name, details, saved) => {
-    expect(savedDetails(details)).toEqual(saved);
+    ['a phone that is no number: nothing is saved', { ...filled, receiverPhone: 'halo' }, undefined],
+  ])('%s', (_name, details, expected) => {
+    expect(savedDetails(details)).toEqual(expected);
+  });
+});
+
+describe('the receiver fields say what is wrong', () => {
+  it.each([
+    ['', RECEIVER_PHONE_MISSING],
+    ['halo', RECEIVER_PHONE_INVALID],
+    ['0812345', RECEIVER_PHONE_INVALID],
+    ['12345678', undefined],
+    ['+6281200001111', undefined],
+    ['1234567890123456', RECEIVER_PHONE_INVALID],
+    ['0812-0000-1111', RECEIVER_PHONE_INVALID],
+    ['++6281200001111', RECEIVER_PHONE_INVALID],
+  ])('phone %j: %s', (phone, error) => {
+    expect(receiverPhoneError(phone)).toBe(error);
+  });
+
+  it('a name is missing only when it is blank', () => {
+    expect([receiverNameError(''), receiverNameError(' '), receiverNameError('Rina')]).toEqual([RECEIVER_NAME_MISSING, RECEIVER_NAME_MISSING, undefined]);
   });
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMachineListener } from '@/core/state/use_machine';
 import { readCustomerId } from '@/core/utils/customer_id';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { push } from '@/routes/navigator';
@@ -14,6 +15,14 @@ export function ZDeliveryScreen() {
   const booking = useBooking(deliveryBooking);
   const { bloc, mounted } = booking;
   const [detailsDone, setDetailsDone] = useState(false);
+  const sent = useRef(false);
+
+  // A refused order is looked at again: the next "Lanjutkan" opens the details instead of resending the same draft.
+  useMachineListener(bloc, (state) => {
+    if (!sent.current || state.isLoading) return;
+    sent.current = false;
+    if (state.errorMessage !== undefined) setDetailsDone(false);
+  });
 
   const choosePayment = (value: string) => {
     booking.choosePayment(value);
@@ -35,7 +44,9 @@ export function ZDeliveryScreen() {
     if (!mounted.current) return;
     bloc.add(OrderEvent.updateZdeliveryRequest({ customerId: id.value }));
     const draft = bloc.state.draftZDelivery;
-    if (draft) bloc.add(OrderEvent.submitOrderZdelivery(draft));
+    if (!draft) return;
+    sent.current = true;
+    bloc.add(OrderEvent.submitOrderZdelivery(draft));
   };
 
   return (
