@@ -2,5 +2,8 @@ import { restoreNodeFetch } from './src/test_support/node_fetch';
 
 // Maps has no JS implementation under Jest: a fake map that tests can pan and tap (lastFakeMap()).
 jest.mock('react-native-maps', () => jest.requireActual('./src/test_support/fake_maps'));
+// The push library needs its native modules: a fake service that tests drive (fakePushService).
+jest.mock('@react-native-firebase/app', () => jest.requireActual('./src/test_support/fake_push_service').appModule);
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./src/test_support/fake_push_service').messagingModule);
 
 restoreNodeFetch();

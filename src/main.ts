@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config/app_config';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
-import { handleBackgroundMessage } from '@/core/push/background_handler';
+import { registerBackgroundPushHandler } from '@/core/push/background_handler';
 import { lockPortrait } from '@/core/platform/orientation/orientation_lock';
 import { init, sl } from '@/injections';
 import { NotificationService } from '@/notification_service';
@@ -25,6 +25,6 @@ async function runStartUp(): Promise<void> {
   await sl.allReady();
   // 7. Local-notification channel.
   await NotificationService.initialize();
-  // 8. Messages that arrive while the app is in the background.
-  pushMessaging.setBackgroundMessageHandler((message) => handleBackgroundMessage(message));
+  // 8. Messages that arrive while the app is in the background (phones: already done by the entry).
+  registerBackgroundPushHandler();
 }

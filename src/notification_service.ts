@@ -32,16 +32,18 @@ export const NotificationService = {
   },
 
   /**
-   * Shows a received message as a local notification on the app channel, only when it has a
-   * notification part. Each gets its own id, so none replaces another. Returns at once.
+   * Shows a received message as a local notification on the app channel, only when its
+   * notification part carries the Android section. Each gets its own id, so none replaces
+   * another; the small icon is the configured default ("@mipmap/launcher_icon"). Returns at once.
    */
   showNotification(message: PushMessage): void {
     const part = message.notification;
-    if (!part) return;
+    if (!part?.android) return;
     Notifications.scheduleNotificationAsync({
       content: {
         title: part.title ?? null,
         body: part.body ?? null,
+        // The payload is empty: taps on the app's notifications have no handler.
         data: {},
         priority: Notifications.AndroidNotificationPriority.HIGH,
         autoDismiss: true,

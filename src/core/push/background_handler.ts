@@ -23,3 +23,15 @@ export async function handleBackgroundMessage(
   const signal = backgroundSignalFor(message.notification?.body);
   if (signal !== undefined) port.send(signal);
 }
+
+let registered = false;
+
+/**
+ * Gives the push service the background handler, once. Phones call it from the entry, before the
+ * app is registered, so a message that starts the app from cold finds it; start-up calls it too.
+ */
+export function registerBackgroundPushHandler(): void {
+  if (registered) return;
+  registered = true;
+  pushMessaging.setBackgroundMessageHandler((message) => handleBackgroundMessage(message));
+}

@@ -4,11 +4,13 @@ export type OrderSignal = 'refresh_order_detail' | 'received_driver' | 'order_do
 /** What the home screen does with a message that arrives in the foreground. */
 export type ForegroundAction = 'driverFound' | 'orderDone' | 'statusChanged' | 'balanceGrew' | 'orderCancelled';
 
-/** A received push message; only the notification's body is read. */
+/** A received push message; the rules read only the notification's body. */
 export interface PushMessage {
   readonly notification?: {
     readonly title?: string;
     readonly body?: string;
+    /** The notification's Android section, present on messages delivered to Android. */
+    readonly android?: { readonly channelId?: string };
   };
 }
 

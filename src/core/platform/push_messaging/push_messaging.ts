@@ -1,14 +1,19 @@
+import { getApps } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  setBackgroundMessageHandler,
+  type Messaging,
+} from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import { AppState } from 'react-native';
 
-import type { PushMessage } from '@/core/push/message_rules';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { isRemoteNotification, messageOfNotification, messageOfTaskPayload } from './notification_payload';
+import { messageOfRemote } from './notification_payload';
 import type { PushAuthorization, PushMessaging } from './push_messaging_types';
-
-/** The background task the push library runs for a message that arrives outside the foreground. */
-export const BACKGROUND_PUSH_TASK = 'zelva-background-push';
 
 function toAuthorization(status: Notifications.NotificationPermissionsStatus): PushAuthorization {
   if (status.granted) return 'authorized';
@@ -16,40 +21,50 @@ function toAuthorization(status: Notifications.NotificationPermissionsStatus): P
   return status.canAskAgain && status.status !== 'denied' ? 'notDetermined' : 'denied';
 }
 
-/** On phones: the platform's push service through expo-notifications. */
+let service: Messaging | null | undefined;
+
+/**
+ * The push service, configured natively from the build's services file. A build without one
+ * has no push: it still starts, and says so once in the debug log.
+ */
+function messaging(): Messaging | null {
+  if (service === undefined) {
+    service = getApps().length > 0 ? getMessaging() : null;
+    if (service === null) debugLog('push messaging off: this build has no push services file');
+  }
+  return service;
+}
+
+/** On phones: the push-messaging service; the notification permission through expo-notifications. */
 export const pushMessaging: PushMessaging = {
   async initialize() {
-    // The native push project is configured by the build (app config), nothing to start here.
+    // The native side starts the service from the services file before any script runs.
+    messaging();
   },
   async requestPermission() {
     return toAuthorization(await Notifications.requestPermissionsAsync());
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data.length > 0 ? token.data : null;
+    const push = messaging();
+    if (!push) return null;
+    const token = await getToken(push);
+    return token.length > 0 ? token : null;
   },
   onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemoteNotification(notification)) listener(messageOfNotification(notification));
-    });
-    return () => subscription.remove();
+    const push = messaging();
+    return push ? onMessage(push, (remote) => listener(messageOfRemote(remote))) : () => undefined;
   },
   onMessageOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
-    return () => subscription.remove();
+    const push = messaging();
+    return push ? onNotificationOpenedApp(push, () => listener()) : () => undefined;
   },
-  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
-    if (!TaskManager.isTaskDefined(BACKGROUND_PUSH_TASK)) {
-      TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
-        if (error) {
-          debugLog(`background push task failed: ${error.message}`);
-          return;
-        }
-        await handler(messageOfTaskPayload(data));
-      });
-    }
-    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((error: unknown) => {
-      debugLog(`background push task not registered: ${error instanceof Error ? error.message : 'unknown'}`);
+  setBackgroundMessageHandler(handler) {
+    const push = messaging();
+    if (!push) return;
+    setBackgroundMessageHandler(push, async (remote) => {
+      // A message to the app in the foreground is the foreground listener's alone.
+      if (AppState.currentState === 'active') return;
+      await handler(messageOfRemote(remote));
     });
   },
 };

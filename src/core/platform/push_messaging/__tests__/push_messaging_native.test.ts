@@ -1,15 +1,19 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
-import { BACKGROUND_PUSH_TASK, pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
+import { openReceivePort, portRegistry } from '@/core/platform/ports/port_registry';
+import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { registerBackgroundPushHandler } from '@/core/push/background_handler';
+import type { PushMessage } from '@/core/push/message_rules';
+import { CommonUtils } from '@/core/utils/common_utils';
 import { NOTIFICATION_CHANNEL_ID, NotificationService } from '@/notification_service';
+import { fakePushService } from '@/test_support/fake_push_service';
 
-// The push library's boundary: what it hands the app and what the app asks of it.
+// The library's boundaries: the push service is the fake of jest.setup.ts; the local notifications here.
 jest.mock('expo-notifications', () => ({
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  registerTaskAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   setNotificationHandler: jest.fn(),
   getNotificationChannelAsync: jest.fn(async () => null),
@@ -19,67 +23,115 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationPriority: { HIGH: 'high' },
   IosAuthorizationStatus: { PROVISIONAL: 3 },
 }));
-type MockTask = (payload: unknown) => Promise<void>;
-jest.mock('expo-task-manager', () => {
-  const mockTasks = new Map<string, MockTask>();
-  return {
-    defineTask: jest.fn((name: string, run: MockTask) => mockTasks.set(name, run)),
-    isTaskDefined: jest.fn((name: string) => mockTasks.has(name)),
-    run: (name: string, ...rest: [unknown]) => mockTasks.get(name)?.(...rest),
-  };
-});
+jest.mock('@/core/utils/debug_log', () => ({ debugLog: jest.fn() }));
 
 const notifications = jest.mocked(Notifications);
-const runTask = (body: unknown) => (TaskManager as unknown as { run: (name: string, body: unknown) => Promise<void> }).run(BACKGROUND_PUSH_TASK, body);
+const finished: RemoteMessage = { messageId: 'm1', notification: { title: 'ZELVA', body: 'Order anda telah selesai', android: { channelId: 'zelva' } } };
+const arrivals = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-const received = (trigger: unknown, title: string | null, body: string | null) =>
-  ({ date: 0, request: { identifier: 'n1', trigger, content: { title, body, data: {} } } }) as unknown as Notifications.Notification;
+/** A home screen's port under "order_update_port", recording the signals that arrive. */
+function homeScreenPort(): string[] {
+  const port = openReceivePort();
+  const received: string[] = [];
+  port.listen((signal) => received.push(signal));
+  portRegistry.remove(ORDER_UPDATE_PORT);
+  portRegistry.register(port.sendPort, ORDER_UPDATE_PORT);
+  return received;
+}
 
-describe('background messages on phones', () => {
-  it('registers the task once and hands each message to the handler, whatever the platform calls its parts', async () => {
-    const handler = jest.fn(async () => undefined);
-    pushMessaging.setBackgroundMessageHandler(handler);
-    pushMessaging.setBackgroundMessageHandler(handler);
-    expect(TaskManager.defineTask).toHaveBeenCalledTimes(1);
-    expect(notifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_PUSH_TASK);
+// The test renderer's app state is a stub: set what the app would be in.
+function inAppState(state: 'active' | 'background') {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+}
 
-    await runTask({ data: { data: {}, notification: { title: 'ZELVA', body: 'Status order anda: PICKUP' } }, error: null });
-    await runTask({ data: { data: {}, notification: null, aps: { alert: { title: 'ZELVA', body: 'Order anda telah selesai' } } }, error: null });
-    await runTask({ data: { data: { dataString: '{}' }, notification: null }, error: null });
-    await runTask({ data: undefined, error: { code: 1, message: 'failed' } });
+beforeAll(() => registerBackgroundPushHandler());
+afterEach(() => jest.restoreAllMocks());
 
-    expect(handler.mock.calls).toEqual([
-      [{ notification: { title: 'ZELVA', body: 'Status order anda: PICKUP' } }],
-      [{ notification: { title: 'ZELVA', body: 'Order anda telah selesai' } }],
-      [{}],
-    ]);
+describe('getFcmToken on phones', () => {
+  it.each<[string, () => void, string]>([
+    ['the service\'s registration token', () => undefined, 'fake-registration-token'],
+    ['"" when notifications are refused', () => notifications.requestPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'denied', canAskAgain: false } as never), ''],
+    ['"no_token_generated" for an empty token', () => fakePushService.setToken(''), 'no_token_generated'],
+    ['"error_getting_token" when the service fails', () => fakePushService.setToken(new Error('SERVICE_NOT_AVAILABLE')), 'error_getting_token'],
+  ])('gives %s', async (_case, arrange, expected) => {
+    arrange();
+    await expect(CommonUtils.getFcmToken()).resolves.toBe(expected);
+    fakePushService.setToken('fake-registration-token');
   });
 });
 
-describe('foreground messages on phones', () => {
-  it('passes remote messages on and leaves out the app\'s own local notifications', () => {
-    const listener = jest.fn();
-    pushMessaging.onMessage(listener);
-    const deliver = notifications.addNotificationReceivedListener.mock.calls[0]![0];
-    deliver(received({ type: 'push' }, 'ZELVA', 'Saldo bertambah'));
-    deliver(received({ channelId: 'zelva' }, 'ZELVA', 'Saldo bertambah'));
-    deliver(received({ type: 'push' }, null, null));
-    expect(listener.mock.calls).toEqual([[{ notification: { title: 'ZELVA', body: 'Saldo bertambah' } }], [{}]]);
+describe('one message, one side', () => {
+  it('in the foreground only the foreground listener gets it; in the background only the handler signals', async () => {
+    const signals = homeScreenPort();
+    const foreground: PushMessage[] = [];
+    const stop = pushMessaging.onMessage((message) => foreground.push(message));
+
+    inAppState('active');
+    fakePushService.deliverInForeground(finished);
+    // On some paths the library also hands a running app's message to the background handler.
+    await fakePushService.deliverInBackground(finished);
+    await arrivals();
+    expect(foreground).toEqual([{ notification: { title: 'ZELVA', body: 'Order anda telah selesai', android: { channelId: 'zelva' } } }]);
+    expect(signals).toEqual([]);
+
+    inAppState('background');
+    await fakePushService.deliverInBackground(finished);
+    await fakePushService.deliverInBackground({ messageId: 'm2', data: { order: '1' } });
+    await arrivals();
+    expect(signals).toEqual(['order_done']);
+    expect(foreground).toHaveLength(1);
+    stop();
   });
 
-  it('shows a remote message only through the app\'s local notification, on the app channel', async () => {
+  it('opening the app from a notification replays nothing', async () => {
+    const signals = homeScreenPort();
+    const foreground = jest.fn();
+    const stopMessages = pushMessaging.onMessage(foreground);
+    const opened = jest.fn();
+    const stopOpened = pushMessaging.onMessageOpenedApp(opened);
+
+    inAppState('active');
+    fakePushService.openFromNotification(finished);
+    await arrivals();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(foreground).not.toHaveBeenCalled();
+    expect(signals).toEqual([]);
+    stopMessages();
+    stopOpened();
+  });
+});
+
+describe('showNotification on phones', () => {
+  beforeEach(() => notifications.scheduleNotificationAsync.mockClear());
+
+  it.each<[string, PushMessage, boolean]>([
+    ['a message with the Android section', { notification: { title: 'ZELVA', body: 'Saldo bertambah', android: {} } }, true],
+    ['a notification part without it (as iOS delivers)', { notification: { title: 'ZELVA', body: 'Saldo bertambah' } }, false],
+    ['a data-only message', {}, false],
+  ])('%s: shown %p', (_case, message, shown) => {
+    NotificationService.showNotification(message);
+    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('shows each on the app channel with its own id and an empty payload', () => {
+    const message: PushMessage = { notification: { title: 'ZELVA', body: 'Order anda telah selesai', android: { channelId: 'zelva' } } };
+    NotificationService.showNotification(message);
+    NotificationService.showNotification(message);
+    const requests = notifications.scheduleNotificationAsync.mock.calls.map(([request]) => request);
+    expect(requests).toHaveLength(2);
+    expect(requests[0]).toEqual(requests[1]);
+    // No fixed identifier: the library gives each its own, so none replaces another.
+    expect(requests[0]).not.toHaveProperty('identifier');
+    expect(requests[0]!.content).toMatchObject({ title: 'ZELVA', body: 'Order anda telah selesai', data: {} });
+    expect(requests[0]!.trigger).toEqual(Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : null);
+  });
+
+  it('leaves remote messages to showNotification and lets the app\'s own through', async () => {
     await NotificationService.initialize();
     const { handleNotification } = notifications.setNotificationHandler.mock.calls[0]![0]!;
-    await expect(handleNotification(received({ type: 'push' }, 'a', 'b'))).resolves.toMatchObject({ shouldShowBanner: false });
-    await expect(handleNotification(received({ channelId: 'zelva' }, 'a', 'b'))).resolves.toMatchObject({ shouldShowBanner: true });
-
-    NotificationService.showNotification({});
-    NotificationService.showNotification({ notification: { title: 'ZELVA', body: 'Order anda telah selesai' } });
-    NotificationService.showNotification({ notification: { title: 'ZELVA', body: 'Order anda telah selesai' } });
-    expect(notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
-    const [first] = notifications.scheduleNotificationAsync.mock.calls[0]!;
-    expect(first.content).toMatchObject({ title: 'ZELVA', body: 'Order anda telah selesai' });
-    // Android shows it on the app channel; iOS has no channels.
-    expect(first.trigger).toEqual(Platform.OS === 'android' ? { channelId: NOTIFICATION_CHANNEL_ID } : null);
+    const received = (trigger: unknown) =>
+      ({ date: 0, request: { identifier: 'n1', trigger, content: { title: 'a', body: 'b', data: {} } } }) as unknown as Notifications.Notification;
+    await expect(handleNotification(received({ type: 'push' }))).resolves.toMatchObject({ shouldShowBanner: false });
+    await expect(handleNotification(received({ channelId: 'zelva' }))).resolves.toMatchObject({ shouldShowBanner: true });
   });
 });
