@@ -105,10 +105,11 @@ class FakeMap extends Component<FakeMapProps> implements FakeMapHandle {
   }
 }
 
-function FakeMarker({ identifier, title }: { identifier?: string; title?: string }) {
+function FakeMarker({ identifier, title, children }: { identifier?: string; title?: string; children?: ReactNode }) {
   return (
     <View testID={`marker-${identifier ?? ''}`}>
       <Text>{title}</Text>
+      {children}
     </View>
   );
 }

@@ -1,17 +1,53 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import NativeMap, { Marker, Polyline, type Camera } from 'react-native-maps';
 
+import { colorCard } from '@/core/colors';
 import { latLng } from '@/core/map/lat_lng';
+import { styleTextWhite } from '@/core/style_text';
 
 import { cappedFitCamera } from './fit_camera';
-import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
+import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapMarker, type MapViewProps } from './map_view_types';
+import { nativeMapAvailable } from './native_map_key';
 
 function nativeCamera(camera: CameraPosition): Camera {
   return { center: camera.target, zoom: camera.zoom, heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
 }
 
-/** On phones: the platform map through react-native-maps. */
-export function MapView({
+/**
+ * A marker. A picture with a size is drawn as the marker's view at that size (the plain picture
+ * would show at its own pixel size); the view is captured again only until the picture has loaded.
+ */
+function PhoneMarker({ marker }: { readonly marker: MapMarker }) {
+  const [loaded, setLoaded] = useState(false);
+  const sized = marker.image !== undefined && marker.imageSize !== undefined;
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={{ ...marker.position }}
+      title={marker.title}
+      anchor={marker.anchor ?? { x: 0.5, y: 1 }}
+      image={sized ? undefined : marker.image}
+      tracksViewChanges={sized && !loaded}
+    >
+      {sized ? <Image source={marker.image} style={marker.imageSize} onLoad={() => setLoaded(true)} testID={`marker-image-${marker.id}`} /> : null}
+    </Marker>
+  );
+}
+
+/** On phones: the platform map through react-native-maps, or a message where this build cannot show one. */
+export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController> }) {
+  if (!nativeMapAvailable()) {
+    return (
+      <View style={[props.style, styles.missing]} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
+        <Text style={styleTextWhite({ fontSize: 12 })}>Peta tidak tersedia di versi aplikasi ini</Text>
+      </View>
+    );
+  }
+  return <PlatformMap {...props} />;
+}
+
+function PlatformMap({
   initialCamera,
   markers = [],
   polyline,
@@ -95,14 +131,7 @@ export function MapView({
       onRegionChangeComplete={() => onCameraIdle?.()}
     >
       {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          identifier={marker.id}
-          coordinate={{ ...marker.position }}
-          title={marker.title}
-          anchor={marker.anchor ?? { x: 0.5, y: 1 }}
-          image={marker.image}
-        />
+        <PhoneMarker key={marker.id} marker={marker} />
       ))}
       {polyline ? (
         <Polyline
@@ -117,3 +146,7 @@ export function MapView({
     </NativeMap>
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: colorCard, padding: 16 },
+});

@@ -36,7 +36,7 @@ export interface MapMarker {
   readonly anchor?: { readonly x: number; readonly y: number };
   /** Marker picture; the standard pin when absent. */
   readonly image?: ImageRequireSource | ImageURISource;
-  /** Picture size in px (web; phones use the picture's own size). */
+  /** Size the picture is drawn at; its own pixel size when absent. */
   readonly imageSize?: { readonly width: number; readonly height: number };
 }
 

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { latLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
@@ -7,6 +8,16 @@ import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { lastFakeMap } from '@/test_support/fake_maps';
 
 const JAKARTA = latLng(-6.175392, 106.827153);
+// What app.config.js recorded for the build.
+const mockBuild: { extra: { androidMapsKey?: boolean } } = { extra: {} };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return mockBuild;
+    },
+  },
+}));
 
 describe('phone map view', () => {
   it('hands out one controller whose camera moves and region reach the platform map', async () => {
@@ -60,13 +71,27 @@ describe('phone map view', () => {
       <MapView
         initialCamera={{ target: JAKARTA, zoom: 16 }}
         onPress={tapped}
-        markers={[{ id: 'pickup_point', position: JAKARTA, title: 'Titik Jemput' }]}
+        markers={[
+          { id: 'pickup_point', position: JAKARTA, title: 'Titik Jemput' },
+          { id: 'driver_marker', position: JAKARTA, title: 'Lokasi Driver', image: 7, imageSize: { width: 40, height: 40 } },
+        ]}
         polyline={{ id: 'route', points: [JAKARTA, latLng(-6.2, 106.8)], color: '#000', width: 4 }}
       />,
     );
     lastFakeMap().tap({ latitude: -6.2, longitude: 190 });
     expect(tapped).toHaveBeenCalledWith({ latitude: -6.2, longitude: -170 });
     expect(screen.getByTestId('marker-pickup_point')).toHaveTextContent('Titik Jemput');
+    // A sized picture is drawn at its size, not at the picture's own pixel size.
+    expect(screen.getByTestId('marker-image-driver_marker')).toHaveStyle({ width: 40, height: 40 });
+    expect(screen.queryByTestId('marker-image-pickup_point')).toBeNull();
     expect(screen.getByTestId('polyline').props.accessibilityHint).toBe('2');
+  });
+
+  it('shows a message instead of the map in an Android build made without the map key', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockBuild.extra = { androidMapsKey: false };
+    render(<MapView initialCamera={{ target: JAKARTA, zoom: 16 }} testID="map" />);
+    expect(screen.getByTestId('map')).toHaveTextContent('Peta tidak tersedia di versi aplikasi ini');
+    jest.restoreAllMocks();
   });
 });
