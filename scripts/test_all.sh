@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: types, lint, unit and component tests, the backend's tests, browser journeys.
+# Every test of the project: types, lint, unit and component tests, the backend's tests, the phone
+# bundles and native projects, browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -29,6 +30,9 @@ phone_out=$(mktemp -d)
 trap 'rm -rf "$phone_out"' EXIT
 bash scripts/export_app.sh android --output-dir "$phone_out/android" >/dev/null
 bash scripts/export_app.sh ios --output-dir "$phone_out/ios" >/dev/null
+
+echo "== Native projects (offline prebuild, without and with fixture services files)"
+bash scripts/check_native_projects.sh
 
 echo "== Browser journeys (Chromium, 390x844)"
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts
