@@ -5,11 +5,12 @@ import { AppState, Platform } from 'react-native';
 import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { openReceivePort, portRegistry } from '@/core/platform/ports/port_registry';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
-import { registerBackgroundPushHandler } from '@/core/push/background_handler';
 import type { PushMessage } from '@/core/push/message_rules';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { NOTIFICATION_CHANNEL_ID, NotificationService } from '@/notification_service';
 import { fakePushService } from '@/test_support/fake_push_service';
+// What the app's entry imports first: on phones it registers the background handler.
+import '@/background_push_entry';
 
 // The library's boundaries: the push service is the fake of jest.setup.ts; the local notifications here.
 jest.mock('expo-notifications', () => ({
@@ -44,7 +45,6 @@ function inAppState(state: 'active' | 'background') {
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
 }
 
-beforeAll(() => registerBackgroundPushHandler());
 afterEach(() => jest.restoreAllMocks());
 
 describe('getFcmToken on phones', () => {
@@ -62,6 +62,7 @@ describe('getFcmToken on phones', () => {
 
 describe('one message, one side', () => {
   it('in the foreground only the foreground listener gets it; in the background only the handler signals', async () => {
+    expect(fakePushService.hasBackgroundHandler()).toBe(true);
     const signals = homeScreenPort();
     const foreground: PushMessage[] = [];
     const stop = pushMessaging.onMessage((message) => foreground.push(message));
