@@ -4,11 +4,9 @@ import { insertNotification } from '../store/notification_store.ts';
 import { findOwnOrder, saveOrderStep, type OrderRow } from '../store/order_store.ts';
 import { creditWallet } from '../store/wallet_store.ts';
 import { formatRupiah } from './money.ts';
+import { canMove, type OrderState } from './order_states.ts';
 
-/** States before the pick-up: the customer may still call the order off. */
-export const CANCELLABLE_STATES: ReadonlySet<string> = new Set(['NEW', 'REJECTED', 'ACCEPTED', 'ON_THE_WAY_PICKUP']);
-
-export const CANCELLED = 'CANCELLED';
+export const CANCELLED: OrderState = 'CANCELLED';
 
 const TITLE = 'Order Dibatalkan';
 
@@ -37,7 +35,7 @@ function messageFor(refunded: number): string {
 export function cancelOrder(db: Db, push: PushService, customerId: number, orderCode: string, now = Date.now()): CancelOutcome {
   const order = findOwnOrder(db, customerId, orderCode);
   if (!order) return { ok: false, code: '404', refusal: 'Order tidak ditemukan' };
-  if (!CANCELLABLE_STATES.has(order.status)) return { ok: false, code: '409', refusal: refusalFor(order.status) };
+  if (!canMove(order.status, CANCELLED)) return { ok: false, code: '409', refusal: refusalFor(order.status) };
   saveOrderStep(db, order.id, {
     status: CANCELLED,
     driver_id: order.driver_id,

@@ -5,6 +5,7 @@ import { notifyCustomer } from './customer_notifier.ts';
 import { DueJobTimer, pollEvery } from './due_job_timer.ts';
 import { driverPositionAt } from './driver_path.ts';
 import { haversineKm, type LatLng, type PointOnPath } from './geo.ts';
+import { DRIVER_BUSY_STATES, isDriverBusy, timerMoveFrom, type OrderState } from './order_states.ts';
 import {
   activeDriversWithLoad,
   dueOrderCodes,
@@ -14,9 +15,6 @@ import {
   type DriverRow,
   type OrderRow,
 } from '../store/order_store.ts';
-
-export const ORDER_STATES = ['NEW', 'ACCEPTED', 'ON_THE_WAY_PICKUP', 'PICKUP', 'ON_THE_WAY_DROPOFF', 'DONE'] as const;
-export type OrderState = (typeof ORDER_STATES)[number];
 
 /** How far from the pick-up point an assigned driver starts. */
 const APPROACH_KM = 1.5;
@@ -40,12 +38,6 @@ function announcement(status: OrderState, driver: DriverRow | undefined): { titl
   }
 }
 
-function nextState(status: string): OrderState | null {
-  const i = ORDER_STATES.indexOf(status as OrderState);
-  if (i < 0 || i === ORDER_STATES.length - 1) return null;
-  return ORDER_STATES[i + 1] ?? null;
-}
-
 export class OrderLifecycle {
   private readonly db: Db;
   private readonly push: PushService;
@@ -63,7 +55,13 @@ export class OrderLifecycle {
 
   /** When a freshly created order should get its driver (null: only by hand). */
   firstStepAt(now: number): number | null {
-    return this.autoAdvance ? now + this.timings.driverDelayMs : null;
+    return this.nextStepAt('NEW', now);
+  }
+
+  /** When the timer moves an order on that entered `state` at `now`; null when it does not. */
+  nextStepAt(state: OrderState, now: number): number | null {
+    const move = timerMoveFrom(state);
+    return move && this.autoAdvance ? now + this.timings[move.timer] : null;
   }
 
   start(): void {
@@ -78,24 +76,24 @@ export class OrderLifecycle {
     for (const orderCode of dueOrderCodes(this.db, now)) this.advance(orderCode, now);
   }
 
-  /** Moves an order one state on and announces it; null when the order is unknown or already done. */
+  /** Makes the timer's move of an order and announces it; null when the order is unknown or the timer has no move for it. */
   advance(orderCode: string, now = Date.now()): OrderRow | null {
     return this.db.transaction(() => {
       const order = findOrderByCode(this.db, orderCode);
       if (!order) return null;
-      const status = nextState(order.status);
+      const status = timerMoveFrom(order.status)?.to;
       if (!status) return null;
       let driverId = order.driver_id;
       let start: LatLng | null =
         order.driver_start_lat !== null && order.driver_start_lng !== null
           ? { lat: order.driver_start_lat, lng: order.driver_start_lng }
           : null;
-      if (status === 'ACCEPTED') {
+      if (driverId === null && isDriverBusy(status)) {
         const driver = this.pickDriver(order);
         driverId = driver.id;
         start = approachStart(order, driver);
       }
-      const nextAt = status === 'DONE' || !this.autoAdvance ? null : now + this.timings.stepMs;
+      const nextAt = this.nextStepAt(status, now);
       saveOrderStep(this.db, order.id, {
         status,
         driver_id: driverId,
@@ -113,7 +111,7 @@ export class OrderLifecycle {
 
   /** The least busy driver, nearest to the pick-up point among equals. */
   private pickDriver(order: OrderRow): DriverRow {
-    const drivers = activeDriversWithLoad(this.db);
+    const drivers = activeDriversWithLoad(this.db, DRIVER_BUSY_STATES);
     const pickup = { lat: order.pickup_lat, lng: order.pickup_lng };
     drivers.sort(
       (a, b) =>

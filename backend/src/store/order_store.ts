@@ -113,12 +113,16 @@ export function saveOrderStep(db: Db, orderId: number, step: OrderStep): void {
   ).run({ ...step, id: orderId });
 }
 
-/** Active drivers with the number of orders each is on now. */
-export function activeDriversWithLoad(db: Db): Array<DriverRow & { busy: number }> {
+/**
+ * Active drivers with the number of orders each is on now, that is in one of `busyStates`.
+ * Naming the busy states (not the idle ones) lets the index reach only those orders.
+ */
+export function activeDriversWithLoad(db: Db, busyStates: readonly string[]): Array<DriverRow & { busy: number }> {
+  const placeholders = busyStates.map(() => '?').join(', ');
   return db
-    .prepare<[], DriverRow & { busy: number }>(
-      `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status NOT IN ('NEW', 'DONE', 'CANCELLED')) AS busy
+    .prepare<string[], DriverRow & { busy: number }>(
+      `SELECT d.*, (SELECT COUNT(*) FROM orders o WHERE o.driver_id = d.id AND o.status IN (${placeholders})) AS busy
        FROM drivers d WHERE d.status = 'ACTIVE'`,
     )
-    .all();
+    .all(...busyStates);
 }
