@@ -9,7 +9,7 @@ bash scripts/setup.sh
 echo "== Type check and lint"
 npm run typecheck
 npm run lint
-(cd backend && npm run typecheck)
+(cd backend && npm run typecheck && npm run lint)
 
 echo "== App unit and component tests"
 npx jest --ci

@@ -49,7 +49,7 @@ export async function bookRide(server: BenchServer): Promise<string> {
   const price = await server.call('POST', '/api/customer/service/calculate-price', {
     serviceId: 1, pickupLat: -6.175392, pickupLng: 106.827153, dropLat: -6.2443, dropLng: 106.8013,
   });
-  const result = price.result as { serviceTypes: Array<{ serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }>; durationText: string; distanceKm: number };
+  const result = price.result as { serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[]; durationText: string; distanceKm: number };
   const type = result.serviceTypes[0];
   if (!type) throw new Error('no price');
   const placed = await server.call('POST', '/api/customer/order-zride', rideOrderBody(type, result));

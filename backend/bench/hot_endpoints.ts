@@ -5,7 +5,7 @@ export function todayText(now = new Date()): string {
 }
 
 /** What the app asks again and again while a customer is signed in, for the demo customer and one order. */
-export function hotEndpoints(orderCode: string): Array<[string, Call]> {
+export function hotEndpoints(orderCode: string): [string, Call][] {
   const date = todayText();
   return [
     ['order-check', { method: 'POST', path: '/api/customer/order-check', body: { customerId: '1', date } }],

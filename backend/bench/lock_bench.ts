@@ -19,7 +19,7 @@ export async function lockBench(lockMs: number): Promise<void> {
     const price = await server.call('POST', '/api/customer/service/calculate-price', {
       serviceId: 1, pickupLat: -6.175392, pickupLng: 106.827153, dropLat: -6.2443, dropLng: 106.8013,
     });
-    const trip = price.result as { serviceTypes: Array<{ serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }>; durationText: string; distanceKm: number };
+    const trip = price.result as { serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[]; durationText: string; distanceKm: number };
     const type = trip.serviceTypes[0];
     if (!type) throw new Error('no price');
     const write: Call = { method: 'POST', path: '/api/customer/order-zride', body: rideOrderBody(type, trip) };

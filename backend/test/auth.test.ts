@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import Database from 'better-sqlite3';
-import { SEED, resultOf, startHarness, statusOf, typesOf, today, type Harness } from './helpers.ts';
+import { SEED, resultOf, startHarness, statusOf, typesOf, today } from './helpers.ts';
 
 const loginBody = (noHp: string) => ({ noHp, fcmToken: 'fcm-1', ownerType: 'CUSTOMER', deviceInfo: 'UP1A.231005.007' });
 
@@ -33,10 +33,10 @@ test('sign-in and registration', async (t) => {
     assert.notEqual(a, b);
     const db = new Database(h.dbPath, { readonly: true });
     try {
-      const rows = db.prepare('SELECT token_hash FROM auth_tokens').all() as Array<{ token_hash: string }>;
+      const rows = db.prepare('SELECT token_hash FROM auth_tokens').all() as { token_hash: string }[];
       const stored = rows.map((r) => r.token_hash).join(' ');
       assert.ok(!stored.includes(a) && !stored.includes(b));
-      const hashes = db.prepare('SELECT password_hash FROM customers').all() as Array<{ password_hash: string }>;
+      const hashes = db.prepare('SELECT password_hash FROM customers').all() as { password_hash: string }[];
       assert.ok(hashes.every((r) => r.password_hash.startsWith('scrypt$')));
     } finally {
       db.close();
@@ -44,7 +44,7 @@ test('sign-in and registration', async (t) => {
   });
 
   await t.test('refusals arrive as HTTP 200 with a code and an Indonesian description', async () => {
-    const cases: Array<[string, unknown, string, string]> = [
+    const cases: [string, unknown, string, string][] = [
       ['/api/customer/login', loginBody('089999999999'), '404', 'Nomor HP belum terdaftar'],
       ['/api/customer/login', { ...loginBody(SEED.noHp), ownerType: 'DRIVER' }, '400', 'Tipe pengguna tidak dikenal'],
       ['/api/customer/register', { fullname: 'X', noHp: SEED.noHp, email: 'x@example.com', password: 'rahasia1', pin: '' }, '400', 'Nomor HP sudah terdaftar'],
@@ -125,13 +125,13 @@ test('edit profile', async (t) => {
 test('authentication, ownership and body validation', async (t) => {
   const h = await startHarness();
   t.after(() => h.close());
-  const token = await h.login();
+  await h.login();
   // A second customer, to be the foreign id.
   await h.call('POST', '/api/customer/register', { fullname: 'Other', noHp: '081377770000', email: 'o@example.com', password: 'rahasia1', pin: '' });
   const other = 2;
   const date = today();
 
-  const protectedCalls: Array<['GET' | 'POST', string, unknown]> = [
+  const protectedCalls: ['GET' | 'POST', string, unknown][] = [
     ['POST', '/api/customer/edit-profile', { customerId: SEED.id, fullName: 'B', noHp: SEED.noHp, email: 'b@example.com', password: '' }],
     ['GET', `/api/customer/customer-wallet/${SEED.id}`, undefined],
     ['POST', '/api/customer/notif-count', { customerId: SEED.id, date }],
@@ -168,7 +168,7 @@ test('authentication, ownership and body validation', async (t) => {
 
   await t.test('a foreign customer id answers 403 with a message', async () => {
     const fresh = await h.login();
-    const foreign: Array<['GET' | 'POST', string, unknown]> = [
+    const foreign: ['GET' | 'POST', string, unknown][] = [
       ['POST', '/api/customer/edit-profile', { customerId: other, fullName: 'B', noHp: '081377770000', email: 'b@example.com', password: '' }],
       ['GET', `/api/customer/customer-wallet/${other}`, undefined],
       ['POST', '/api/customer/notif-count', { customerId: other, date }],
@@ -188,7 +188,7 @@ test('authentication, ownership and body validation', async (t) => {
 
   await t.test('a malformed body answers 400 with a message', async () => {
     const fresh = await h.login();
-    const malformed: Array<[string, unknown]> = [
+    const malformed: [string, unknown][] = [
       ['/api/customer/login', { noHp: 81234567890, fcmToken: 'x', ownerType: 'CUSTOMER', deviceInfo: 'd' }],
       ['/api/customer/login', {}],
       ['/api/customer/notif-count', { customerId: String(SEED.id), date }],

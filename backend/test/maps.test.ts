@@ -37,7 +37,7 @@ test('maps stand-ins', async (t) => {
   const ll = (p: { lat: number; lng: number }) => `${p.lat},${p.lng}`;
 
   await t.test('every service checks the key', async () => {
-    const calls: Array<[string, Record<string, string>]> = [
+    const calls: [string, Record<string, string>][] = [
       ['/maps/api/directions/json', { origin: ll(MONAS), destination: ll(BLOK_M) }],
       ['/maps/api/place/autocomplete/json', { input: 'monas', components: 'country:id', language: 'id_ID' }],
       ['/maps/api/place/details/json', { place_id: 'zp-stasiun-gambir', fields: 'geometry' }],
@@ -56,7 +56,7 @@ test('maps stand-ins', async (t) => {
 
   await t.test('directions: a road-like polyline from origin to destination', async () => {
     const body = await get('/maps/api/directions/json', { origin: ll(MONAS), destination: ll(BLOK_M), key: KEY });
-    const route = (body.routes as Array<{ overview_polyline: { points: string }; legs: Array<{ distance: { value: number } }> }>)[0];
+    const route = (body.routes as { overview_polyline: { points: string }; legs: { distance: { value: number } }[] }[])[0];
     assert.ok(route);
     const points = decodePolyline(route.overview_polyline.points);
     assert.ok(points.length >= 4, 'has turns');
@@ -75,7 +75,7 @@ test('maps stand-ins', async (t) => {
   });
 
   await t.test('directions: no route far away or for unreadable points', async () => {
-    const cases: Array<[Record<string, string>, string]> = [
+    const cases: [Record<string, string>, string][] = [
       [{ origin: ll(MONAS), destination: '-7.797068,110.370529' }, 'ZERO_RESULTS'],
       [{ origin: '51.5,-0.12', destination: '51.6,-0.1' }, 'ZERO_RESULTS'],
       [{ origin: 'Monas', destination: ll(BLOK_M) }, 'INVALID_REQUEST'],
@@ -88,7 +88,7 @@ test('maps stand-ins', async (t) => {
   });
 
   await t.test('autocomplete matches words in any case and order; details give coordinates', async () => {
-    const cases: Array<[string, string]> = [
+    const cases: [string, string][] = [
       ['monas', 'Monumen Nasional (Monas)'],
       ['STASIUN gambir', 'Stasiun Gambir'],
       ['gambir stasiun', 'Stasiun Gambir'],
@@ -96,7 +96,7 @@ test('maps stand-ins', async (t) => {
     ];
     for (const [input, name] of cases) {
       const body = await get('/maps/api/place/autocomplete/json', { input, key: KEY, components: 'country:id', language: 'id_ID' });
-      const predictions = body.predictions as Array<{ description: string; place_id: string }>;
+      const predictions = body.predictions as { description: string; place_id: string }[];
       assert.ok(predictions[0]?.description.startsWith(name), `${input} → ${predictions[0]?.description ?? 'nothing'}`);
     }
     const none = await get('/maps/api/place/autocomplete/json', { input: 'zzqx', key: KEY, components: 'country:id' });
@@ -104,7 +104,7 @@ test('maps stand-ins', async (t) => {
     const elsewhere = await get('/maps/api/place/autocomplete/json', { input: 'monas', key: KEY, components: 'country:sg' });
     assert.equal(elsewhere.status, 'ZERO_RESULTS');
 
-    const first = ((await get('/maps/api/place/autocomplete/json', { input: 'gambir stasiun', key: KEY })).predictions as Array<{ place_id: string }>)[0];
+    const first = ((await get('/maps/api/place/autocomplete/json', { input: 'gambir stasiun', key: KEY })).predictions as { place_id: string }[])[0];
     const details = await get('/maps/api/place/details/json', { place_id: first?.place_id ?? '', key: KEY, fields: 'geometry' });
     const loc = (details.result as { geometry: { location: { lat: number; lng: number } } }).geometry.location;
     assert.ok(Math.abs(loc.lat - -6.1767) < 0.002 && Math.abs(loc.lng - 106.8306) < 0.002);
@@ -113,7 +113,7 @@ test('maps stand-ins', async (t) => {
 
   await t.test('reverse geocoding: a plus code first, then streets with sub-locality and locality', async () => {
     const body = await get('/maps/api/geocode/json', { latlng: ll(MONAS), key: KEY });
-    const results = body.results as Array<{ address_components: Array<{ long_name: string; types: string[] }>; formatted_address: string }>;
+    const results = body.results as { address_components: { long_name: string; types: string[] }[]; formatted_address: string }[];
     const component = (r: (typeof results)[number] | undefined, type: string) => r?.address_components.find((c) => c.types.includes(type))?.long_name;
     assert.ok(results.length >= 2);
     assert.match(component(results[0], 'route') ?? '', /^[23456789CFGHJMPQRVWX]{4}\+[23456789CFGHJMPQRVWX]{2}$/);
@@ -126,7 +126,7 @@ test('maps stand-ins', async (t) => {
   });
 
   await t.test('forward geocoding finds suggestion texts and the app\'s reverse-geocoded addresses', async () => {
-    const cases: Array<[string, { lat: number; lng: number }]> = [
+    const cases: [string, { lat: number; lng: number }][] = [
       [MONAS.name, MONAS],
       [BLOK_M.name, BLOK_M],
       ['Jl. Medan Merdeka, Gambir, Jakarta Pusat', MONAS],
@@ -134,7 +134,7 @@ test('maps stand-ins', async (t) => {
     ];
     for (const [address, expected] of cases) {
       const body = await get('/maps/api/geocode/json', { address, key: KEY });
-      const loc = (body.results as Array<{ geometry: { location: { lat: number; lng: number } } }>)[0]?.geometry.location;
+      const loc = (body.results as { geometry: { location: { lat: number; lng: number } } }[])[0]?.geometry.location;
       assert.ok(loc && Math.abs(loc.lat - expected.lat) < 1e-6 && Math.abs(loc.lng - expected.lng) < 1e-6, address);
     }
     assert.equal((await get('/maps/api/geocode/json', { address: 'Champs-Élysées Paris', key: KEY })).status, 'ZERO_RESULTS');
@@ -148,8 +148,8 @@ test('maps stand-ins', async (t) => {
       version: number;
       glyphs?: string;
       sprite?: string;
-      sources: Record<string, { type: string; data: { type: string; features: Array<{ geometry: { type: string } }> } }>;
-      layers: Array<{ id: string; type: string; source?: string; paint?: Record<string, unknown> }>;
+      sources: Record<string, { type: string; data: { type: string; features: { geometry: { type: string } }[] } }>;
+      layers: { id: string; type: string; source?: string; paint?: Record<string, unknown> }[];
     }>();
     assert.equal(style.version, 8);
     assert.equal(style.glyphs, undefined);

@@ -47,7 +47,7 @@ test('half a surrogate pair in any text is a malformed request, never stored as 
     receiverPhone: '081200001111',
     package: 'Dokumen',
   };
-  const calls: Array<[string, Record<string, unknown>, string | undefined]> = [
+  const calls: [string, Record<string, unknown>, string | undefined][] = [
     ['/api/customer/register', { fullname: 'Budi\ud800', noHp: '081355550002', email: 'x@example.com', password: 'rahasia1', pin: '' }, undefined],
     ['/api/customer/edit-profile', { customerId: SEED.id, fullName: '\udfffBudi', noHp: SEED.noHp, email: 'b@example.com', password: '' }, token],
     ['/api/customer/order-zdelivery', { ...delivery, receiverName: 'Rina \ud83d' }, token],

@@ -75,7 +75,7 @@ test('order creation', async (t) => {
 
   await t.test('refusals leave the wallet alone', async () => {
     const before = await balance();
-    const cases: Array<[Json, string]> = [
+    const cases: [Json, string][] = [
       [{ amount: 1000 }, 'Harga tidak sesuai, silakan hitung ulang harga'],
       [{ pricingConfigId: 201 }, 'Jenis layanan tidak valid'],
       [{ paymentMethod: 'tunai' }, 'Metode pembayaran tidak didukung'],
@@ -164,7 +164,7 @@ test('order lifecycle, tracking and history', async (t) => {
   const { res } = await bookRide(h, token);
   const orderCode = resultOf<{ order: { orderCode: string } }>(res.body).order.orderCode;
   const status = async () => resultOf<{ order: Json; driver: Json | null }>((await h.call('POST', '/api/customer/order-status', { orderCode }, token)).body);
-  const pushBodies = async () => ((await h.call('GET', '/test/push/lifecycle-push-token')).body.messages as Array<{ body: string }>).map((m) => m.body);
+  const pushBodies = async () => ((await h.call('GET', '/test/push/lifecycle-push-token')).body.messages as { body: string }[]).map((m) => m.body);
 
   await t.test('a new order has no driver yet', async () => {
     const s = await status();
@@ -201,7 +201,7 @@ test('order lifecycle, tracking and history', async (t) => {
     assert.ok(bodies[3]?.includes('DROPOFF'));
     // The same texts land in the notification list.
     const list = await h.call('POST', '/api/customer/notif-list', { customerId: 1, date: today() }, token);
-    const messages = (resultOf<{ notifications: Array<{ notif_message: string }> }>(list.body).notifications).map((n) => n.notif_message);
+    const messages = (resultOf<{ notifications: { notif_message: string }[] }>(list.body).notifications).map((n) => n.notif_message);
     for (const b of bodies) assert.ok(messages.includes(b));
   });
 
@@ -269,7 +269,7 @@ test('driver tracking and the order detail', async (t) => {
   await t.test('an unknown order, a wrong service or another customer\'s order is "Order Not Found"', async () => {
     await h.call('POST', '/api/customer/register', { fullname: 'Other', noHp: '081377770000', email: 'o@example.com', password: 'rahasia1', pin: '' });
     const otherToken = await h.login('081377770000');
-    const cases: Array<[Json, string]> = [
+    const cases: [Json, string][] = [
       [{ orderCode: 'ZR-00000000-NOPE00', serviceId: 1 }, token],
       [{ orderCode, serviceId: 2 }, token],
       [{ orderCode, serviceId: 1 }, otherToken],

@@ -52,7 +52,7 @@ test('push stand-in', async (t) => {
     assert.equal(typeof message.sentAt, 'string');
     assert.deepEqual(message.notification, { title: 'ZELVA', body: 'Saldo Z-Cash anda bertambah Rp20.000' });
 
-    const polled = (await (await fetch(`${base}/push/messages?token=${encodeURIComponent(token)}&after=0`)).json()) as { messages: Array<Json> };
+    const polled = (await (await fetch(`${base}/push/messages?token=${encodeURIComponent(token)}&after=0`)).json()) as { messages: Json[] };
     assert.equal(polled.messages.length, 1);
     assert.deepEqual(Object.keys(polled.messages[0] ?? {}).sort(), ['body', 'id', 'sentAt', 'title']);
     const later = (await (await fetch(`${base}/push/messages?token=${encodeURIComponent(token)}&after=${String(polled.messages[0]?.id)}`)).json()) as { messages: unknown[] };

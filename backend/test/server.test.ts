@@ -5,7 +5,7 @@ import { startHarness } from './helpers.ts';
 test('test controls exist only in test mode', async (t) => {
   const h = await startHarness({ testMode: false });
   t.after(() => h.close());
-  const calls: Array<['GET' | 'POST', string, unknown]> = [
+  const calls: ['GET' | 'POST', string, unknown][] = [
     ['POST', '/test/orders/ZR-1/advance', undefined],
     ['POST', '/test/customers/1/balance', { balance: 1 }],
     ['POST', '/test/tokens/revoke', { customerId: 1 }],

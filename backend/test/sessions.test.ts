@@ -47,7 +47,7 @@ test('new credentials end the other sessions, not this one', async (t) => {
   const { h } = await withClock();
   t.after(() => h.close());
   const profile = { customerId: SEED.id, fullName: 'Budi Santoso', noHp: SEED.noHp, email: 'budi@example.com', password: '' };
-  const cases: Array<[string, Partial<typeof profile>, boolean]> = [
+  const cases: [string, Partial<typeof profile>, boolean][] = [
     ['a name or email change keeps them', { fullName: 'Budi S.', email: 'b@example.com' }, true],
     ['a new password ends them', { password: 'rahasiaBaru9' }, false],
     ['a new phone number ends them', { noHp: '081300001111' }, false],

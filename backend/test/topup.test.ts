@@ -44,16 +44,16 @@ test('top-up by bank transfer', async (t) => {
     assert.equal((await h.call('POST', `/test/topups/${String(r.id)}/verify`)).code, 409);
     assert.equal(await balanceOf(h, token), before + 50000);
 
-    const pushes = (await h.call('GET', '/test/push/topup-push-token')).body.messages as Array<{ title: string; body: string }>;
+    const pushes = (await h.call('GET', '/test/push/topup-push-token')).body.messages as { title: string; body: string }[];
     assert.deepEqual(pushes.map((p) => p.body), ['Saldo Z-Cash anda bertambah Rp50.000']);
     assert.equal(pushes[0]?.title, 'ZELVA');
     const list = await h.call('POST', '/api/customer/notif-list', { customerId: SEED.id, date: today() }, token);
-    const items = resultOf<{ notifications: Array<{ notif_message: string }> }>(list.body).notifications;
+    const items = resultOf<{ notifications: { notif_message: string }[] }>(list.body).notifications;
     assert.ok(items.some((n) => n.notif_message === 'Saldo Z-Cash anda bertambah Rp50.000'));
   });
 
   await t.test('bad requests are refused with a description', async () => {
-    const cases: Array<[Json, string]> = [
+    const cases: [Json, string][] = [
       [{ totalAmount: 50000 }, 'Total pembayaran tidak sesuai'],
       [{ amount: 5000, totalAmount: 7500 }, 'Nominal top up minimal Rp10.000'],
       [{ amount: null, totalAmount: 2500 }, 'Nominal top up wajib dipilih'],
@@ -106,7 +106,7 @@ test('notifications per customer and date', async (t) => {
   await t.test('marking one read lowers the unread count of that day', async () => {
     assert.equal(await count(), 1);
     const res = await h.call('POST', '/api/customer/notif-update', { id: 1, customerId: SEED.id, date }, token);
-    const r = resultOf<{ notifications: Array<{ status: string }>; notificationCount: number }>(res.body);
+    const r = resultOf<{ notifications: { status: string }[]; notificationCount: number }>(res.body);
     assert.equal(r.notificationCount, 0);
     assert.equal(r.notifications[0]?.status, 'READ');
     assert.equal(await count(), 0);

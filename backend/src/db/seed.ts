@@ -8,7 +8,7 @@ export const SEED_CUSTOMER = {
   balance: 250000,
 };
 
-const DRIVERS: ReadonlyArray<[string, string, string, number, number, number]> = [
+const DRIVERS: readonly [string, string, string, number, number, number][] = [
   // fullname, no_hp, plate, rating, home lat, home lng
   ['Agus Setiawan', '081311110001', 'B 1234 XYZ', 4.8, -6.1862, 106.8229],
   ['Rudi Hartono', '081311110002', 'B 5678 KLM', 4.6, -6.2249, 106.8090],
@@ -18,7 +18,7 @@ const DRIVERS: ReadonlyArray<[string, string, string, number, number, number]> =
 ];
 
 // service id, service type id, type name, price per km, minimum fare; the row id is the pricingConfigId
-const PRICING: ReadonlyArray<[number, number, number, string, number, number]> = [
+const PRICING: readonly [number, number, number, string, number, number][] = [
   [101, 1, 1, 'Z-Ride Motor', 2500, 10000],
   [102, 1, 2, 'Z-Ride Plus', 3500, 14000],
   [201, 2, 3, 'Z-Delivery Motor', 3000, 12000],

@@ -86,7 +86,7 @@ export function searchPlaces(input: string, limit = 5): Place[] {
   const typed = words(input);
   if (typed.length === 0) return [];
   const whole = normalize(input);
-  const scored: Array<{ place: Place; score: number }> = [];
+  const scored: { place: Place; score: number }[] = [];
   for (const entry of SEARCH_INDEX) {
     let score = 0;
     let all = true;
@@ -132,7 +132,7 @@ export function geocodeAddress(text: string): Place[] {
   return best ? [best.place] : [];
 }
 
-export function nearestPlaces(point: LatLng, limit: number): Array<{ place: Place; km: number }> {
+export function nearestPlaces(point: LatLng, limit: number): { place: Place; km: number }[] {
   return GAZETTEER.map((place) => ({ place, km: haversineKm(point, place.location) }))
     .sort((a, b) => a.km - b.km)
     .slice(0, limit);

@@ -117,7 +117,7 @@ export function saveOrderStep(db: Db, orderId: number, step: OrderStep): void {
  * Active drivers with the number of orders each is on now, that is in one of `busyStates`.
  * Naming the busy states (not the idle ones) lets the index reach only those orders.
  */
-export function activeDriversWithLoad(db: Db, busyStates: readonly string[]): Array<DriverRow & { busy: number }> {
+export function activeDriversWithLoad(db: Db, busyStates: readonly string[]): (DriverRow & { busy: number })[] {
   const placeholders = busyStates.map(() => '?').join(', ');
   return db
     .prepare<string[], DriverRow & { busy: number }>(
