@@ -43,7 +43,7 @@ test('cancel before the pick-up', async (t) => {
       assert.equal(result.wallet.balance, before);
       assert.equal(await balance(h, token), before);
 
-      const pushes = (await h.call('GET', `/test/push/${PUSH_TOKEN}`)).body.messages as Array<{ title: string; body: string }>;
+      const pushes = (await h.call('GET', `/test/push/${PUSH_TOKEN}`)).body.messages as { title: string; body: string }[];
       const added = pushes.slice(pushesBefore);
       assert.equal(added.length, 1);
       assert.equal(added[0]?.title, 'Order Dibatalkan');
@@ -85,7 +85,7 @@ test('cancel before the pick-up', async (t) => {
 
   await t.test('the history lists cancelled orders under their own status', async () => {
     const res = await h.call('GET', '/api/customer/order-history?customerId=1&status=CANCELLED', undefined, token);
-    const list = resultOf<{ order: Array<{ status: string; serviceId: number }> }>(res.body).order;
+    const list = resultOf<{ order: { status: string; serviceId: number }[] }>(res.body).order;
     assert.ok(list.length >= 4);
     assert.ok(list.every((o) => o.status === 'CANCELLED' && o.serviceId === 1));
     const done = await h.call('GET', '/api/customer/order-history?customerId=1&status=DONE', undefined, token);
