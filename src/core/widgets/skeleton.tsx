@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorSkeleton } from '@/core/colors';
@@ -18,7 +18,8 @@ const SkeletonContext = createContext<SkeletonContextValue>({ scopeEnabled: fals
  */
 export function SkeletonScope({ enabled, children }: { readonly enabled: boolean; readonly children: ReactNode }) {
   const outer = useContext(SkeletonContext);
-  return <SkeletonContext.Provider value={{ ...outer, scopeEnabled: enabled }}>{children}</SkeletonContext.Provider>;
+  const value = useMemo(() => ({ ...outer, scopeEnabled: enabled }), [outer, enabled]);
+  return <SkeletonContext.Provider value={value}>{children}</SkeletonContext.Provider>;
 }
 
 export interface SkeletonProps {
@@ -30,19 +31,25 @@ export interface SkeletonProps {
 }
 
 /**
- * While enabled, draws a grey rounded block the size of its content; the content keeps its
- * place in the layout but is invisible, untouchable and hidden from screen readers.
+ * While enabled, draws a grey rounded block over its content; the content keeps its place in the
+ * layout but is covered, untouchable and hidden from screen readers. Both states build the same
+ * tree, so turning the placeholder on or off re-renders the content instead of mounting it anew.
  */
 export function Skeleton({ enabled, radius = 8, style, children }: SkeletonProps) {
   const context = useContext(SkeletonContext);
   const active = (enabled ?? context.scopeEnabled) && !context.covered;
-  if (!active) return style ? <View style={style}>{children}</View> : <>{children}</>;
+  const inner = useMemo(() => (active ? { ...context, covered: true } : context), [active, context]);
   return (
-    <View style={style} testID="skeleton" pointerEvents="none">
-      <View style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <SkeletonContext.Provider value={{ ...context, covered: true }}>{children}</SkeletonContext.Provider>
-      </View>
-      <View style={[StyleSheet.absoluteFill, styles.block, { borderRadius: radius }]} />
+    <View
+      // Without a style of its own the shown content lays out as if nothing wrapped it.
+      style={[style ?? (active ? undefined : styles.noBox)]}
+      testID={active ? 'skeleton' : undefined}
+      pointerEvents={active ? 'none' : 'auto'}
+      accessibilityElementsHidden={active}
+      importantForAccessibility={active ? 'no-hide-descendants' : 'auto'}
+    >
+      <SkeletonContext.Provider value={inner}>{children}</SkeletonContext.Provider>
+      {active ? <View style={[StyleSheet.absoluteFill, styles.block, { borderRadius: radius }]} /> : null}
     </View>
   );
 }
@@ -53,6 +60,6 @@ export function SkeletonBox({ width, height, radius = 8 }: { readonly width: Vie
 }
 
 const styles = StyleSheet.create({
-  hidden: { opacity: 0 },
+  noBox: { display: 'contents' },
   block: { backgroundColor: colorSkeleton },
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
@@ -25,4 +26,29 @@ describe('Skeleton', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     expect(screen.queryByTestId('skeleton')).toBeNull();
   });
+});
+
+it('turning the placeholder on and off keeps its content mounted', () => {
+  let mounts = 0;
+  function Counted() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>Saldo</Text>;
+  }
+  const page = (loading: boolean) => (
+    <SkeletonScope enabled={loading}>
+      <Skeleton>
+        <Counted />
+      </Skeleton>
+      <Skeleton style={{ padding: 4 }}>
+        <Counted />
+      </Skeleton>
+    </SkeletonScope>
+  );
+  const { rerender } = render(page(true));
+  rerender(page(false));
+  rerender(page(true));
+  rerender(page(false));
+  expect(mounts).toBe(2);
 });
