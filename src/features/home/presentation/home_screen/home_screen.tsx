@@ -14,6 +14,7 @@ import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
 import { ActivityWidget } from '@/features/home/presentation/widgets/activity/activity_widget';
 import { DashboardWidget } from '@/features/home/presentation/widgets/dashboard/dashboard_widget';
+import { useLoadErrors } from '@/features/home/presentation/widgets/dashboard/use_load_errors';
 import { HistoryWidget } from '@/features/home/presentation/widgets/history/history_widget';
 import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
@@ -37,7 +38,15 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   const currentIndex = useMachineState(homeBloc, selectIndex);
 
   // The machines and the mounted flag live as long as the screen: one refresh for its whole life.
-  const refresh = useCallback(() => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current), [homeBloc, orderBloc, mounted]);
+  const sendRefresh = useCallback(() => refreshHomeData({ homeBloc, orderBloc }, () => mounted.current), [homeBloc, orderBloc, mounted]);
+  const refresh = useCallback(() => void sendRefresh(), [sendRefresh]);
+
+  // The dashboard's load-end reaction, listening before the start requests go out.
+  useLoadErrors(homeBloc);
+
+  // The start requests go out before the pages mount: mounting them costs more than the
+  // requests take, and the replies would otherwise wait for it.
+  const [started, setStarted] = useState(false);
 
   // The start sequence, once per home screen (the pager starts at page 0).
   useEffect(() => {
@@ -47,12 +56,13 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     ensureForegroundSubscription();
     const stopOpened = pushMessaging.onMessageOpenedApp(() => undefined);
     const release = showHomeScreen({ orderBloc, refresh });
-    if (shouldRefresh) refresh();
+    const sent = shouldRefresh ? sendRefresh() : Promise.resolve();
+    void sent.then(() => mounted.current && setStarted(true));
     return () => {
       stopOpened();
       release();
     };
-  }, [orderBloc, refresh, shouldRefresh]);
+  }, [orderBloc, refresh, sendRefresh, shouldRefresh, mounted]);
 
   // Every new state brings the pager back to the selected tab (also after a swipe).
   useMachineListener(homeBloc, (state) => pager.current?.jumpTo(state.currentIndex));
@@ -97,10 +107,14 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <HomePager
-        ref={pager}
-        pages={[<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />]}
-      />
+      {started ? (
+        <HomePager
+          ref={pager}
+          pages={[<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />]}
+        />
+      ) : (
+        <View style={styles.pages} />
+      )}
       <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
       </View>
@@ -110,4 +124,5 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colorDark },
+  pages: { flex: 1 },
 });

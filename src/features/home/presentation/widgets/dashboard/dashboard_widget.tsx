@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
-import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
-import { CommonUtils } from '@/core/utils/common_utils';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
@@ -30,13 +29,6 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
   // Both loads run side by side: the skeleton stays until both machines are done.
   const homeLoading = useMachineState(homeBloc, selectHomeLoading);
   const orderLoading = useMachineState(orderBloc, selectOrderLoading);
-
-  // When a wallet or count load ends: its error. The order was checked beside the wallet load
-  // that began it; checking again at each end would send the same check three times a start.
-  useMachineListener(homeBloc, (state, previous) => {
-    if (state.isLoading || !previous.isLoading) return;
-    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
-  });
 
   const onRefresh = () => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current && shouldRefresh);
 
