@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { button, chooseFirstType, field, payWithZCash, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
+import { seedCustomerApi } from './support/customer_api';
 import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
@@ -21,6 +22,8 @@ async function cutBackend(page: Page, path = '/**'): Promise<() => Promise<void>
   await page.route(pattern, (route) => route.abort('internetdisconnected'));
   return () => page.unroute(pattern);
 }
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The price on the vehicle-type card, shown once a type is chosen. */
 const cardPrice = (page: Page) => button(page, 'Tipe Penjemputan').getByText(/^Rp[\d.]+$/);
@@ -147,6 +150,37 @@ describe('what the customer sees is true', () => {
       made.map((order) => [order.receiverName, order.receiverPhone]),
       [['Rina Kartika', '081200001111']],
     );
+    await page.context().close();
+  });
+
+  test('an outage shows a bar and a failure instead of "no order"; once the backend is back the page fills itself', async () => {
+    const api = await seedCustomerApi(app.backend);
+    const done = await api.rideOrder();
+    for (let step = 0; step < 5; step += 1) await backendControl(app.backend, `/test/orders/${done}/advance`);
+    const active = await api.rideOrder();
+    const page = await app.openApp();
+    await signIn(page);
+
+    // The customer opens the app while the backend is out of reach.
+    const restore = await cutBackend(page);
+    await page.reload();
+    await waitForPath(page, '/home');
+    const bar = page.getByTestId('connection-bar');
+    await bar.getByText('Tidak ada koneksi internet', { exact: true }).waitFor();
+    await tab(page, 'Riwayat').click();
+    await tab(page, 'Aktivitas').click();
+    const activity = page.getByTestId('home-page-1');
+    await activity.getByTestId('activity-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
+    await activity.getByRole('button', { name: 'Coba lagi', exact: true }).waitFor();
+    assert.equal(await page.getByText('Kamu belum memiliki order aktif!').count(), 0, 'a failure is no proof of no order');
+
+    await restore();
+    await bar.waitFor({ state: 'detached' });
+    // Without a reload: the active order comes onto the activity tab and the history fills.
+    await page.getByTestId('activity-panel').getByText(`No. Pesanan - ${active}`).waitFor();
+    await tab(page, 'Riwayat').click();
+    await page.getByTestId('home-page-2').getByText('Bundaran HI').first().waitFor();
+    assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation').length), 1);
     await page.context().close();
   });
 });

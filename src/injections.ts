@@ -1,5 +1,6 @@
 import { appConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
+import { connectionStore } from '@/core/network/connection_store';
 import { signedIn } from '@/core/chunks/signed_in_chunk';
 import { ServiceLocator } from '@/core/registry/service_locator';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
@@ -86,15 +87,15 @@ export const sl = new ServiceLocator<Services>();
 export async function init(): Promise<void> {
   const config = appConfig();
   // 1
-  sl.registerSingleton(
-    'ApiClient',
-    new ApiClient({
-      baseUrl: config.apiBaseUrl,
-      readToken: () => CommonUtils.readFromSecureStorage(SessionKeys.token),
-      clearSession: () => CommonUtils.clearSecureStorage(),
-      goToLogin: goToLoginIfMounted,
-    }),
-  );
+  const apiClient = new ApiClient({
+    baseUrl: config.apiBaseUrl,
+    readToken: () => CommonUtils.readFromSecureStorage(SessionKeys.token),
+    clearSession: () => CommonUtils.clearSecureStorage(),
+    goToLogin: goToLoginIfMounted,
+    onReachability: (replied) => (replied ? connectionStore.replied() : connectionStore.noReply()),
+  });
+  connectionStore.setProbe(() => apiClient.probe());
+  sl.registerSingleton('ApiClient', apiClient);
   // 2
   sl.registerSingleton('RemoteDataSource', new RemoteDataSourceImpl(sl.get('ApiClient')));
   // 3

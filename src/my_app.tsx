@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchSignedInWhenIdle } from '@/core/chunks/signed_in_chunk';
 import { colorDark } from '@/core/colors';
+import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { useAppFonts } from '@/core/platform/app_fonts/app_fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
@@ -43,6 +44,7 @@ export function MyApp() {
       <ThemeProvider value={navigationTheme}>
         <View style={styles.page}>
           <View style={styles.column}>
+            <ConnectionBar />
             {ready ? (
               <Stack screenOptions={{ headerShown: false, title: 'Tavira', contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions }} />
             ) : null}

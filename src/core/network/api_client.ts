@@ -16,10 +16,13 @@ export interface ApiClientOptions {
   readonly clearSession: () => Promise<void>;
   /** Replaces the stack with "/login" when a screen is attached; otherwise does nothing. */
   readonly goToLogin: () => void;
+  /** Told after every backend request whether any reply came back. */
+  readonly onReachability?: (replied: boolean) => void;
   readonly fetchFn?: typeof fetch;
 }
 
 const DEFAULT_LIMIT_MS = 60_000;
+const PROBE_LIMIT_MS = 5_000;
 
 class TransportFailure extends Error {}
 
@@ -60,6 +63,20 @@ export class ApiClient {
       return undefined;
     }
     throw new ErrorReplyBody(reply.body, reply.status);
+  }
+
+  /** Whether the backend answers at all (any status counts); sends no token and never rejects. */
+  async probe(): Promise<boolean> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), PROBE_LIMIT_MS);
+    try {
+      await this.fetchFn(`${this.options.baseUrl}/`, { method: 'GET', headers: { accept: 'application/json' }, signal: controller.signal });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Never rejects: a store that cannot be emptied must not keep the customer on a screen whose every call fails. */
@@ -117,8 +134,10 @@ export class ApiClient {
       try {
         response = await this.fetchFn(url, { method, headers, body, signal: controller.signal });
       } catch (error) {
+        if (!absolute) this.options.onReachability?.(false);
         throw new TransportFailure(timedOut ?? describeFetchError(error));
       }
+      if (!absolute) this.options.onReachability?.(true);
       clearTimeout(timer);
       timer = limit(this.receiveTimeoutMs, 'Receive');
       let raw: string;

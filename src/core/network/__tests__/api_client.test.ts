@@ -73,6 +73,23 @@ describe('requests', () => {
     expect(sent[0]?.authorization).toBe('Bearer ');
   });
 
+  it('any reply, an error status too, counts as reached; the probe asks the base address without a token', async () => {
+    const reached: boolean[] = [];
+    const api = new ApiClient({
+      baseUrl: `${server.origin}/api`,
+      readToken: async () => 'T0K',
+      clearSession: async () => {},
+      goToLogin: () => {},
+      onReachability: (replied) => reached.push(replied),
+    });
+    server.reply(() => ({ status: 500, json: { message: 'rusak' } }));
+    await expect(api.get('/x')).rejects.toBeDefined();
+    await expect(api.probe()).resolves.toBe(true);
+    expect(reached).toEqual([true]);
+    expect(server.requests[1]?.url).toBe('/api/');
+    expect(server.requests[1]?.headers.authorization).toBeUndefined();
+  });
+
   it('uses an absolute address unchanged and without the bearer', async () => {
     await client().get(`${server.origin}/maps/api/directions/json`, { origin: '-6.2,106.8' });
     expect(server.requests[0]?.url).toBe('/maps/api/directions/json?origin=-6.2%2C106.8');
@@ -104,9 +121,18 @@ describe('GET failures', () => {
     const logged = jest.spyOn(debugLogModule, 'debugLog').mockImplementation(() => {});
     const origin = server.origin;
     await server.close();
-    const offline = new ApiClient({ baseUrl: `${origin}/api`, readToken: async () => '', clearSession: async () => {}, goToLogin: () => {} });
+    const reached: boolean[] = [];
+    const offline = new ApiClient({
+      baseUrl: `${origin}/api`,
+      readToken: async () => '',
+      clearSession: async () => {},
+      goToLogin: () => {},
+      onReachability: (replied) => reached.push(replied),
+    });
     await expect(failureOf(offline.get('/x'))).resolves.toBe(NO_CONNECTION_TEXT);
     await expect(failureOf(offline.post({}, '/x'))).resolves.toBe(NO_CONNECTION_TEXT);
+    await expect(offline.probe()).resolves.toBe(false);
+    expect(reached).toEqual([false, false]);
     server = await startTestHttpServer();
     server.reply(() => ({ hang: true }));
     await expect(failureOf(client({ limitMs: 50 }).get('/x'))).resolves.toBe(NO_CONNECTION_TEXT);

@@ -13,7 +13,7 @@ export const today = (): string => UtilsDate.formatFromDate(new Date());
  * notification count) and checks today's order. Waits for neither result.
  */
 export async function refreshHomeData(
-  blocs: { readonly homeBloc: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
+  blocs: { readonly homeBloc?: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
   isShown: () => boolean,
 ): Promise<void> {
   let id: string;
@@ -24,6 +24,7 @@ export async function refreshHomeData(
     return;
   }
   if (!isShown()) return;
-  blocs.homeBloc.add(HomeEvent.getCustomerWallet(id));
+  // Without the home machine (the activity tab's retry) only the order is checked again.
+  blocs.homeBloc?.add(HomeEvent.getCustomerWallet(id));
   blocs.orderBloc.add(OrderEvent.orderCheck({ customerId: id, date: today() }));
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorDark } from '@/core/colors';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { useBackOnline } from '@/core/network/use_back_online';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { debugLog } from '@/core/utils/debug_log';
@@ -63,6 +64,9 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
       release();
     };
   }, [orderBloc, refresh, sendRefresh, shouldRefresh, mounted]);
+
+  // Back from an outage: what the dashboard and the order card show loads again.
+  useBackOnline(refresh);
 
   // Every new state brings the pager back to the selected tab (also after a swipe).
   useMachineListener(homeBloc, (state) => pager.current?.jumpTo(state.currentIndex));

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { appConfig } from '@/core/config/app_config';
+import { useBackOnline } from '@/core/network/use_back_online';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { useMachine } from '@/routes/machine_scope';
@@ -27,6 +28,11 @@ export function PaymentScreen() {
   useEffect(() => {
     bloc.add(TopupEvent.fetchTopupFee());
   }, [bloc]);
+
+  // Back from an outage: a fee that could not load is asked again.
+  useBackOnline(() => {
+    if (!bloc.state.feeLoaded) bloc.add(TopupEvent.fetchTopupFee());
+  });
 
   useMachineListener(bloc, (state) => {
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);

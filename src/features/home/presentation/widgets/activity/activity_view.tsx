@@ -23,12 +23,15 @@ export interface ActivityViewProps {
    * state, so a reload does not build the map again.
    */
   readonly map: ReactNode;
+  /** Why no order is shown when loading it failed; the empty text would claim there is none. */
+  readonly failure?: string;
+  readonly onRetry?: () => void;
   readonly onRefresh: () => void;
   readonly onRefreshOrder: () => void;
   readonly cancel?: PanelCancelProps;
 }
 
-export const ActivityView = memo(function ActivityView({ isLoading, details, map, onRefresh, onRefreshOrder, cancel }: ActivityViewProps) {
+export const ActivityView = memo(function ActivityView({ isLoading, details, failure, onRetry, map, onRefresh, onRefreshOrder, cancel }: ActivityViewProps) {
   const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const covered = isLoading || details === undefined;
   return (
@@ -52,6 +55,13 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, map
       {isLoading ? (
         <View style={styles.cover}>
           <ActivityIndicator color={colorPrimary} testID="activity-loading" />
+        </View>
+      ) : details === undefined && failure !== undefined ? (
+        <View style={styles.cover} testID="activity-failure">
+          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]}>{failure}</Text>
+          <View style={styles.emptyButton}>
+            <WidgetElevatedButton text="Coba lagi" onPressed={onRetry ?? onRefresh} />
+          </View>
         </View>
       ) : details === undefined ? (
         <View style={styles.cover}>

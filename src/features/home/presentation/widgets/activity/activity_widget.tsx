@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/core/map/lat_lng';
+import { useBackOnline } from '@/core/network/use_back_online';
 import { geocoding } from '@/core/platform/geocoding/geocoding';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
+import { refreshHomeData } from '@/features/home/presentation/home_refresh';
 import { usePageFirstShown } from '@/features/home/presentation/home_screen/page_visibility';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
@@ -31,6 +33,8 @@ export function ActivityWidget() {
   const isLoading = useMachineState(orderBloc, (state) => state.isLoading);
   const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
   const isCancelling = useMachineState(orderBloc, (state) => state.isCancelling);
+  // Without an order on show, a failure is no proof that there is none: say what failed.
+  const failure = useMachineState(orderBloc, (state) => (state.orderDetailData === undefined ? state.errorMessage : undefined));
   const [confirming, setConfirming] = useState(false);
   const [target, setTarget] = useState<LatLng | undefined>(undefined);
   const [tracker] = useState(
@@ -59,6 +63,22 @@ export function ActivityWidget() {
     },
     [orderBloc],
   );
+
+  // The detail needs the order's status; once it arrives (late, or after a failure) the detail loads.
+  useMachineListener(orderBloc, (state, previous) => {
+    if (started.current && previous.orderStatusData === undefined && state.orderStatusData !== undefined && state.orderDetailData === undefined) {
+      orderBloc.add(OrderEvent.getOrderDetail());
+    }
+  });
+
+  // "Coba lagi" and the end of an outage ask again from the order check, which brings the status.
+  const retry = useCallback(() => {
+    void refreshHomeData({ orderBloc }, () => mounted.current);
+    orderBloc.add(OrderEvent.getOrderDetail());
+  }, [orderBloc, mounted]);
+  useBackOnline(() => {
+    if (started.current && orderBloc.state.orderDetailData === undefined) orderBloc.add(OrderEvent.getOrderDetail());
+  });
 
   useMachineListener(orderBloc, (state, previous) => {
     // Only this tab's own cancel says so; the home screen then shows the refreshed dashboard.
@@ -89,6 +109,8 @@ export function ActivityWidget() {
       <ActivityView
         isLoading={isLoading}
         details={details}
+        failure={failure}
+        onRetry={retry}
         map={mapShown ? <ActivityMap target={target} /> : null}
         onRefresh={() => orderBloc.add(OrderEvent.getOrderDetail())}
         // Stopping the polling already loads the detail again (and restarts the polling).

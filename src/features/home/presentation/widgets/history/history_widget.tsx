@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { useBackOnline } from '@/core/network/use_back_online';
 import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { readCustomerId } from '@/core/utils/customer_id';
@@ -30,6 +31,11 @@ export function HistoryWidget() {
       shown = false;
     };
   }, [bloc, firstShown]);
+
+  // Back from an outage: the list that could not load fills again; until then the last one stays.
+  useBackOnline(() => {
+    if (firstShown) void fetchDatas(bloc, () => mounted.current);
+  });
 
   const cards = useMemo(() => historyCards(historyList, selectedTab), [historyList, selectedTab]);
 

@@ -1,0 +1,73 @@
+type Listener = () => void;
+
+/** Asks whether the backend answers at all; resolves false when nothing comes back. */
+export type ReachabilityProbe = () => Promise<boolean>;
+
+const PROBE_INTERVAL_MS = 3000;
+
+let offline = false;
+let probe: ReachabilityProbe | undefined;
+let probeTimer: ReturnType<typeof setInterval> | undefined;
+const listeners = new Set<Listener>();
+const backOnlineListeners = new Set<Listener>();
+
+function stopProbing(): void {
+  if (probeTimer !== undefined) clearInterval(probeTimer);
+  probeTimer = undefined;
+}
+
+/**
+ * Whether requests currently fail for lack of a connection. The first request without a
+ * reply marks the app offline; while it is, the backend is probed now and then so the app
+ * notices it is back even when the customer does nothing; any reply marks it online again.
+ */
+export const connectionStore = {
+  /** A request got no reply (no connection, a time limit, cancelled). */
+  noReply(): void {
+    if (offline) return;
+    offline = true;
+    listeners.forEach((listener) => listener());
+    const ask = probe;
+    if (ask === undefined) return;
+    probeTimer = setInterval(() => {
+      void ask().then((reached) => {
+        if (reached) connectionStore.replied();
+      });
+    }, PROBE_INTERVAL_MS);
+    // Under Node (tests) a waiting probe must not keep the process alive.
+    (probeTimer as { unref?: () => void }).unref?.();
+  },
+  /** A request got a reply, whatever its status. */
+  replied(): void {
+    if (!offline) return;
+    offline = false;
+    stopProbing();
+    listeners.forEach((listener) => listener());
+    backOnlineListeners.forEach((listener) => listener());
+  },
+  setProbe(next: ReachabilityProbe | undefined): void {
+    probe = next;
+  },
+  isOffline(): boolean {
+    return offline;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  /** Called once each time requests work again after an outage. */
+  onBackOnline(listener: Listener): () => void {
+    backOnlineListeners.add(listener);
+    return () => {
+      backOnlineListeners.delete(listener);
+    };
+  },
+  /** Tests start from a connected app. */
+  resetForTesting(): void {
+    stopProbing();
+    offline = false;
+    probe = undefined;
+  },
+};
