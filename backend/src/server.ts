@@ -15,6 +15,7 @@ import { IdempotentReplyStore } from './store/idempotent_reply_store.ts';
 import { IDEMPOTENCY_LIFETIME_MS, IdempotentReplies } from './http/idempotency.ts';
 import { OrderLifecycle } from './domain/order_lifecycle.ts';
 import { TopupVerifier } from './domain/topup_verifier.ts';
+import { DueJobRunner, pollEvery } from './domain/due_job_runner.ts';
 import { MapsRequestCounter } from './maps/request_counter.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerLogoutRoute } from './routes/logout_route.ts';
@@ -45,11 +46,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     options: resolved,
     push,
     sessions,
-    lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
-    topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.log),
+    lifecycle: new OrderLifecycle(db, push, resolved.timings, resolved.autoAdvance, resolved.now),
+    topups: new TopupVerifier(db, push, resolved.timings, resolved.autoAdvance, resolved.now),
     mapsRequests: new MapsRequestCounter(),
     idempotency: new IdempotentReplies(new IdempotentReplyStore(db, IDEMPOTENCY_LIFETIME_MS, resolved.now), transaction),
   };
+  const { driverDelayMs, stepMs, topupVerifyDelayMs } = resolved.timings;
+  const dueJobs = new DueJobRunner({
+    jobs: [ctx.lifecycle, ctx.topups],
+    everyMs: pollEvery(Math.min(driverDelayMs, stepMs, topupVerifyDelayMs)),
+    now: resolved.now,
+    log: resolved.log,
+  });
 
   // No request logging: bodies and headers carry tokens and phone numbers.
   const app = Fastify({ logger: false, bodyLimit: resolved.bodyLimit });
@@ -92,12 +100,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (resolved.testMode) registerTestRoutes(app, ctx);
 
   app.addHook('onReady', async () => {
-    ctx.lifecycle.start();
-    ctx.topups.start();
+    if (resolved.autoAdvance) dueJobs.start();
   });
   app.addHook('preClose', async () => {
-    ctx.lifecycle.stop();
-    ctx.topups.stop();
+    dueJobs.stop();
     push.closeAll();
   });
   app.addHook('onClose', async () => {

@@ -2,7 +2,7 @@ import type { LifecycleTimings } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import type { PushService } from '../push/push_service.ts';
 import { notifyCustomer } from './customer_notifier.ts';
-import { DueJobTimer, pollEvery } from './due_job_timer.ts';
+import type { DueJob } from './due_job_runner.ts';
 import { driverPositionAt } from './driver_path.ts';
 import { haversineKm, type LatLng, type PointOnPath } from './geo.ts';
 import { DRIVER_BUSY_STATES, isDriverBusy, timerMoveFrom, type OrderState } from './order_states.ts';
@@ -38,19 +38,21 @@ function announcement(status: OrderState, driver: DriverRow | undefined): { titl
   }
 }
 
-export class OrderLifecycle {
+/** Moves orders along their states; due steps are run by the server's `DueJobRunner`. */
+export class OrderLifecycle implements DueJob {
+  readonly name = 'order lifecycle';
   private readonly db: Db;
   private readonly push: PushService;
   private readonly timings: LifecycleTimings;
   private readonly autoAdvance: boolean;
-  private readonly timer: DueJobTimer;
+  private readonly now: () => number;
 
-  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean, log: (line: string) => void) {
+  constructor(db: Db, push: PushService, timings: LifecycleTimings, autoAdvance: boolean, now: () => number) {
     this.db = db;
     this.push = push;
     this.timings = timings;
     this.autoAdvance = autoAdvance;
-    this.timer = new DueJobTimer({ name: 'order lifecycle', tick: () => this.tick(), everyMs: pollEvery(Math.min(timings.driverDelayMs, timings.stepMs)), log });
+    this.now = now;
   }
 
   /** When a freshly created order should get its driver (null: only by hand). */
@@ -64,20 +66,12 @@ export class OrderLifecycle {
     return move && this.autoAdvance ? now + this.timings[move.timer] : null;
   }
 
-  start(): void {
-    if (this.autoAdvance) this.timer.start();
-  }
-
-  stop(): void {
-    this.timer.stop();
-  }
-
-  tick(now = Date.now()): void {
+  runDue(now: number): void {
     for (const orderCode of dueOrderCodes(this.db, now)) this.advance(orderCode, now);
   }
 
   /** Makes the timer's move of an order and announces it; null when the order is unknown or the timer has no move for it. */
-  advance(orderCode: string, now = Date.now()): OrderRow | null {
+  advance(orderCode: string, now = this.now()): OrderRow | null {
     return this.db.transaction(() => {
       const order = findOrderByCode(this.db, orderCode);
       if (!order) return null;
@@ -124,7 +118,7 @@ export class OrderLifecycle {
   }
 
   /** Where the order's driver is now (see `driverPositionAt`). */
-  driverPosition(order: OrderRow, now = Date.now()): PointOnPath | null {
+  driverPosition(order: OrderRow, now = this.now()): PointOnPath | null {
     return driverPositionAt(order, now, this.timings.stepMs);
   }
 }

@@ -70,7 +70,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: AppContext): void 
           `INSERT INTO customers (fullname, no_hp, email, password_hash, status, created_at)
            VALUES (?, ?, ?, ?, 'ACTIVE', ?)`,
         )
-        .run(fullname, noHp, body.email.trim(), passwordHash, Date.now());
+        .run(fullname, noHp, body.email.trim(), passwordHash, ctx.options.now());
       const id = Number(info.lastInsertRowid);
       openWallet(db, id);
       return id;

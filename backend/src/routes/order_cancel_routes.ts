@@ -16,7 +16,7 @@ export function registerOrderCancelRoutes(app: FastifyInstance, ctx: AppContext)
   // A retry with the same Idempotency-Key replays the first answer instead of a refusal.
   app.post('/customer/order/cancel', ctx.idempotency.once(async (request) => {
     const body = parseWith(cancelBody, request.body);
-    const outcome = await ctx.transaction(() => cancelOrder(db, push, request.customerId, body.orderCode));
+    const outcome = await ctx.transaction(() => cancelOrder(db, push, request.customerId, body.orderCode, ctx.options.now()));
     if (!outcome.ok) return refuse(outcome.code, outcome.refusal);
     const wallet = walletOf(db, request.customerId);
     return ok(

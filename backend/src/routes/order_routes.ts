@@ -98,7 +98,7 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
 
   const createOrder = async (request: FastifyRequest, service: number, body: RideBody, delivery: DeliveryExtras | null) => {
     assertOwnCustomer(request, body.customerId);
-    const now = Date.now();
+    const now = ctx.options.now();
     const valid = validateOrder(db, {
       service,
       serviceId: body.serviceId,

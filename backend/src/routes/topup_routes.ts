@@ -71,7 +71,7 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     const feeAmount = adminFee(fee, body.amount);
     if (body.totalAmount !== body.amount + feeAmount) return refuse('400', 'Total pembayaran tidak sesuai');
 
-    const now = Date.now();
+    const now = ctx.options.now();
     const ref = referenceNo(now);
     const row = {
       customer_id: body.customerId,
@@ -104,7 +104,7 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
   app.post('/customer/approve-topup', ctx.idempotency.once(async (request) => {
     const body = parseWith(approveBody, request.body);
     assertOwnCustomer(request, body.customerId);
-    const now = Date.now();
+    const now = ctx.options.now();
     const outcome = await ctx.transaction(() => {
       const row = findOwnTopup(db, body.customerId, body.customerTopupRequestId);
       if (!row) return 'missing' as const;
