@@ -188,6 +188,8 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: AppContext): void
     const query = parseWith(historyQuery, request.query);
     assertOwnCustomer(request, query.customerId);
     const rows = ordersOf(db, request.customerId, query.status);
-    return ok({ order: rows.map((o) => historyView(o, serviceName(db, o.service_id))) });
+    // Up to 100 rows of two services: look each name up once.
+    const names = new Map([...new Set(rows.map((o) => o.service_id))].map((id) => [id, serviceName(db, id)]));
+    return ok({ order: rows.map((o) => historyView(o, names.get(o.service_id) ?? '')) });
   });
 }
