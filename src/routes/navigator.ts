@@ -161,7 +161,12 @@ export function pop(path?: AppPath, value?: unknown): void {
   if (stack.routes.length > 1) dispatchToStack(StackActions.pop());
 }
 
+/** Whether the router's container is there to take navigations. */
+export function isNavigatorReady(): boolean {
+  return rootNavigatorKey.current?.isReady() ?? false;
+}
+
 /** For the HTTP client's sign-out: go to "/login" only when a screen is attached. */
 export function goToLoginIfMounted(): void {
-  if (rootNavigatorKey.current?.isReady()) go('/login');
+  if (isNavigatorReady()) go('/login');
 }

@@ -1,9 +1,10 @@
-import { Redirect, useRoute } from 'expo-router';
+import { useRoute } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
+import { RestartAtSplash } from './restart_at_splash';
 import type { AppPath } from './paths';
 import { ARGUMENT_REQUIRED, type RouteArgument, type TakenArgument } from './route_table';
 import { routeArgument } from './route_instances';
@@ -54,6 +55,6 @@ export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, tak
 
   useEffect(() => () => scope?.close(), [scope]);
 
-  if (!scope) return <Redirect href="/" />;
+  if (!scope) return <RestartAtSplash />;
   return <MachineScopeProvider scope={scope}>{children(argument)}</MachineScopeProvider>;
 }

@@ -1,9 +1,10 @@
-import { Redirect } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorDark } from '@/core/colors';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
+
+import { RestartAtSplash } from './restart_at_splash';
 
 /**
  * Wraps a route that needs a signed-in customer but takes no argument that would prove it (a
@@ -25,7 +26,7 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   }, []);
 
   if (signedIn === undefined) return <View style={styles.page} testID="session-check" />;
-  if (!signedIn) return <Redirect href="/" />;
+  if (!signedIn) return <RestartAtSplash />;
   return <>{children}</>;
 }
 

@@ -4,6 +4,7 @@ import { portRegistry, type PortRegistry } from '@/core/platform/ports/port_regi
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { debugLog } from '@/core/utils/debug_log';
 
+import { whileCustomerStored } from './customer_guard';
 import { backgroundSignalFor, type PushMessage } from './message_rules';
 
 /** A push message that arrives while the app is not in the foreground: forward one order signal, show nothing. */
@@ -33,5 +34,5 @@ let registered = false;
 export function registerBackgroundPushHandler(): void {
   if (registered) return;
   registered = true;
-  pushMessaging.setBackgroundMessageHandler((message) => handleBackgroundMessage(message));
+  pushMessaging.setBackgroundMessageHandler(whileCustomerStored((message) => handleBackgroundMessage(message)));
 }

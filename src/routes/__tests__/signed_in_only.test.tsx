@@ -1,5 +1,5 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
-import type { ComponentType } from 'react';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import DoneRoute from '@/app/done';
@@ -7,10 +7,13 @@ import EditProfileRoute from '@/app/edit-profile';
 import HomeRoute from '@/app/home';
 import MapLocationRoute from '@/app/map-location';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
-import { currentPath } from '@/routes/navigator';
+import { currentPath, go } from '@/routes/navigator';
 import { SignedInOnly } from '@/routes/signed_in_only';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
+
+// The router's test renderer runs on fake timers; the loop needs real time to show itself.
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 let restore: () => void;
 afterEach(() => restore());
@@ -52,5 +55,40 @@ describe('signed-in routes opened directly', () => {
     renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
     await screen.findByText('splash');
     expect(screen.queryByText('profile editor')).toBeNull();
+  });
+
+  // A late push after sign-out once did this: go home with no customer, get sent back to "/",
+  // and have the answer to a browser back take that for one and go home again, forever.
+  it.each(['/home', '/done'] as const)('a go to "%s" after sign-out restarts at "/" once and stays there', async (path) => {
+    const store = memoryStore({ userId: '7', token: 'T' });
+    restore = setCommonUtilsPlatformForTesting({ store });
+    let mounts = 0;
+    const Guarded = () => {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return (
+        <SignedInOnly>
+          <Text>signed in</Text>
+        </SignedInOnly>
+      );
+    };
+    renderRouter(
+      { _layout: TestLayout, index: () => <Text>splash</Text>, 'auth-menu': () => <Text>auth menu</Text>, home: Guarded, done: Guarded },
+      { initialUrl: '/' },
+    );
+    await screen.findByText('splash');
+    act(() => go(path));
+    await screen.findByText('signed in');
+    store.values.clear();
+    act(() => go('/auth-menu'));
+    await screen.findByText('auth menu');
+    mounts = 0;
+
+    act(() => go(path));
+    await screen.findByText('splash');
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 300)));
+    expect(mounts).toBe(1);
+    expect(currentPath()).toBe('/');
   });
 });

@@ -1,5 +1,6 @@
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging_types';
+import { whileCustomerStored } from '@/core/push/customer_guard';
 import { foregroundActionFor, type PushMessage } from '@/core/push/message_rules';
 import { debugLog } from '@/core/utils/debug_log';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
@@ -32,7 +33,7 @@ let shown: ShownHomeScreen | undefined;
 export function ensureForegroundSubscription(): void {
   if (subscribed) return;
   subscribed = true;
-  collaborators.push.onMessage(handleForegroundMessage);
+  collaborators.push.onMessage(whileCustomerStored(handleForegroundMessage));
 }
 
 /** Marks `screen` as the home screen shown now; the returned function takes the mark back. */

@@ -1,0 +1,26 @@
+import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colorDark } from '@/core/colors';
+
+import { go, isNavigatorReady } from './navigator';
+
+/**
+ * Drawn by a route that cannot be shown: the app starts again at "/" through a go, as every
+ * restart does. A router redirect would rebuild the stack behind the navigator's back, which the
+ * answer to a browser back takes for one and repeats the last go, forever. Before the navigator
+ * is ready no go has happened yet, so a redirect is safe then.
+ */
+export function RestartAtSplash() {
+  const [byGo] = useState(isNavigatorReady);
+  useEffect(() => {
+    if (byGo) go('/');
+  }, [byGo]);
+  if (!byGo) return <Redirect href="/" />;
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+});
