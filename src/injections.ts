@@ -1,14 +1,17 @@
 import { appConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { connectionStore } from '@/core/network/connection_store';
+import { pushSession } from '@/core/platform/push_messaging/push_session';
 import { signedIn } from '@/core/chunks/signed_in_chunk';
 import { ServiceLocator } from '@/core/registry/service_locator';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
+import { LogoutUseCase } from '@/features/auth/domain/usecases/logout_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import type { SignOutCubit } from '@/features/auth/presentation/bloc/sign_out_cubit';
 import type { EditProfileRepository } from '@/features/edit_profile/domain/repositories/edit_profile_repository';
 import type { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import type { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
@@ -78,6 +81,8 @@ export interface Services {
   EditProfileUsecase: EditProfileUsecase;
   EditProfileBloc: EditProfileBloc;
   CancelOrderUseCase: CancelOrderUseCase;
+  LogoutUseCase: LogoutUseCase;
+  SignOutCubit: SignOutCubit;
 }
 
 /** The process-wide service registry. */
@@ -90,7 +95,10 @@ export async function init(): Promise<void> {
   const apiClient = new ApiClient({
     baseUrl: config.apiBaseUrl,
     readToken: () => CommonUtils.readFromSecureStorage(SessionKeys.token),
-    clearSession: () => CommonUtils.clearSecureStorage(),
+    clearSession: () => {
+      pushSession.signedOut();
+      return CommonUtils.clearSecureStorage();
+    },
     goToLogin: goToLoginIfMounted,
     onReachability: (replied) => (replied ? connectionStore.replied() : connectionStore.noReply()),
   });
@@ -197,4 +205,16 @@ export async function init(): Promise<void> {
   sl.registerFactory('EditProfileBloc', () => new (signedIn().EditProfileBloc)(sl.get('EditProfileUsecase')));
   // 35
   sl.registerLazySingleton('CancelOrderUseCase', () => new (signedIn().CancelOrderUseCase)(sl.get('OrderRepository')));
+  // 36
+  sl.registerLazySingleton('LogoutUseCase', () => new LogoutUseCase(sl.get('AuthRepository')));
+  // 37
+  sl.registerFactory(
+    'SignOutCubit',
+    () =>
+      new (signedIn().SignOutCubit)({
+        logout: sl.get('LogoutUseCase'),
+        stopPushes: () => pushSession.signedOut(),
+        clearSession: () => CommonUtils.clearSecureStorage(),
+      }),
+  );
 }

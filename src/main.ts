@@ -1,7 +1,9 @@
 import { appConfig } from '@/core/config/app_config';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { pushSession } from '@/core/platform/push_messaging/push_session';
 import { registerBackgroundPushHandler } from '@/core/push/background_handler';
 import { lockPortrait } from '@/core/platform/orientation/orientation_lock';
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { init, sl } from '@/injections';
 import { NotificationService } from '@/notification_service';
 
@@ -25,6 +27,8 @@ async function runStartUp(): Promise<void> {
   await sl.allReady();
   // 7. Local-notification channel.
   await NotificationService.initialize();
-  // 8. Messages that arrive while the app is in the background (phones: already done by the entry).
+  // 8. Messages that arrive while the app is in the background (phones: already done by the entry);
+  // where the platform needs it, they are read as the signed-in session.
+  pushSession.useBearer(() => CommonUtils.readFromSecureStorage(SessionKeys.token));
   registerBackgroundPushHandler();
 }

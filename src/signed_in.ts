@@ -21,6 +21,7 @@ export { ZRideScreen } from '@/features/orders/presentation/z_ride/z_ride_screen
 export { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
 export { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 export { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
+export { SignOutCubit } from '@/features/auth/presentation/bloc/sign_out_cubit';
 export { CustomerNotifRepositoryImpl } from '@/features/home/data/repositories/customer_notif_repository_impl';
 export { CustomerWalletRepositoryImpl } from '@/features/home/data/repositories/customer_wallet_repository_impl';
 export { GetCustomerNotifCountUsecase } from '@/features/home/domain/usecases/get_customer_notif_count_usecase';

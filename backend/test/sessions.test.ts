@@ -120,9 +120,17 @@ test('a push token belongs to the session that named it last', async (t) => {
   const b = await h.login('081399990000', device);
   await pushSomething(h, a);
   assert.equal(await pushCount(h, device), 1, 'A\'s messages no longer go to the device');
+  const aReads = await h.app.inject({ method: 'GET', url: '/push/messages', headers: { authorization: `Bearer ${a}` } });
+  assert.equal(aReads.statusCode, 401, 'A\'s session holds no device to read from');
 
   await pushSomething(h, b, bId);
   assert.equal(await pushCount(h, device), 2, 'B\'s messages do');
+  const bReads = await h.app.inject({ method: 'GET', url: '/push/messages?after=0', headers: { authorization: `Bearer ${b}` } });
+  assert.deepEqual(
+    (bReads.json<{ messages: Array<{ body: string }> }>().messages).map((m) => m.body),
+    ['Saldo Z-Cash anda bertambah Rp10.000'],
+    'B reads only what was sent for B',
+  );
 
   // B signs out properly: nobody's messages reach the device, and A does not get it back.
   await h.call('POST', '/api/customer/logout', undefined, b);

@@ -10,7 +10,7 @@ export default function HomeRoute() {
     <SignedInOnly>
       <SignedInScreens>
         {(screens) => (
-          <RouteHost path="/home" make={['HomeBloc', 'MapBloc', 'OrderBloc']} onMade={{ OrderBloc: markAsHomeScreen }}>
+          <RouteHost path="/home" make={['HomeBloc', 'MapBloc', 'OrderBloc', 'SignOutCubit']} onMade={{ OrderBloc: markAsHomeScreen }}>
             {(argument) => <screens.HomeScreen shouldRefresh={argument?.shouldRefresh ?? true} />}
           </RouteHost>
         )}

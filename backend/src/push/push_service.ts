@@ -30,7 +30,7 @@ const toMessage = (row: MessageRow): PushMessage => ({
  * were sent for, and fanned out to that session's open streams.
  */
 export class PushService {
-  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly listeners = new Map<number, Set<Listener>>();
   private readonly closers = new Set<() => void>();
   private readonly db: Db;
   private readonly targetsOf: (customerId: number) => PushTarget[];
@@ -63,17 +63,13 @@ export class PushService {
     return targets.length > 0;
   }
 
-  isKnownToken(token: string): boolean {
-    return this.db.prepare('SELECT 1 FROM push_installations WHERE token = ?').get(token) !== undefined;
-  }
-
   send(target: PushTarget, title: string, body: string): PushMessage {
     const sentAt = Date.now();
     const info = this.db
       .prepare('INSERT INTO push_messages (token, session_id, title, body, sent_at) VALUES (?, ?, ?, ?, ?)')
       .run(target.token, target.sessionId, title, body, sentAt);
     const message = toMessage({ id: Number(info.lastInsertRowid), title, body, sent_at: sentAt });
-    for (const listener of this.listeners.get(target.token) ?? []) listener(message);
+    for (const listener of this.listeners.get(target.sessionId) ?? []) listener(message);
     return message;
   }
 
@@ -107,16 +103,16 @@ export class PushService {
     this.closers.clear();
   }
 
-  subscribe(token: string, listener: Listener): () => void {
-    let set = this.listeners.get(token);
+  subscribe(sessionId: number, listener: Listener): () => void {
+    let set = this.listeners.get(sessionId);
     if (!set) {
       set = new Set();
-      this.listeners.set(token, set);
+      this.listeners.set(sessionId, set);
     }
     set.add(listener);
     return () => {
       set.delete(listener);
-      if (set.size === 0) this.listeners.delete(token);
+      if (set.size === 0) this.listeners.delete(sessionId);
     };
   }
 }

@@ -1,15 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../app_context.ts';
+import { bearerOf } from '../http/auth.ts';
 import { HttpError } from '../http/http_error.ts';
 import { parseWith } from '../http/validation.ts';
 import type { PushMessage } from '../push/push_service.ts';
 
 const registerBody = z.object({ installationId: z.string().trim().min(1).max(200) });
-const streamQuery = z.object({
-  token: z.string().min(1).max(200),
-  after: z.string().regex(/^\d{1,15}$/).optional(),
-});
+const streamQuery = z.object({ after: z.string().regex(/^\d{1,15}$/).optional() });
 
 const KEEPALIVE_MS = 15000;
 
@@ -19,10 +17,16 @@ function wire(message: PushMessage) {
 }
 
 export function registerPushRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { push } = ctx;
+  const { push, sessions } = ctx;
 
-  const knownToken = (token: string): void => {
-    if (!push.isKnownToken(token)) throw new HttpError(401, 'Token push tidak dikenal');
+  // A device reads its messages as the signed-in session, never by its push token: the token
+  // names the device, not who is signed in on it now.
+  const sessionDevice = (request: FastifyRequest): { sessionId: number; token: string } => {
+    const bearer = bearerOf(request);
+    const session = bearer ? sessions.findLive(bearer) : undefined;
+    const token = session ? sessions.heldPushToken(session.id) : undefined;
+    if (!session || !token) throw new HttpError(401, 'Unauthenticated.');
+    return { sessionId: session.id, token };
   };
 
   app.post('/push/register', async (request) => {
@@ -32,14 +36,14 @@ export function registerPushRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/push/messages', async (request) => {
     const query = parseWith(streamQuery, request.query);
-    knownToken(query.token);
-    return { messages: push.messagesAfter(query.token, Number(query.after ?? 0)) };
+    const device = sessionDevice(request);
+    return { messages: push.sessionMessagesAfter(device.sessionId, device.token, Number(query.after ?? 0)) };
   });
 
   // Server-Sent Events: one "data:" frame per message; "after" or Last-Event-ID replays what was missed.
   app.get('/push/stream', async (request, reply) => {
     const query = parseWith(streamQuery, request.query);
-    knownToken(query.token);
+    const device = sessionDevice(request);
     const lastEventId = request.headers['last-event-id'];
     const after = query.after ?? (typeof lastEventId === 'string' && /^\d+$/.test(lastEventId) ? lastEventId : undefined);
 
@@ -59,9 +63,9 @@ export function registerPushRoutes(app: FastifyInstance, ctx: AppContext): void 
       res.write(`id: ${message.id}\ndata: ${JSON.stringify(wire(message))}\n\n`);
     };
     res.write(': connected\n\n');
-    if (after !== undefined) for (const m of push.messagesAfter(query.token, Number(after))) sendFrame(m);
+    if (after !== undefined) for (const m of push.sessionMessagesAfter(device.sessionId, device.token, Number(after))) sendFrame(m);
 
-    const unsubscribe = push.subscribe(query.token, sendFrame);
+    const unsubscribe = push.subscribe(device.sessionId, sendFrame);
     const keepalive = setInterval(() => res.write(': ping\n\n'), KEEPALIVE_MS);
     keepalive.unref();
     let ended = false;

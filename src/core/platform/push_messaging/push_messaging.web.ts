@@ -5,14 +5,12 @@ import { debugLog } from '@/core/utils/debug_log';
 
 import { showBrowserNotification } from './browser_notification';
 import type { PushAuthorization, PushMessaging } from './push_messaging_types';
-import { startPushStream, type EventSourceLike } from './push_stream';
+import { webPushStream } from './web_push_stream';
 
 const INSTALLATION_KEY = 'zelva.installationId';
-const DELIVERED_KEY = 'zelva.push.delivered';
 
 const foregroundListeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
-let streaming = false;
 
 /**
  * A message goes to the foreground listeners while the page is visible and to the
@@ -30,21 +28,9 @@ function dispatch(message: PushMessage): void {
   });
 }
 
-/** The stream opens with the first listener or handler and stays for the page's life. */
+/** The stream opens with the first listener or handler and follows the signed-in session for the page's life. */
 function ensureStream(): void {
-  if (streaming) return;
-  streaming = true;
-  startPushStream({
-    pushHost: appConfig().pushHost,
-    getToken: () => pushMessaging.getToken(),
-    openEventSource: (url) => new EventSource(url) as unknown as EventSourceLike,
-    delivered: { read: () => localStorage.getItem(DELIVERED_KEY), write: (value) => localStorage.setItem(DELIVERED_KEY, value) },
-    exclusive: (claim) =>
-      typeof navigator !== 'undefined' && navigator.locks
-        ? navigator.locks.request(DELIVERED_KEY, () => claim())
-        : Promise.resolve(claim()),
-    onMessage: dispatch,
-  });
+  webPushStream.ensure(dispatch);
 }
 
 /** In the browser: the notification permission, and a token from the configured push host. */

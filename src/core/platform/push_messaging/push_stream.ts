@@ -17,8 +17,9 @@ export interface DeliveredStore {
 
 export interface PushStreamOptions {
   readonly pushHost: string;
-  readonly getToken: () => Promise<string | null>;
-  readonly openEventSource: (url: string) => EventSourceLike;
+  /** The signed-in session's bearer token; "" while no customer is signed in. */
+  readonly getBearer: () => Promise<string>;
+  readonly openEventSource: (url: string, bearer: string) => EventSourceLike;
   readonly delivered: DeliveredStore;
   readonly onMessage: (message: PushMessage) => void;
   /** Runs `claim` so that no other tab of this installation runs it at the same time. */
@@ -26,6 +27,14 @@ export interface PushStreamOptions {
   readonly setTimer?: (run: () => void, ms: number) => unknown;
   /** First and largest wait before opening the stream again after it failed. */
   readonly retryMs?: { readonly first: number; readonly max: number };
+}
+
+export interface PushStream {
+  /** A customer signed in: open the stream as that session (again, if one was open). */
+  resume(): void;
+  /** The customer signed out: close the stream and deliver nothing more until `resume`. */
+  pause(): void;
+  stop(): void;
 }
 
 const CLOSED = 2;
@@ -53,86 +62,121 @@ function messageOfFrame(data: string): PushMessage | undefined {
 }
 
 /**
- * This installation's message stream from the push host. The stream is opened
+ * The signed-in session's message stream from the push host. The stream is opened
  * again (with the last id seen) whenever it fails, e.g. after the host restarts
  * or the network drops; a message id is delivered at most once per installation,
- * however many tabs listen and however often the stream replays.
+ * however many tabs listen and however often the stream replays. Without a
+ * signed-in customer it stays closed until `resume`.
  */
-export function startPushStream(options: PushStreamOptions): { stop(): void } {
+export function startPushStream(options: PushStreamOptions): PushStream {
   const setTimer = options.setTimer ?? ((run, ms) => setTimeout(run, ms));
   const exclusive = options.exclusive ?? (async (claim) => claim());
   const retry = options.retryMs ?? { first: 1000, max: 15_000 };
   let stopped = false;
+  // Counts sign-ins and sign-outs: whatever an older session started is dropped.
+  let session = 0;
   let source: EventSourceLike | undefined;
-  let token: string | undefined;
+  let sessionKey: string | undefined;
   let lastSeen: number | undefined;
   let wait = retry.first;
   let delivering: Promise<unknown> = Promise.resolve();
 
-  const again = () => {
-    if (stopped) return;
-    setTimer(() => void open(), wait);
+  const current = (of: number) => !stopped && of === session;
+
+  const again = (of: number) => {
+    if (!current(of)) return;
+    setTimer(() => void open(of), wait);
     wait = Math.min(wait * 2, retry.max);
   };
 
   // Claims `id` for this tab when no tab of the installation delivered it (or a later one) yet.
-  const claim = (id: number): boolean => {
+  const claim = (key: string, id: number): boolean => {
     const stored = readDelivered(options.delivered.read());
-    if (stored && stored.token === token && stored.id >= id) return false;
-    options.delivered.write(JSON.stringify({ token, id }));
+    if (stored && stored.session === key && stored.id >= id) return false;
+    options.delivered.write(JSON.stringify({ session: key, id }));
     return true;
   };
 
-  const receive = (data: string, lastEventId: string) => {
+  const receive = (of: number, key: string, data: string, lastEventId: string) => {
     const id = Number(lastEventId);
     const message = messageOfFrame(data);
-    if (!Number.isSafeInteger(id) || message === undefined) return;
+    if (!current(of) || !Number.isSafeInteger(id) || message === undefined) return;
     wait = retry.first;
     if (lastSeen !== undefined && id <= lastSeen) return;
     lastSeen = id;
     // In arrival order, one after another.
     delivering = delivering.then(async () => {
-      if (!stopped && (await exclusive(() => claim(id)))) options.onMessage(message);
+      if (current(of) && (await exclusive(() => claim(key, id)))) options.onMessage(message);
     });
   };
 
-  const open = async () => {
-    if (stopped) return;
+  const open = async (of: number) => {
+    if (!current(of)) return;
+    let bearer: string;
     try {
-      // The host may have forgotten the installation (a restart with a fresh database): ask again each time.
-      token = (await options.getToken()) ?? undefined;
+      bearer = await options.getBearer();
     } catch {
-      token = undefined;
-    }
-    if (stopped) return;
-    if (!token) {
-      again();
+      again(of);
       return;
     }
-    const after = lastSeen !== undefined ? `&after=${lastSeen}` : '';
-    const current = options.openEventSource(`${options.pushHost}/push/stream?token=${encodeURIComponent(token)}${after}`);
-    source = current;
-    current.onmessage = (event) => receive(event.data, event.lastEventId);
-    current.onerror = () => {
-      // The browser retries a dropped connection by itself; a refused one it gives up.
-      if (current.readyState !== CLOSED || source !== current) return;
-      current.close();
-      again();
+    if (!current(of) || bearer === '') return;
+    const key = sessionKeyOf(bearer);
+    if (key !== sessionKey) lastSeen = undefined;
+    sessionKey = key;
+    const after = lastSeen !== undefined ? `?after=${lastSeen}` : '';
+    const opened = options.openEventSource(`${options.pushHost}/push/stream${after}`, bearer);
+    source = opened;
+    opened.onmessage = (event) => receive(of, key, event.data, event.lastEventId);
+    opened.onerror = () => {
+      if (opened.readyState !== CLOSED || source !== opened) return;
+      opened.close();
+      again(of);
     };
   };
 
-  void open();
+  const closeSource = () => {
+    const open = source;
+    source = undefined;
+    open?.close();
+  };
+
+  void open(session);
   return {
+    resume() {
+      if (stopped) return;
+      session += 1;
+      closeSource();
+      wait = retry.first;
+      void open(session);
+    },
+    pause() {
+      session += 1;
+      closeSource();
+      lastSeen = undefined;
+    },
     stop() {
       stopped = true;
-      source?.close();
+      closeSource();
     },
   };
 }
 
-const deliveredReader = record({ token: text(), id: real() });
+/**
+ * Names the session in the delivered record without keeping its token: a short hash
+ * (FNV-1a) of a random 256-bit token tells nothing about the token.
+ */
+function sessionKeyOf(bearer: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < bearer.length; i += 1) {
+    hash ^= bearer.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16);
+}
 
-function readDelivered(stored: string | null): { token: string; id: number } | undefined {
+const deliveredReader = record({ session: text(), id: real() });
+
+function readDelivered(stored: string | null): { session: string; id: number } | undefined {
   if (!stored) return undefined;
   try {
     return readJson(deliveredReader, JSON.parse(stored), 'Delivered');

@@ -95,6 +95,7 @@ function operations(remote: RemoteDataSource): Record<string, readonly [() => Pr
   return {
     login: [() => auth.login({ noHp: '0811', fcmToken: 'F', ownerType: 'CUSTOMER', deviceInfo: 'B' }), ok({ customer: user, token: 'T' })],
     register: [() => auth.register({ fullname: 'S', noHp: '0811', email: 'e', password: 'p', pin: '' }), ok(null)],
+    logout: [() => auth.logout(), ok(null)],
     editProfile: [
       () => new EditProfileRepositoryImpl(remote).editProfile({ customerId: 7, fullName: 'S', noHp: '0811', email: 'e', password: '' }),
       ok({ customer: user }),

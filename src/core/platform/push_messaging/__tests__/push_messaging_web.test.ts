@@ -1,22 +1,40 @@
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging_types';
 import type { PushMessage } from '@/core/push/message_rules';
 
+import { pushSession } from '@/core/platform/push_messaging/push_session.web';
+
 // The browser's side of the web layer: a page that can be shown or hidden, its storage,
-// its notifications and its event streams.
-class FakeEventSource {
-  static opened: FakeEventSource[] = [];
-  readyState = 1;
-  onmessage: ((event: { data: string; lastEventId: string }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  constructor(readonly url: string) {
-    FakeEventSource.opened.push(this);
-  }
-  close() {
-    this.readyState = 2;
-  }
-  frame(id: number, body: string) {
-    this.onmessage?.({ lastEventId: String(id), data: JSON.stringify({ id, notification: { title: 'ZELVA', body } }) });
-  }
+// its notifications, and the push host's event streams as fetch sees them.
+interface OpenedStream {
+  readonly url: string;
+  readonly authorization: string | null;
+  readonly aborted: () => boolean;
+  /** Sends one event, cut into two chunks as a network may deliver it. */
+  frame(id: number, body: string): void;
+}
+const opened: OpenedStream[] = [];
+const encoder = new TextEncoder();
+
+function streamReply(url: string, init: RequestInit | undefined): Response {
+  let push: (text: string) => void = () => undefined;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      push = (text) => controller.enqueue(encoder.encode(text));
+    },
+  });
+  const signal = init?.signal;
+  opened.push({
+    url,
+    authorization: new Headers(init?.headers).get('authorization'),
+    aborted: () => signal?.aborted ?? false,
+    frame(id, text) {
+      const event = `: ping\n\nid: ${id}\ndata: ${JSON.stringify({ id, notification: { title: 'ZELVA', body: text } })}\n\n`;
+      const cut = Math.floor(event.length / 2);
+      push(event.slice(0, cut));
+      push(event.slice(cut));
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'text/event-stream' } });
 }
 
 const shown: { title: string; body: string | undefined; tag: string | undefined }[] = [];
@@ -29,20 +47,23 @@ class FakeNotification {
 
 const page = { visibilityState: 'visible' };
 const storage = new Map<string, string>();
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+let bearer = 'SESSION-A';
 
 let web: PushMessaging;
 beforeAll(() => {
   Object.assign(globalThis, {
     document: page,
-    EventSource: FakeEventSource,
     Notification: FakeNotification,
     localStorage: { getItem: (key: string) => storage.get(key) ?? null, setItem: (key: string, value: string) => storage.set(key, value) },
   });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify({ token: 'PUSH-1' }), { status: 200 }));
-  jest.isolateModules(() => {
-    web = jest.requireActual<typeof import('@/core/platform/push_messaging/push_messaging.web')>('@/core/platform/push_messaging/push_messaging.web').pushMessaging;
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    if (url.includes('/push/stream')) return streamReply(url, init);
+    return new Response(JSON.stringify({ token: 'PUSH-1' }), { status: 200 });
   });
+  pushSession.useBearer(async () => bearer);
+  web = jest.requireActual<typeof import('@/core/platform/push_messaging/push_messaging.web')>('@/core/platform/push_messaging/push_messaging.web').pushMessaging;
 });
 
 it('a message goes to the foreground while the page is shown and to the background handler, with a notification, while hidden', async () => {
@@ -51,9 +72,10 @@ it('a message goes to the foreground while the page is shown and to the backgrou
   web.setBackgroundMessageHandler(background);
   const stop = web.onMessage(foreground);
   await flush();
-  expect(FakeEventSource.opened).toHaveLength(1);
-  const stream = FakeEventSource.opened[0]!;
-  expect(stream.url).toMatch(/\/push\/stream\?token=PUSH-1$/);
+  expect(opened).toHaveLength(1);
+  const stream = opened[0]!;
+  // Opened as the session: no push token in the address, none kept in the page's storage.
+  expect([stream.url, stream.authorization]).toEqual([expect.stringMatching(/\/push\/stream$/), 'Bearer SESSION-A']);
 
   stream.frame(1, 'Saldo Z-Cash anda bertambah Rp50.000');
   await flush();
@@ -71,6 +93,19 @@ it('a message goes to the foreground while the page is shown and to the backgrou
   stream.frame(3, 'Status order anda: PICKUP');
   await flush();
   expect(foreground).toHaveBeenCalledTimes(1);
+  expect([...storage.values()].join(' ')).not.toMatch(/PUSH-1|SESSION-A/);
+});
+
+it('closes the stream at sign-out and opens it as the next session at sign-in', async () => {
+  const before = opened.length;
+  pushSession.signedOut();
+  bearer = '';
+  expect(opened.at(-1)!.aborted()).toBe(true);
+  bearer = 'SESSION-B';
+  pushSession.signedIn();
+  await flush();
+  expect(opened).toHaveLength(before + 1);
+  expect(opened.at(-1)!.authorization).toBe('Bearer SESSION-B');
 });
 
 it('shows no notification when the customer refused them', () => {

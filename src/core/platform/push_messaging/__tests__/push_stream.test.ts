@@ -8,7 +8,10 @@ class FakeSource implements EventSourceLike {
   readyState = OPEN;
   onmessage: EventSourceLike['onmessage'] = null;
   onerror: EventSourceLike['onerror'] = null;
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly bearer: string,
+  ) {}
   close() {
     this.readyState = CLOSED;
   }
@@ -31,16 +34,21 @@ function installation(): DeliveredStore {
   return { read: () => value, write: (next) => (value = next) };
 }
 
-function tab(delivered: DeliveredStore, tokens: (string | null)[] = ['T1']) {
+/** One tab; `bearers` are what the session store holds at each open ("" signed out, null unreadable). */
+function tab(delivered: DeliveredStore, bearers: (string | null)[] = ['B1']) {
   const sources: FakeSource[] = [];
   const messages: PushMessage[] = [];
   const timers: (() => void)[] = [];
   let next = 0;
   const stream = startPushStream({
     pushHost: 'http://127.0.0.1:1',
-    getToken: async () => tokens[Math.min(next++, tokens.length - 1)] ?? null,
-    openEventSource: (url) => {
-      const source = new FakeSource(url);
+    getBearer: async () => {
+      const bearer = bearers[Math.min(next++, bearers.length - 1)];
+      if (bearer === null || bearer === undefined) throw new Error('store locked');
+      return bearer;
+    },
+    openEventSource: (url, bearer) => {
+      const source = new FakeSource(url, bearer);
       sources.push(source);
       return source;
     },
@@ -58,7 +66,8 @@ function tab(delivered: DeliveredStore, tokens: (string | null)[] = ['T1']) {
 it('delivers each message once, in order, and reads only its notification part', async () => {
   const t = tab(installation());
   await flush();
-  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?token=T1');
+  // The session opens the stream; nothing that names the device or the session is in the address.
+  expect([t.latest().url, t.latest().bearer]).toEqual(['http://127.0.0.1:1/push/stream', 'B1']);
   t.latest().frame(1, 'Saldo bertambah');
   t.latest().frame(2, null);
   t.latest().frame(1, 'Saldo bertambah');
@@ -67,16 +76,16 @@ it('delivers each message once, in order, and reads only its notification part',
   expect(t.messages).toEqual([{ notification: { title: 'ZELVA', body: 'Saldo bertambah' } }, {}]);
 });
 
-it('opens again after the host refused the stream, asking for the token anew and for what came after the last message', async () => {
-  const t = tab(installation(), ['T1', null, 'T1']);
+it('opens again after the host refused the stream, reading the session anew and asking for what came after the last message', async () => {
+  const t = tab(installation(), ['B1', null, 'B1']);
   await flush();
   t.latest().frame(7, 'Status order anda: PICKUP');
   t.latest().refuse();
-  // The host is still down: no token, so it waits again.
+  // The session store could not be read: it waits again.
   await t.retry();
   expect(t.sources).toHaveLength(1);
   await t.retry();
-  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?token=T1&after=7');
+  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?after=7');
   // A replay of what was already delivered is dropped.
   t.latest().frame(7, 'Status order anda: PICKUP');
   t.latest().frame(8, 'Order anda telah selesai');
@@ -84,15 +93,15 @@ it('opens again after the host refused the stream, asking for the token anew and
   expect(t.messages.map((message) => message.notification?.body)).toEqual(['Status order anda: PICKUP', 'Order anda telah selesai']);
 });
 
-it.each(['not json', 'null', '{"token":"T1"}', '{"token":"T1","id":"7"}'])('a damaged delivered record (%s) starts the stream afresh', async (stored) => {
+it.each(['not json', 'null', '{"session":"x"}', '{"session":"x","id":"7"}', '{"token":"T1","id":7}'])('a damaged or old delivered record (%s) starts the stream afresh', async (stored) => {
   const delivered = installation();
   delivered.write(stored);
   const t = tab(delivered);
   await flush();
-  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?token=T1');
+  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream');
 });
 
-it('two tabs of one installation deliver a message once between them; a new token starts afresh', async () => {
+it('two tabs of one installation deliver a message once between them, and nothing in the record is a token', async () => {
   const shared = installation();
   const first = tab(shared);
   const second = tab(shared);
@@ -103,12 +112,43 @@ it('two tabs of one installation deliver a message once between them; a new toke
   await flush();
   expect(first.messages.length + second.messages.length).toBe(1);
 
-  // The host forgot the installation (a fresh database) and numbers from 1 again under a new token.
-  const third = tab(shared, ['T2']);
+  expect(shared.read()).not.toContain('B1');
+
+  // The host forgot everything (a fresh database) and numbers from 1 again for a new session.
+  const third = tab(shared, ['B2']);
   await flush();
   third.latest().frame(1, 'Saldo bertambah');
   await flush();
   expect(third.messages).toHaveLength(1);
+});
+
+it('follows the signed-in session: closed while signed out, reopened at sign-in, and nothing of the old session after sign-out', async () => {
+  const bearers = [''];
+  const t = tab(installation(), bearers);
+  await flush();
+  expect(t.sources).toHaveLength(0);
+
+  bearers.splice(0, 1, 'A1');
+  t.stream.resume();
+  await flush();
+  expect(t.latest().bearer).toBe('A1');
+  const first = t.latest();
+  first.frame(5, 'Driver telah mendapatkan order anda');
+  t.stream.pause();
+  // A frame that was on its way when the customer signed out is not delivered.
+  first.frame(6, 'Status order anda: PICKUP');
+  await flush();
+  expect(first.readyState).toBe(CLOSED);
+  expect(t.messages.map((message) => message.notification?.body)).toEqual([]);
+
+  // The next customer: a new stream as the new session, not resuming the old one's place.
+  bearers.splice(0, 1, 'B1');
+  t.stream.resume();
+  await flush();
+  expect([t.latest().bearer, t.latest().url]).toEqual(['B1', 'http://127.0.0.1:1/push/stream']);
+  t.latest().frame(9, 'Saldo bertambah');
+  await flush();
+  expect(t.messages.map((message) => message.notification?.body)).toEqual(['Saldo bertambah']);
 });
 
 it('stops for good', async () => {

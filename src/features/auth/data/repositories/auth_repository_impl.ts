@@ -33,4 +33,11 @@ export class AuthRepositoryImpl implements AuthRepository {
       () => true,
     );
   }
+
+  logout(): Promise<Result<boolean>> {
+    return repositoryCall(
+      () => this.remote.post({}, '/customer/logout'),
+      () => true,
+    );
+  }
 }

@@ -7,4 +7,6 @@ import type { UserEntity } from '../entities/user_entity';
 export interface AuthRepository {
   login(request: LoginRequest): Promise<Result<UserEntity>>;
   register(request: RegisterRequest): Promise<Result<boolean>>;
+  /** Ends this device's session at the backend. */
+  logout(): Promise<Result<boolean>>;
 }

@@ -1,4 +1,5 @@
 import { failure, fold, success, type Result } from '@/core/result';
+import { pushSession } from '@/core/platform/push_messaging/push_session';
 import { StateMachine } from '@/core/state/state_machine';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import type { LoginRequest } from '@/features/auth/domain/entities/login_request';
@@ -59,6 +60,8 @@ async function storeSession(user: UserEntity): Promise<Result<UserEntity>> {
     await writeStoredUser(user);
     if (user.token === undefined) return failure(SESSION_WRITE_FAILED);
     await CommonUtils.writeToSecureStorage(SessionKeys.token, user.token);
+    // Pushes follow the customer who is signed in now.
+    pushSession.signedIn();
     return success(user);
   } catch {
     return failure(SESSION_WRITE_FAILED);

@@ -38,6 +38,9 @@ class FakeAuthRepository implements AuthRepository {
   async register() {
     return success(true);
   }
+  async logout() {
+    return success(true);
+  }
 }
 
 let repository: FakeAuthRepository;

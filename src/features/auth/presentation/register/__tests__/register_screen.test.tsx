@@ -22,6 +22,9 @@ class FakeAuthRepository implements AuthRepository {
     this.registrations.push(request);
     return this.reply;
   }
+  async logout() {
+    return success(true);
+  }
 }
 
 let repository: FakeAuthRepository;

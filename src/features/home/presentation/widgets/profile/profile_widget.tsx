@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
-import { errorText } from '@/core/network/api_errors';
-import { useMountedRef } from '@/core/state/use_mounted';
+import { useMachineListener } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import { readStoredUser } from '@/features/auth/presentation/stored_user';
+import { useMachine } from '@/routes/machine_scope';
 import { go, push } from '@/routes/navigator';
 
 import { ProfileView } from './profile_view';
 
 /** The account page of the home pager: greeting, profile editor, sign-out. */
 export function ProfileWidget() {
-  const mounted = useMountedRef();
+  const signOut = useMachine('SignOutCubit');
   const [isLoading, setLoading] = useState(true);
   const [user, setUser] = useState<UserEntity | undefined>(undefined);
   // Each pull-down counts up and loads the stored user again.
@@ -34,16 +34,11 @@ export function ProfileWidget() {
     setLoads((count) => count + 1);
   };
 
-  const logout = async () => {
-    try {
-      await CommonUtils.clearSecureStorage();
-    } catch (error) {
-      if (mounted.current) CommonUtils.showSnackbar(errorText(error));
-      return;
-    }
-    // The backend is not told: the session only lives on this device.
-    if (mounted.current) go('/auth-menu');
-  };
+  // The machine lives with the home route, so a new state means the page is still shown.
+  useMachineListener(signOut, (state, previous) => {
+    if (state.isSignedOut && !previous.isSignedOut) go('/auth-menu');
+    if (state.errorMessage !== undefined && state.errorMessage !== previous.errorMessage) CommonUtils.showSnackbar(state.errorMessage);
+  });
 
   return (
     <ProfileView
@@ -51,7 +46,7 @@ export function ProfileWidget() {
       fullname={user?.fullname}
       onRefresh={refresh}
       onEditProfile={() => void push('/edit-profile')}
-      onLogout={() => void logout()}
+      onLogout={() => signOut.add({ type: 'signOut' })}
     />
   );
 }
