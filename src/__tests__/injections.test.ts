@@ -3,7 +3,7 @@ import { init, sl } from '@/injections';
 beforeAll(() => init());
 
 describe('the registry', () => {
-  it('holds its 35 rows in table order', () => {
+  it('holds its 37 rows in table order', () => {
     expect(sl.keys()).toEqual([
       'ApiClient',
       'RemoteDataSource',
@@ -40,6 +40,8 @@ describe('the registry', () => {
       'EditProfileUsecase',
       'EditProfileBloc',
       'CancelOrderUseCase',
+      'LogoutUseCase',
+      'SignOutCubit',
     ]);
   });
 

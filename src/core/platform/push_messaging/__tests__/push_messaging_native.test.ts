@@ -6,9 +6,10 @@ import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { openReceivePort, portRegistry } from '@/core/platform/ports/port_registry';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import type { PushMessage } from '@/core/push/message_rules';
-import { CommonUtils } from '@/core/utils/common_utils';
+import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { NOTIFICATION_CHANNEL_ID, NotificationService } from '@/notification_service';
 import { fakePushService } from '@/test_support/fake_push_service';
+import { memoryStore } from '@/test_support/memory_store';
 // What the app's entry imports first: on phones it registers the background handler.
 import '@/background_push_entry';
 
@@ -61,6 +62,13 @@ describe('getFcmToken on phones', () => {
 });
 
 describe('one message, one side', () => {
+  let restoreStore: () => void;
+  const signedIn = memoryStore({ userId: '1', token: 'T' });
+  beforeEach(() => {
+    restoreStore = setCommonUtilsPlatformForTesting({ store: signedIn });
+  });
+  afterEach(() => restoreStore());
+
   it('in the foreground only the foreground listener gets it; in the background only the handler signals', async () => {
     expect(fakePushService.hasBackgroundHandler()).toBe(true);
     const signals = homeScreenPort();
@@ -82,6 +90,16 @@ describe('one message, one side', () => {
     expect(signals).toEqual(['order_done']);
     expect(foreground).toHaveLength(1);
     stop();
+  });
+
+  it('after sign-out a background message signals nothing', async () => {
+    const signals = homeScreenPort();
+    signedIn.values.clear();
+    inAppState('background');
+    await fakePushService.deliverInBackground(finished);
+    await arrivals();
+    expect(signals).toEqual([]);
+    signedIn.values.set('userId', '1');
   });
 
   it('opening the app from a notification replays nothing', async () => {

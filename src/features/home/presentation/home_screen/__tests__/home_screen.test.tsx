@@ -10,6 +10,7 @@ import { resetForegroundPushForTesting } from '@/features/home/presentation/home
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { go, pop, push, stackPaths } from '@/routes/navigator';
 import { RouteHost } from '@/routes/route_host';
+import { unusedSignOutCubit } from '@/test_support/fake_sign_out_cubit';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
 import { memoryStore } from '@/test_support/memory_store';
@@ -45,7 +46,7 @@ function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 25000
     {
       _layout: TestLayout,
       home: () => (
-        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map })}>
+        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() })}>
           {() => <HomeScreen shouldRefresh={shouldRefresh} />}
         </RouteHost>
       ),

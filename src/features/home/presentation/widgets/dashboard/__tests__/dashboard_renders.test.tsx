@@ -8,6 +8,7 @@ import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { RouteHost } from '@/routes/route_host';
+import { unusedSignOutCubit } from '@/test_support/fake_sign_out_cubit';
 import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
 import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
 import { memoryStore } from '@/test_support/memory_store';
@@ -68,7 +69,7 @@ async function settledDashboard() {
     {
       _layout: TestLayout,
       home: () => (
-        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map })}>
+        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() })}>
           {() => <HomeScreen shouldRefresh />}
         </RouteHost>
       ),
