@@ -63,7 +63,7 @@ test('push stand-in', async (t) => {
     const { token } = (await (await register('install-refused')).json()) as { token: string };
     const ended = await h.login(SEED.noHp, token);
     await h.call('POST', '/api/customer/logout', undefined, ended);
-    const refusals: Array<[string, Record<string, string>]> = [
+    const refusals: [string, Record<string, string>][] = [
       [`/push/stream?token=${encodeURIComponent(token)}`, {}],
       [`/push/messages?token=${encodeURIComponent(token)}`, {}],
       ['/push/stream', { authorization: 'Bearer nope' }],

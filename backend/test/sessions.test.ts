@@ -127,7 +127,7 @@ test('a push token belongs to the session that named it last', async (t) => {
   assert.equal(await pushCount(h, device), 2, 'B\'s messages do');
   const bReads = await h.app.inject({ method: 'GET', url: '/push/messages?after=0', headers: { authorization: `Bearer ${b}` } });
   assert.deepEqual(
-    (bReads.json<{ messages: Array<{ body: string }> }>().messages).map((m) => m.body),
+    (bReads.json<{ messages: { body: string }[] }>().messages).map((m) => m.body),
     ['Saldo Z-Cash anda bertambah Rp10.000'],
     'B reads only what was sent for B',
   );
