@@ -3,6 +3,8 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 /** What a page of the home pager can ask: has it been on screen yet. */
 export interface PageVisibility {
   wasShown(): boolean;
+  /** On screen right now. */
+  isShown(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -35,6 +37,7 @@ export class PagerVisibility {
     if (handle === undefined) {
       handle = {
         wasShown: () => this.shown.has(index),
+        isShown: () => this.visible === index,
         subscribe: (listener) => {
           this.listeners.add(listener);
           return () => this.listeners.delete(listener);
@@ -47,7 +50,7 @@ export class PagerVisibility {
 }
 
 // Outside a pager a page is simply on screen.
-const ALWAYS_SHOWN: PageVisibility = { wasShown: () => true, subscribe: () => () => undefined };
+const ALWAYS_SHOWN: PageVisibility = { wasShown: () => true, isShown: () => true, subscribe: () => () => undefined };
 
 export const PageVisibilityContext = createContext<PageVisibility>(ALWAYS_SHOWN);
 
@@ -55,4 +58,10 @@ export const PageVisibilityContext = createContext<PageVisibility>(ALWAYS_SHOWN)
 export function usePageFirstShown(): boolean {
   const page = useContext(PageVisibilityContext);
   return useSyncExternalStore(page.subscribe, page.wasShown, page.wasShown);
+}
+
+/** True while the surrounding pager page is on screen; renders when that turns. */
+export function usePageShown(): boolean {
+  const page = useContext(PageVisibilityContext);
+  return useSyncExternalStore(page.subscribe, page.isShown, page.isShown);
 }

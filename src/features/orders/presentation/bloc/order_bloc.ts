@@ -53,6 +53,8 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 
   private driverLocationTimer: ReturnType<typeof setInterval> | undefined;
+  // What the running timer fetches, so the position can be fetched early and the timer restarted.
+  private pollingRequest: MapsDriverLocationRequest | undefined;
   private backgroundPort: ReceivePort | undefined;
   // One order creation at a time: a repeated tap must never debit the wallet twice.
   private creatingOrder = false;
@@ -136,6 +138,9 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
         return this.onGetMapsDriverLocation(event.request);
       case '_StartDriverLocationPolling':
         return this.onStartDriverLocationPolling({ orderCode: event.orderCode, serviceId: event.serviceId });
+      case '_RefreshDriverLocation':
+        this.refreshDriverLocation();
+        return;
       case '_StopDriverLocationPolling':
         this.cancelDriverLocationTimer();
         this.emit({ orderDetailData: undefined });
@@ -264,6 +269,8 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     this.emit({ orderDetailData: result.value });
     const order = result.value.order;
     if (order !== undefined) this.add(OrderEvent.getOrderStatus(order.orderCode, false));
+    // A status change moves the driver: show where at once rather than at the next tick.
+    this.add(OrderEvent.refreshDriverLocation());
   }
 
   private async onGetMapsDriverLocation(request: MapsDriverLocationRequest): Promise<void> {
@@ -285,8 +292,21 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     if (detail === undefined) return;
     const status = detail.order?.status;
     if (status === 'DONE' || status === 'COMPLETED' || status === 'CANCELLED') return;
+    this.startTimer(request);
+  }
+
+  private startTimer(request: MapsDriverLocationRequest): void {
     this.cancelDriverLocationTimer();
+    this.pollingRequest = request;
     this.driverLocationTimer = setInterval(() => this.add(OrderEvent.getMapsDriverLocation(request)), appConfig().driverLocationPollingMs);
+  }
+
+  /** Only while polling runs: nothing starts for an order that is not followed. */
+  private refreshDriverLocation(): void {
+    const request = this.pollingRequest;
+    if (request === undefined || this.driverLocationTimer === undefined) return;
+    this.add(OrderEvent.getMapsDriverLocation(request));
+    this.startTimer(request);
   }
 
   private async onGetHistory(customerId: number): Promise<void> {
@@ -332,6 +352,7 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private cancelDriverLocationTimer(): void {
     if (this.driverLocationTimer !== undefined) clearInterval(this.driverLocationTimer);
     this.driverLocationTimer = undefined;
+    this.pollingRequest = undefined;
   }
 }
 

@@ -43,6 +43,8 @@ export type OrderEvent =
   | { readonly type: '_GetMapsDriverLocation'; readonly request: MapsDriverLocationRequest }
   | { readonly type: '_StartDriverLocationPolling'; readonly orderCode: string; readonly serviceId: number }
   | { readonly type: '_StopDriverLocationPolling' }
+  /** While the driver is followed: fetch the position now and count the 20 s from here. */
+  | { readonly type: '_RefreshDriverLocation' }
   | ({ readonly type: '_UpdateZdeliveryRequest' } & DeliveryDraftChanges)
   | { readonly type: '_SubmitOrderZdelivery'; readonly request: OrderZdeliveryRequest }
   | { readonly type: '_GetHistory'; readonly customerId: number }
@@ -70,6 +72,7 @@ export const OrderEvent = {
     serviceId,
   }),
   stopDriverLocationPolling: (): OrderEvent => ({ type: '_StopDriverLocationPolling' }),
+  refreshDriverLocation: (): OrderEvent => ({ type: '_RefreshDriverLocation' }),
   updateZdeliveryRequest: (changes: DeliveryDraftChanges): OrderEvent => ({ type: '_UpdateZdeliveryRequest', ...changes }),
   submitOrderZdelivery: (request: OrderZdeliveryRequest): OrderEvent => ({ type: '_SubmitOrderZdelivery', request }),
   getHistory: (customerId: number): OrderEvent => ({ type: '_GetHistory', customerId }),
@@ -91,6 +94,7 @@ const PRINTED_NAMES: Readonly<Record<OrderEvent['type'], string>> = {
   _GetMapsDriverLocation: 'getMapsDriverLocation',
   _StartDriverLocationPolling: 'startDriverLocationPolling',
   _StopDriverLocationPolling: 'stopDriverLocationPolling',
+  _RefreshDriverLocation: 'refreshDriverLocation',
   _UpdateZdeliveryRequest: 'updateZdeliveryRequest',
   _SubmitOrderZdelivery: 'submitOrderZdelivery',
   _GetHistory: 'getHistory',

@@ -8,7 +8,7 @@ import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
-import { usePageFirstShown } from '@/features/home/presentation/home_screen/page_visibility';
+import { usePageFirstShown, usePageShown } from '@/features/home/presentation/home_screen/page_visibility';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -27,6 +27,7 @@ export function ActivityWidget() {
   const mapBloc = useMachine('MapBloc');
   const page = useRef<View>(null);
   const shown = usePageFirstShown();
+  const onScreen = usePageShown();
   const mounted = useMountedRef();
   const started = useRef(false);
 
@@ -79,6 +80,11 @@ export function ActivityWidget() {
   useBackOnline(() => {
     if (started.current && orderBloc.state.orderDetailData === undefined) orderBloc.add(OrderEvent.getOrderDetail());
   });
+
+  // Back on the tab: where the driver is now, not where the last tick left the marker.
+  useEffect(() => {
+    if (onScreen && started.current) orderBloc.add(OrderEvent.refreshDriverLocation());
+  }, [onScreen, orderBloc]);
 
   useMachineListener(orderBloc, (state, previous) => {
     // Only this tab's own cancel says so; the home screen then shows the refreshed dashboard.

@@ -200,6 +200,32 @@ describe('driver-location polling', () => {
     expect(jest.getTimerCount()).toBe(1);
   });
 
+  it('a status change fetches the position at once and counts the 20 seconds from there', async () => {
+    const { bloc, useCases } = await polling('ACCEPTED');
+    await jest.advanceTimersByTimeAsync(DRIVER_LOCATION_POLLING_MS / 2);
+    useCases.getMapsDriverLocation.answer = () => success(position(-6.21));
+    bloc.add(OrderEvent.getOrderDetailOnly());
+    await useCases.getOrderDetail.reply(success(detailWith('ON_THE_WAY_PICKUP')));
+    await useCases.getOrderStatus.reply(success(orderStatus));
+    expect(useCases.getMapsDriverLocation.calls).toHaveLength(2);
+    expect(bloc.state.driverLocationData).toEqual(position(-6.21));
+    expect(bloc.state.isLoading).toBe(false);
+    // The old tick would have come now; the new one a full interval after the refresh.
+    await jest.advanceTimersByTimeAsync(DRIVER_LOCATION_POLLING_MS / 2);
+    expect(useCases.getMapsDriverLocation.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(DRIVER_LOCATION_POLLING_MS / 2);
+    expect(useCases.getMapsDriverLocation.calls).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('an early refresh does nothing while no driver is followed', async () => {
+    const { bloc, useCases } = await withStatus();
+    bloc.add(OrderEvent.refreshDriverLocation());
+    await settle();
+    expect(useCases.getMapsDriverLocation.calls).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a second start replaces the timer', async () => {
     const { bloc, useCases } = await polling('ON_THE_WAY');
     bloc.add(OrderEvent.startDriverLocationPolling('ORD-1', 1));

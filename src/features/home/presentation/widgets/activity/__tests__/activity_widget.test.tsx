@@ -232,6 +232,21 @@ describe('ActivityWidget', () => {
     expect(height()).toBeCloseTo(area * 0.25);
   });
 
+  it('coming back to the tab fetches the driver\'s position at once', async () => {
+    const { useCases, pager } = await followOrder();
+    useCases.getMapsDriverLocation.answer = () => success(driverAt(-6.185));
+    await act(async () => {
+      pager.show(0);
+      await settle();
+    });
+    expect(useCases.getMapsDriverLocation.calls).toHaveLength(1);
+    await act(async () => {
+      pager.show(1);
+      await settle();
+    });
+    expect(useCases.getMapsDriverLocation.calls).toHaveLength(2);
+  });
+
   it('the panel refresh restarts the polling, and leaving stops it', async () => {
     const { orderBloc, useCases, view } = await followOrder();
     const sent = jest.spyOn(orderBloc, 'add');
