@@ -228,6 +228,12 @@ async function followToDone(
   const checks = await routeChecks(page);
   assert.equal(await advance(order.orderCode), 'DONE');
   await waitForPath(page, '/done');
+  // What it cost and how it was paid, in the wording of the service.
+  const payment = page.getByTestId('done-payment');
+  await payment.getByText(`Rp${Math.round(order.amount).toLocaleString('id-ID')}`).waitFor();
+  await payment.getByText('Dibayar dengan Z-Cash').waitFor();
+  await page.getByText(order.serviceId === 2 ? /^Paket Anda Sudah Sampai/ : /^Perjalanan Anda Selesai/).waitFor();
+  assert.equal(await page.getByText(order.serviceId === 2 ? /Perjalanan Anda Selesai/ : /Paket Anda Sudah Sampai/).count(), 0);
   const requests = await mapsRequests();
   t.diagnostic(`maps requests ACCEPTED..DONE: geocode ${requests.geocode}, directions ${requests.directions}; route checks ${checks}`);
   return { requests, checks, mapStylesBeforeShown };

@@ -7,7 +7,9 @@ export default function DoneRoute() {
     <SignedInOnly>
       <SignedInScreens>
         {(screens) => (
-          <RouteHost path="/done">{() => <screens.DoneScreen />}</RouteHost>
+          <RouteHost path="/done" make={['OrderBloc']}>
+            {(finished) => <screens.DoneScreen finished={finished} />}
+          </RouteHost>
         )}
       </SignedInScreens>
     </SignedInOnly>

@@ -16,6 +16,12 @@ export interface WaitingArgument {
   readonly isRide: boolean;
 }
 
+/** "/done": the order that just ended, so the screen can say what it was and what it cost. */
+export interface DoneArgument {
+  readonly orderCode: string;
+  readonly serviceId: number;
+}
+
 /** "/payment-method" and "/payment": the top-up screen's machine and the home screen's. */
 export interface TopupArgument {
   readonly topup: TopupBloc;
@@ -40,7 +46,7 @@ export interface RouteTable {
   '/register': Row<undefined, true>;
   '/login': Plain;
   '/home': Row<HomeArgument | undefined, undefined>;
-  '/done': Plain;
+  '/done': Row<DoneArgument | undefined, undefined>;
   '/topup': Row<HomeBloc, undefined>;
   '/payment-method': Row<TopupArgument, undefined>;
   '/payment': Row<TopupArgument, undefined>;

@@ -1,17 +1,29 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
+import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
+import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
+import type { DoneArgument } from '@/routes/route_table';
+
+import { doneMessage, donePayment } from './done_texts';
 
 const goHome = () => go('/home', { shouldRefresh: true });
 
-/** The end of a trip; every way out leads to a refreshed home screen. */
-export function DoneScreen() {
+const selectOrder = (state: OrderState) => state.orderDetailData?.order;
+
+/** The end of a trip or a delivery, with what it cost; every way out leads to a refreshed home screen. */
+export function DoneScreen({ finished }: { readonly finished: DoneArgument | undefined }) {
+  const bloc = useMachine('OrderBloc');
+  const order = useMachineState(bloc, selectOrder);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       goHome();
@@ -20,6 +32,18 @@ export function DoneScreen() {
     return () => subscription.remove();
   }, []);
 
+  // The detail needs the status first; both are quiet reads of the order that ended.
+  useEffect(() => {
+    if (finished !== undefined) bloc.add(OrderEvent.getOrderStatus(finished.orderCode, false));
+  }, [bloc, finished]);
+  useMachineListener(bloc, (state, previous) => {
+    if (previous.orderStatusData === undefined && state.orderStatusData !== undefined && state.orderDetailData === undefined) {
+      bloc.add(OrderEvent.getOrderDetailOnly());
+    }
+  });
+
+  const payment = useMemo(() => (order === undefined ? undefined : donePayment(order)), [order]);
+
   return (
     <>
       <Stack.Screen
@@ -27,7 +51,13 @@ export function DoneScreen() {
       />
       <View style={styles.page} testID="done-screen">
         <Image source={appImages.done} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.text}>{'Perjalanan Anda Selesai\nTerima Kasih, Hati Hati Di Jalan!'}</Text>
+        <Text style={styles.text}>{doneMessage(order?.serviceId ?? finished?.serviceId)}</Text>
+        {payment !== undefined ? (
+          <View style={styles.payment} testID="done-payment">
+            <Text style={styleTextBlack({ fontSize: 24, weight: 700 })}>{payment.amountText}</Text>
+            <Text style={styleTextBlack({ fontSize: 14 })}>{payment.paymentText}</Text>
+          </View>
+        ) : null}
         <WidgetElevatedButton
           text="Kembali ke Halaman Utama"
           onPressed={goHome}
@@ -43,4 +73,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colorPrimary },
   picture: { width: 160, height: 160 },
   text: { ...styleTextBlack({ weight: 700, fontSize: 18 }), textAlign: 'center', marginVertical: 24 },
+  payment: { alignItems: 'center', marginBottom: 24 },
 });

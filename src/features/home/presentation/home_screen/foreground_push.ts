@@ -8,9 +8,11 @@ import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { NotificationService } from '@/notification_service';
 import { go, rootNavigatorKey } from '@/routes/navigator';
 
+import { finishedOrderOf } from './finished_order';
+
 /** What the push rules need of the home screen that is shown. */
 export interface ShownHomeScreen {
-  readonly orderBloc: Pick<OrderBloc, 'add'>;
+  readonly orderBloc: Pick<OrderBloc, 'add' | 'state'>;
   /** Reloads the wallet and runs the order check; does nothing once the screen is gone. */
   refresh(): void;
 }
@@ -60,8 +62,10 @@ function parseForHomeScreen(message: PushMessage, home: ShownHomeScreen | undefi
       return;
     case 'orderDone':
       if (!home) return;
+      // Read before the stop below clears what the machine knows of the order.
+      const finished = finishedOrderOf(home.orderBloc.state);
       home.orderBloc.add(OrderEvent.stopDriverLocationPolling());
-      go('/done');
+      go('/done', finished);
       home.refresh();
       return;
     case 'statusChanged':

@@ -23,6 +23,7 @@ import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
 
 import { ensureForegroundSubscription, showHomeScreen } from './foreground_push';
+import { finishedOrderOf } from './finished_order';
 import { HomeBottomBar } from './home_bottom_bar';
 import { HomePager, type HomePagerHandle } from './home_pager';
 
@@ -91,8 +92,9 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   useMachineListener(orderBloc, (state, previous) => {
     // Once per finished order: the stop below publishes again with the flag still set.
     if (!state.orderDone || previous.orderDone) return;
+    const finished = finishedOrderOf(state);
     orderBloc.add(OrderEvent.stopDriverLocationPolling());
-    go('/done');
+    go('/done', finished);
     refresh();
   });
 

@@ -7,6 +7,7 @@ import {
   showHomeScreen,
   type ShownHomeScreen,
 } from '@/features/home/presentation/home_screen/foreground_push';
+import { OrderState } from '@/features/orders/presentation/bloc/order_state';
 import { go } from '@/routes/navigator';
 import { memoryStore } from '@/test_support/memory_store';
 
@@ -27,7 +28,7 @@ let store = memoryStore();
 let restore: () => void;
 
 function homeScreen() {
-  const screen = { orderBloc: { add: jest.fn() }, refresh: jest.fn() } satisfies ShownHomeScreen;
+  const screen = { orderBloc: { add: jest.fn(), state: OrderState.initial() }, refresh: jest.fn() } satisfies ShownHomeScreen;
   return { screen, release: showHomeScreen(screen) };
 }
 
