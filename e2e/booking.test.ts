@@ -51,6 +51,8 @@ describe('booking journeys', () => {
     assert.equal(await button(page, 'Pilih lewat map').count(), 0, 'both places set: no map button');
 
     await chooseFirstType(page);
+    // The trip's time and length from the price reply, beside the chosen type.
+    assert.match((await page.getByTestId('trip-facts').innerText()).trim(), /^± \d+ menit · \d+(,\d)? km$/);
     await payWithZCash(page);
     await button(page, 'Pesan Z - Ride').click();
 

@@ -3,6 +3,7 @@ import { HeaderWidget } from '@/widgets/header_widget';
 import { BookingPlaceField } from './booking_place_field';
 import { BookingSheets } from './booking_sheets';
 import { BookingView, type BookingSubmit } from './booking_view';
+import { tripFactsText } from './trip_facts';
 import type { Booking } from './use_booking';
 
 export interface BookingScreenFrameProps {
@@ -33,6 +34,7 @@ export function BookingScreenFrame({ booking, submit, onPaymentChosen }: Booking
       isLoading={booking.isLoading}
       sections={booking.sections}
       choices={booking.choices}
+      tripFacts={tripFactsText(booking.draft)}
       onPickOnMap={booking.pickOnMap}
       onOpenTypes={() => booking.setSheet('type')}
       onOpenPayment={() => booking.setSheet('payment')}

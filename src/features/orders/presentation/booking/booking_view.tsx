@@ -30,6 +30,8 @@ export interface BookingViewProps {
   readonly isLoading: boolean;
   readonly sections: BookingSections;
   readonly choices: BookingChoices;
+  /** "± N menit · X km" of the priced trip, beside the chosen type. */
+  readonly tripFacts?: string;
   readonly onPickOnMap: () => void;
   readonly onOpenTypes: () => void;
   readonly onOpenPayment: () => void;
@@ -83,6 +85,11 @@ export function BookingView(props: BookingViewProps) {
                   <View style={styles.chipColumn}>
                     <Text style={styles.chip}>{choices.selectedTypeName}</Text>
                     <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
+                    {props.tripFacts !== undefined ? (
+                      <Text style={styles.small} testID="trip-facts">
+                        {props.tripFacts}
+                      </Text>
+                    ) : null}
                   </View>
                 ) : null
               }
