@@ -290,4 +290,40 @@ describe('following an order live', () => {
     const entry = await historyEntry(page, 'Z - Delivery', order);
     await entry.getByText(rupiah(order.amount)).waitFor();
   });
+
+  test('call and share from the panel, then a cancel there with its refund', async () => {
+    const order = await book(token(), 'ride');
+    const balanceBefore = async () => ((await (await fetch(`${app.backend.origin}/test/customers/1/orders`)).json()) as { wallet: { balance: number } }).wallet.balance;
+    const paid = await balanceBefore();
+    assert.equal(await advance(order.orderCode), 'ACCEPTED');
+    await page.getByTestId('home-page-0').getByText(PLATE).waitFor();
+    await homeTab(page, 'Aktivitas').click();
+    const panel = page.getByTestId('activity-panel');
+    await panel.getByText(`No. Pesanan - ${order.orderCode}`).waitFor();
+
+    const status = (await api(token(), '/customer/order-status', { orderCode: order.orderCode })) as { driver: { fullname: string; noPlate: string; noHp: string } };
+    const call = panel.getByRole('link', { name: 'Hubungi Driver' });
+    assert.equal(await call.getAttribute('href'), `tel:${status.driver.noHp}`);
+
+    // A browser with a share sheet gets the text, and nothing else.
+    // A plain script: the test runner's transform would put helpers into a function sent to the page.
+    await page.evaluate(`window.sharedTrips = [];
+      Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedTrips.push(data); return Promise.resolve(); } });`);
+    await panel.getByRole('button', { name: 'Bagikan Perjalanan' }).click();
+    await page.waitForFunction(() => (window as unknown as { sharedTrips: unknown[] }).sharedTrips.length === 1);
+    const [shared] = await page.evaluate(() => (window as unknown as { sharedTrips: unknown[] }).sharedTrips);
+    assert.deepEqual(shared, {
+      text: `Saya sedang dalam perjalanan ZELVA bersama ${status.driver.fullname} (${status.driver.noPlate}) dari ${PLACES.pickup.text} ke ${PLACES.dropoff.text}.`,
+    });
+
+    // Still before the pick-up: the panel cancels, after asking.
+    await panel.getByRole('button', { name: 'Batalkan Pesanan' }).click();
+    await button(page, 'Ya, batalkan').click();
+    await page.getByTestId('snackbar').getByText('Pesanan dibatalkan').waitFor();
+    await page.getByTestId('header-balance').getByText(rupiah(paid + order.amount)).waitFor();
+    assert.equal(await balanceBefore(), paid + order.amount, 'refunded at the stand-in');
+    const stored = (await (await fetch(`${app.backend.origin}/test/customers/1/orders`)).json()) as { orders: { orderCode: string; status: string }[] };
+    assert.equal(stored.orders.find((o) => o.orderCode === order.orderCode)?.status, 'CANCELLED');
+    assert.equal(await page.getByTestId('active-order-card').count(), 0);
+  });
 });

@@ -19,6 +19,10 @@ export interface ActivityDetails {
   readonly orderCode: string;
   /** The order may still be called off (before the pick-up). */
   readonly cancellable: boolean;
+  /** The assigned driver's number for the dialer; none while a driver is looked for. */
+  readonly driverPhone: string | undefined;
+  /** What "Bagikan Perjalanan" shares, once a driver is assigned. */
+  readonly shareText: string | undefined;
 }
 
 const SEARCHING = new Set(['NEW', 'REJECTED']);
@@ -38,5 +42,11 @@ export function activityDetails({ order, driver }: OrderDetailEntity): ActivityD
     amountText: formatRupiah(order?.amount ?? 0),
     orderCode: order?.orderCode ?? '-',
     cancellable: order !== undefined && canCancelOrder(status),
+    driverPhone: searching || driver.noHp.trim() === '' ? undefined : driver.noHp,
+    // Names and places only: no link or token leaves the app in it.
+    shareText:
+      searching || order === undefined
+        ? undefined
+        : `Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari ${order.pickupLocation} ke ${order.dropoffLocation}.`,
   };
 }

@@ -29,9 +29,10 @@ export interface ActivityViewProps {
   readonly onRefresh: () => void;
   readonly onRefreshOrder: () => void;
   readonly cancel?: PanelCancelProps;
+  readonly onShare?: () => void;
 }
 
-export const ActivityView = memo(function ActivityView({ isLoading, details, failure, onRetry, map, onRefresh, onRefreshOrder, cancel }: ActivityViewProps) {
+export const ActivityView = memo(function ActivityView({ isLoading, details, failure, onRetry, map, onRefresh, onRefreshOrder, cancel, onShare }: ActivityViewProps) {
   const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const covered = isLoading || details === undefined;
   return (
@@ -48,7 +49,7 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
           </Text>
           <View style={[styles.area, { height: areaHeight }]}>
             {map}
-            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} cancel={cancel} /> : null}
+            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} cancel={cancel} onShare={onShare} /> : null}
           </View>
         </View>
       ) : null}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/core/map/lat_lng';
 import { useBackOnline } from '@/core/network/use_back_online';
 import { geocoding } from '@/core/platform/geocoding/geocoding';
+import { textSharing } from '@/core/platform/share/share';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
@@ -107,6 +108,7 @@ export function ActivityWidget() {
   const details = useMemo(() => (detail?.order !== undefined ? activityDetails(detail) : undefined), [detail]);
   const cancel = useMemo(() => ({ isCancelling, onAsk: () => setConfirming(true) }), [isCancelling]);
   const orderCode = detail?.order?.orderCode;
+  const shareText = details?.shareText;
   const [mapShown, setMapShown] = useState(false);
   if (shown && details !== undefined && !mapShown) setMapShown(true);
 
@@ -122,6 +124,7 @@ export function ActivityWidget() {
         // Stopping the polling already loads the detail again (and restarts the polling).
         onRefreshOrder={() => orderBloc.add(OrderEvent.stopDriverLocationPolling())}
         cancel={cancel}
+        onShare={shareText === undefined ? undefined : () => void shareTrip(shareText)}
       />
       {confirming && orderCode !== undefined ? (
         <CancelOrderDialog
@@ -134,6 +137,12 @@ export function ActivityWidget() {
       ) : null}
     </View>
   );
+}
+
+async function shareTrip(text: string): Promise<void> {
+  const outcome = await textSharing.shareText(text);
+  if (outcome === 'copied') CommonUtils.showSnackbar('Info perjalanan disalin');
+  else if (outcome === 'failed') CommonUtils.showSnackbar('Info perjalanan tidak dapat dibagikan');
 }
 
 function routeCheck(tracker: RouteTracker, orderBloc: OrderBloc, mapBloc: MapBloc, page: View | null): Promise<void> {

@@ -9,6 +9,7 @@ import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
+import { PhoneLink } from '@/core/platform/dialer/phone_link';
 
 import type { ActivityDetails } from './activity_texts';
 
@@ -24,6 +25,8 @@ export interface DetailsPanelProps {
   readonly onRefresh: () => void;
   /** The cancel control, while the order may be called off. */
   readonly cancel?: PanelCancelProps;
+  /** Shares the trip's text ("Bagikan Perjalanan"). */
+  readonly onShare?: () => void;
 }
 
 export interface PanelCancelProps {
@@ -33,7 +36,7 @@ export interface PanelCancelProps {
 }
 
 /** The sheet over the map: starts at a quarter of the area and can be pulled up to nine tenths. */
-export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh, cancel }: DetailsPanelProps) {
+export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh, cancel, onShare }: DetailsPanelProps) {
   const [sheet] = useState(() => new SheetHeight(areaHeight));
   const drag = useMemo(
     () =>
@@ -60,6 +63,7 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
       <ScrollView contentContainerStyle={styles.content}>
         <SkeletonScope enabled={isLoading}>
           <DriverRow details={details} onRefresh={onRefresh} />
+          <TripActions details={details} onShare={onShare} />
           <Skeleton>
             <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>{details.heading}</Text>
           </Skeleton>
@@ -131,6 +135,31 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
       <Pressable accessibilityRole="button" accessibilityLabel="Muat ulang pesanan" onPress={onRefresh} hitSlop={8}>
         <Icon name="refresh" size={24} color={colorDark} />
       </Pressable>
+    </View>
+  );
+}
+
+/** Calling and sharing, once a driver is assigned. */
+function TripActions({ details, onShare }: { readonly details: ActivityDetails; readonly onShare: (() => void) | undefined }) {
+  if (details.driverPhone === undefined && (details.shareText === undefined || onShare === undefined)) return null;
+  return (
+    <View style={styles.actions}>
+      {details.driverPhone !== undefined ? (
+        <PhoneLink phoneNumber={details.driverPhone} label="Hubungi Driver" testID="call-driver">
+          <View style={styles.action}>
+            <Icon name="call" size={16} color={colorPrimary} />
+            <Text style={[styleTextWhite({ fontSize: 12, weight: 600 }), styles.actionText]}>Hubungi Driver</Text>
+          </View>
+        </PhoneLink>
+      ) : null}
+      {details.shareText !== undefined && onShare !== undefined ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Bagikan Perjalanan" onPress={onShare} testID="share-trip">
+          <View style={styles.action}>
+            <Icon name="share-social" size={16} color={colorPrimary} />
+            <Text style={[styleTextWhite({ fontSize: 12, weight: 600 }), styles.actionText]}>Bagikan Perjalanan</Text>
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -210,4 +239,7 @@ const styles = StyleSheet.create({
   orderCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   copy: { marginLeft: 6 },
   cancel: { marginTop: 20 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: colorDark },
+  actionText: { marginLeft: 6 },
 });

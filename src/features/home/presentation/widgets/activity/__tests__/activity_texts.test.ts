@@ -33,3 +33,19 @@ describe('the order part', () => {
     expect([details.amountText, details.paymentMethod, details.orderCode]).toEqual(['Rp1.250.000', 'z-cash', 'ZR-1']);
   });
 });
+
+describe('calling and sharing', () => {
+  it('offer the driver\'s number and the trip text once a driver is assigned', () => {
+    const details = activityDetails({ order: order({ status: 'ON_THE_WAY_PICKUP', pickupLocation: 'Monas', dropoffLocation: 'Blok M' }), driver });
+    expect(details.driverPhone).toBe(driver.noHp);
+    expect(details.shareText).toBe(`Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari Monas ke Blok M.`);
+  });
+
+  it.each([
+    ['no driver yet', { order: order({ status: 'ACCEPTED' }), driver: undefined }],
+    ['a driver still being looked for', { order: order({ status: 'NEW' }), driver }],
+  ])('offer nothing with %s', (_, detail) => {
+    const details = activityDetails(detail);
+    expect([details.driverPhone, details.shareText]).toEqual([undefined, undefined]);
+  });
+});
