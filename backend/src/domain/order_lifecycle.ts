@@ -61,7 +61,7 @@ export class OrderLifecycle implements DueJob {
   }
 
   /** When the timer moves an order on that entered `state` at `now`; null when it does not. */
-  nextStepAt(state: OrderState, now: number): number | null {
+  private nextStepAt(state: OrderState, now: number): number | null {
     const move = timerMoveFrom(state);
     return move && this.autoAdvance ? now + this.timings[move.timer] : null;
   }
