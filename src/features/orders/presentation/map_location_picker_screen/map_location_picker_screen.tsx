@@ -49,6 +49,16 @@ export function MapLocationPickerScreen() {
   const pickupMode = useRef(true);
   const pickupPosition = useRef(PICKER_START);
   const destinationPosition = useRef(PICKER_START);
+  // The position's arrival and the camera's rest there both update the same centre: one lookup serves both.
+  const lastLookup = useRef<{ readonly centre: LatLng; readonly address: Promise<string> } | undefined>(undefined);
+
+  const addressOf = useCallback((centre: LatLng): Promise<string> => {
+    const last = lastLookup.current;
+    if (last && last.centre.latitude === centre.latitude && last.centre.longitude === centre.longitude) return last.address;
+    const address = CommonUtils.getAddressFromCoords(centre.latitude, centre.longitude);
+    lastLookup.current = { centre, address };
+    return address;
+  }, []);
 
   const updateCentre = useCallback(async () => {
     let centre: LatLng;
@@ -57,7 +67,7 @@ export function MapLocationPickerScreen() {
     } catch {
       return; // the map went away
     }
-    const address = await CommonUtils.getAddressFromCoords(centre.latitude, centre.longitude);
+    const address = await addressOf(centre);
     if (!mounted.current) return;
     if (pickupMode.current) {
       pickupPosition.current = centre;
@@ -66,7 +76,7 @@ export function MapLocationPickerScreen() {
       destinationPosition.current = centre;
       setDestinationAddress(address);
     }
-  }, [controller, mounted]);
+  }, [controller, mounted, addressOf]);
 
   const moveTo = useCallback(
     async (target: LatLng) => {

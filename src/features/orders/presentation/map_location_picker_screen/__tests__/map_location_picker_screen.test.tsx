@@ -29,9 +29,11 @@ function location(position: Position | undefined): Geolocation {
 /** Each lookup waits until the test answers it; the street names the latitude it was asked for. */
 function heldGeocoding() {
   const pending: { latitude: number; answer: () => void }[] = [];
+  const asked: number[] = [];
   const geocoding: Geocoding = {
     placemarksFromCoordinates: (latitude) =>
       new Promise<readonly Placemark[]>((resolve) => {
+        asked.push(latitude);
         pending.push({ latitude, answer: () => resolve([{ street: `Jl ${latitude.toFixed(3)}`, subLocality: 'Gambir', locality: 'Jakarta Pusat' }]) });
       }),
     locationsFromAddress: async () => [],
@@ -39,6 +41,8 @@ function heldGeocoding() {
   return {
     geocoding,
     pending,
+    /** The latitude of every lookup, in the order asked. */
+    asked,
     /** Answers every lookup asked so far (waiting for the first one to be asked). */
     async answerAll() {
       await waitFor(() => expect(pending.length).toBeGreaterThan(0));
@@ -99,6 +103,8 @@ describe('map location picker', () => {
     });
     await lookups.answerAll();
     expect(addressField().props.value).toBe('Jl -6.175, Gambir, Jakarta Pusat');
+    // The position's arrival and the camera's rest on it share one lookup.
+    expect(lookups.asked.filter((latitude) => latitude === MONAS.latitude)).toHaveLength(1);
 
     press('Edit');
     await waitFor(() => expect(results).toHaveLength(1));
