@@ -12,7 +12,9 @@ export const notifItem = (id: number, title = `Pesan ${id}`): CustomerNotifItemE
 });
 
 /** A `HomeBloc` over in-memory use cases that answer at once and record their calls. */
-export function fakeHomeBloc(options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string } = {}) {
+export function fakeHomeBloc(
+  options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string; listAnswered?: Promise<void> } = {},
+) {
   const calls = { wallet: [] as string[], list: [] as string[], update: [] as number[] };
   const notifs = options.notifs ?? [];
   const bloc = new HomeBloc({
@@ -27,6 +29,7 @@ export function fakeHomeBloc(options: { balance?: number; count?: number; notifs
     getCustomerNotifList: {
       call: async (_customerId: number, date: string) => {
         calls.list.push(date);
+        await options.listAnswered;
         return success({ notifications: notifs });
       },
     },

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMachineState } from '@/core/state/use_machine';
 import { styleTextWhite } from '@/core/style_text';
@@ -10,27 +10,43 @@ import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 
 const selectNotifs = (state: HomeState) => state.customerNotifs;
+const LOADING = 'Memuat...';
 
 /** Today's notifications of the customer; asks for them each time it is created. */
 export function NotificationsWidget({ homeBloc }: { readonly homeBloc: HomeBloc }) {
   const notifs = useMachineState(homeBloc, selectNotifs);
+  // Until today's list is in, the list shown is an earlier one (or none): say that it loads.
+  const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    homeBloc.add(HomeEvent.getNotifList(UtilsDate.formatFromDate(new Date())));
+    let shown = true;
+    void homeBloc.addAndWait(HomeEvent.getNotifList(UtilsDate.formatFromDate(new Date()))).then(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+    };
   }, [homeBloc]);
 
-  return <NotificationsView notifs={notifs} onTap={(id) => homeBloc.add(HomeEvent.updateNotifStatus(id))} />;
+  return <NotificationsView notifs={notifs} loading={loading} onTap={(id) => homeBloc.add(HomeEvent.updateNotifStatus(id))} />;
 }
 
 export interface NotificationsViewProps {
   readonly notifs: readonly CustomerNotifItemEntity[];
+  readonly loading: boolean;
   readonly onTap: (id: number) => void;
 }
 
-function NotificationsView({ notifs, onTap }: NotificationsViewProps) {
+function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
   return (
     <View style={styles.box} testID="notifications">
       <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>List Notifikasi</Text>
+      {loading ? (
+        <View style={styles.loading} testID="notifications-loading">
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel={LOADING} />
+          <Text style={styleTextWhite({ fontSize: 12 })} aria-hidden>
+            {LOADING}
+          </Text>
+        </View>
+      ) : null}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -63,6 +79,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, padding: 24 },
   list: { flex: 1 },
   listContent: { paddingTop: 32 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   date: { marginLeft: 8 },

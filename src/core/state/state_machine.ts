@@ -40,8 +40,16 @@ export abstract class StateMachine<E, S extends object> {
   readonly getSnapshot = (): S => this.current;
 
   add(event: E): void {
-    if (this.closed) return;
-    void this.run(event);
+    void this.addAndWait(event);
+  }
+
+  /**
+   * `add`, resolving once this event's handler has finished (not the events it sends on): for a
+   * screen that shows a wait the state does not record. Never rejects.
+   */
+  addAndWait(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.run(event);
   }
 
   async close(): Promise<void> {

@@ -113,3 +113,18 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   });
   expect(home.calls.list).toEqual([today, today]);
 });
+
+it('the list says it loads until today\'s list is in, also when that list is the one already shown', async () => {
+  let answer = () => undefined as void;
+  const listAnswered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  renderHeader({ userData }, fakeHomeBloc({ listAnswered }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+  });
+  expect(screen.getByLabelText('Memuat...')).toBeTruthy();
+  await act(async () => answer());
+  expect(screen.queryByLabelText('Memuat...')).toBeNull();
+  expect(screen.getByText('List Notifikasi')).toBeTruthy();
+});

@@ -109,3 +109,22 @@ describe('StateMachine', () => {
     expect(machine.isClosed).toBe(true);
   });
 });
+
+it('addAndWait resolves once that handler has finished, also when it fails, and at once after close', async () => {
+  const machine = new Counter();
+  const reply = deferred<number>();
+  let settled = false;
+  const waited = machine.addAndWait({ type: 'slowA', reply: reply.promise }).then(() => {
+    settled = true;
+  });
+  await Promise.resolve();
+  expect(settled).toBe(false);
+  reply.resolve(5);
+  await waited;
+  expect(machine.state.a).toBe(5);
+
+  await expect(machine.addAndWait({ type: 'boom' })).resolves.toBeUndefined();
+  await machine.close();
+  await expect(machine.addAndWait({ type: 'setB', value: 'late' })).resolves.toBeUndefined();
+  expect(machine.state.b).toBe('chained');
+});
