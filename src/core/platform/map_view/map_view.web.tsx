@@ -1,6 +1,6 @@
 import type * as MapLibre from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -28,6 +28,7 @@ function loadLibrary(): Promise<Library> {
 // The phone maps' zoom counts 256 px tiles, this library's 512 px ones: one step apart.
 const toLibraryZoom = (zoom: number) => zoom - 1;
 const ROUTE_SOURCE = 'app-polyline';
+const MAP_LOADING = 'Memuat peta...';
 
 function cameraOptions(camera: CameraPosition) {
   return {
@@ -180,6 +181,15 @@ export function MapView({
   return (
     <View style={[styles.frame, style]} testID={testID}>
       <div ref={host} style={{ position: 'absolute', inset: 0 }} data-testid={testID ? `${testID}-canvas` : undefined} />
+      {!map && !failed ? (
+        // The library and the style can take many seconds on a slow network: say that it loads.
+        <View style={styles.failure} pointerEvents="none" testID="map-loading">
+          <ActivityIndicator color={colorDark} accessibilityLabel={MAP_LOADING} />
+          <Text style={styles.failureText} aria-hidden>
+            {MAP_LOADING}
+          </Text>
+        </View>
+      ) : null}
       {failed ? (
         <View style={styles.failure} pointerEvents="none">
           <Text style={styles.failureText}>Peta tidak dapat dimuat</Text>
