@@ -78,9 +78,13 @@ describe('what the customer sees is true', () => {
     await page.context().close();
   });
 
-  test('a fee that failed to load is unknown: no total and no "Ok" until "Coba lagi" brings it', async () => {
+  test('a fee that failed to load is unknown: no total and no "Ok" until "Coba lagi" brings it; idle controls answer', async () => {
     const page = await app.openApp();
     await signIn(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // A service not offered yet says so.
+    await button(page, 'Z-Car').click();
+    await page.getByTestId('snackbar').getByText('Segera hadir', { exact: true }).waitFor();
     await button(page, 'Top up').click();
     await waitForPath(page, '/topup');
     await button(page, 'Rp200\u00a0rb').click();
@@ -95,6 +99,11 @@ describe('what the customer sees is true', () => {
     assert.equal(await page.getByTestId('total-payment').count(), 0, 'no total without the fee');
     assert.equal(await button(page, 'Ok').isDisabled(), true);
     assert.equal(await page.getByText('Rp200.000').count(), 0, 'not the bare amount as a total');
+
+    await button(page, 'Salin nomor rekening').click();
+    await page.getByTestId('snackbar').getByText('Nomor rekening disalin', { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, await page.getByTestId('account-number').innerText());
 
     await restore();
     await button(page, 'Coba lagi').click();

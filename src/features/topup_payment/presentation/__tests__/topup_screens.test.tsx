@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { appConfig } from '@/core/config/app_config';
 import { failure, success, type Result } from '@/core/result';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { snackbarStore } from '@/core/utils/snackbar_store';
 import { sl } from '@/injections';
 import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
@@ -15,6 +16,7 @@ import { stackPaths } from '@/routes/navigator';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
+import { COMING_SOON_TEXT } from '@/widgets/coming_soon';
 import { HeaderWidget } from '@/widgets/header_widget';
 
 import PaymentRoute from '../../../../app/payment';
@@ -135,10 +137,12 @@ describe('the top-up screen', () => {
     expect(machines[0]?.state.request).toMatchObject({ customerId: 7, amount: 50000 });
     expect(screen.getByTestId('payment-kinds')).toBeTruthy();
 
-    for (const inert of ['Virtual Account', 'QRIS', 'E-Money', 'Retail Outlet']) {
-      fireEvent.press(screen.getByText(inert));
+    for (const comingSoon of ['Virtual Account', 'QRIS', 'E-Money', 'Retail Outlet']) {
+      fireEvent.press(screen.getByText(comingSoon));
+      await settle();
+      expect(screen.getByTestId('snackbar')).toHaveTextContent(COMING_SOON_TEXT);
+      snackbarStore.dismissAll();
     }
-    await settle();
     expect(stackPaths()).toEqual(['/home', '/topup']);
     await press('Transfer Bank');
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);

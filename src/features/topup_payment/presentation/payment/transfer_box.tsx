@@ -5,8 +5,17 @@ import { appImages } from '@/core/app_images';
 import { colorBlack87, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextRed } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { copyText } from '@/core/platform/clipboard/clipboard';
+import { CommonUtils } from '@/core/utils/common_utils';
 
 export const ACCOUNT_HOLDER = 'PT Tavira';
+export const ACCOUNT_COPIED = 'Nomor rekening disalin';
+export const ACCOUNT_NOT_COPIED = 'Nomor rekening gagal disalin';
+
+async function copyAccountNumber(accountNumber: string): Promise<void> {
+  CommonUtils.showSnackbar((await copyText(accountNumber)) ? ACCOUNT_COPIED : ACCOUNT_NOT_COPIED);
+}
+
 export const VERIFICATION_NOTE = 'Proses verifikasi kurang dari 10 menit setelah pembayaran berhasil';
 
 /** Where to send the money: the receiving bank, its account number and holder. */
@@ -23,8 +32,7 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
               <Text style={styleTextBlack({ weight: 600 })} testID="account-number">
                 {accountNumber}
               </Text>
-              {/* Copying is not offered yet; the icon only marks the number. */}
-              <Pressable accessibilityRole="button" accessibilityLabel="Salin nomor rekening" style={styles.copy}>
+              <Pressable onPress={() => void copyAccountNumber(accountNumber)} accessibilityRole="button" accessibilityLabel="Salin nomor rekening" style={styles.copy}>
                 <Icon name="copy-outline" size={16} color={colorBlack87} />
               </Pressable>
             </View>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styleTextWhite } from '@/core/style_text';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
+import { showComingSoon } from '@/widgets/coming_soon';
 
 import { CardHeading } from '../card_heading';
 import { TopupPage } from '../topup_page';
@@ -44,10 +45,11 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
                 <View style={styles.kinds} testID="payment-kinds">
                   <Text style={styleTextWhite({ fontSize: 12 })}>Metode Pembayaran</Text>
                   <PaymentKindCard icon="business-outline" title="Transfer Bank" subtitle={BANKS} onTap={onTransferBank} />
-                  <PaymentKindCard icon="card-outline" title="Virtual Account" subtitle={BANKS} />
-                  <PaymentKindCard icon="qr-code-outline" title="QRIS" />
-                  <PaymentKindCard icon="phone-portrait-outline" title="E-Money" subtitle="GoPay, OVO, ShopeePay, DANA" />
-                  <PaymentKindCard icon="storefront-outline" title="Retail Outlet" subtitle="Indomaret, Alfamart" />
+                  {/* Only bank transfers have screens; the other ways say they are coming. */}
+                  <PaymentKindCard icon="card-outline" title="Virtual Account" subtitle={BANKS} onTap={showComingSoon} />
+                  <PaymentKindCard icon="qr-code-outline" title="QRIS" onTap={showComingSoon} />
+                  <PaymentKindCard icon="phone-portrait-outline" title="E-Money" subtitle="GoPay, OVO, ShopeePay, DANA" onTap={showComingSoon} />
+                  <PaymentKindCard icon="storefront-outline" title="Retail Outlet" subtitle="Indomaret, Alfamart" onTap={showComingSoon} />
                 </View>
               ) : null}
             </View>

@@ -7,6 +7,7 @@ import { styleTextWhite } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { useMachine } from '@/routes/machine_scope';
 import { push } from '@/routes/navigator';
+import { showComingSoon } from '@/widgets/coming_soon';
 
 type Target = '/z-ride' | '/z-delivery';
 
@@ -18,7 +19,7 @@ const TILES: readonly { readonly caption: string; readonly picture: ImageSourceP
   { caption: 'Z-Meal', picture: appImages.meal },
 ];
 
-/** "Layanan Utama": the services; the ride and delivery tiles open their booking with the home machine. */
+/** "Layanan Utama": the services; the ride and delivery tiles open their booking with the home machine, the others say they are coming. */
 export const MenusWidget = memo(function MenusWidget() {
   const homeBloc = useMachine('HomeBloc');
   return (
@@ -37,13 +38,14 @@ export const MenusWidget = memo(function MenusWidget() {
           );
           return (
             <Skeleton key={tile.caption} radius={12} style={styles.tile}>
-              {target ? (
-                <Pressable onPress={() => void push(target, homeBloc)} accessibilityRole="button" accessibilityLabel={tile.caption} style={styles.tileInner}>
-                  {content}
-                </Pressable>
-              ) : (
-                <View style={styles.tileInner}>{content}</View>
-              )}
+              <Pressable
+                onPress={target ? () => void push(target, homeBloc) : showComingSoon}
+                accessibilityRole="button"
+                accessibilityLabel={tile.caption}
+                style={styles.tileInner}
+              >
+                {content}
+              </Pressable>
             </Skeleton>
           );
         })}

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colorDark } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { showComingSoon } from '@/widgets/coming_soon';
 
-/** The new-customer promotion; its "Klaim" has no offer behind it yet. */
+/** The new-customer promotion; its "Klaim" has no offer behind it yet and says so. */
 export const PromoCard = memo(function PromoCard() {
   return (
     <Skeleton radius={16}>
@@ -14,7 +15,7 @@ export const PromoCard = memo(function PromoCard() {
           <Text style={styleTextBlack({ weight: 600 })}>Promo Spesial! 🎉</Text>
           <Text style={styleTextBlack({ fontSize: 12 })}>Diskon 50% untuk pengguna baru</Text>
         </View>
-        <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Klaim" style={styles.button}>
+        <Pressable onPress={showComingSoon} accessibilityRole="button" accessibilityLabel="Klaim" style={styles.button}>
           <Text style={[styleTextBlack({ fontSize: 12, weight: 600 }), styles.buttonText]}>Klaim</Text>
         </Pressable>
       </View>

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { showComingSoon } from '@/widgets/coming_soon';
 
 const ITEMS: readonly { readonly caption: string; readonly icon: IconName; readonly tint: string }[] = [
   { caption: 'Pulsa', icon: 'phone-portrait-outline', tint: '#B39DDB' },
@@ -13,7 +14,7 @@ const ITEMS: readonly { readonly caption: string; readonly icon: IconName; reado
   { caption: 'PDAM', icon: 'water-outline', tint: '#2196F3' },
 ];
 
-/** "Z-Cash Widget": the wallet's bill services, shown but not yet served. */
+/** "Z-Cash Widget": the wallet's bill services, shown but not yet served: a tap says so. */
 export const ZCashWidget = memo(function ZCashWidget() {
   return (
     <View>
@@ -21,12 +22,12 @@ export const ZCashWidget = memo(function ZCashWidget() {
       <Skeleton radius={12} style={styles.panelSlot}>
         <View style={styles.panel}>
           {ITEMS.map((item) => (
-            <View key={item.caption} style={styles.item}>
+            <Pressable key={item.caption} onPress={showComingSoon} accessibilityRole="button" accessibilityLabel={item.caption} style={styles.item}>
               <View style={[styles.iconBox, { backgroundColor: item.tint }]}>
                 <Icon name={item.icon} size={32} color="#FFFFFF" />
               </View>
               <Text style={[styleTextWhite({ fontSize: 12 }), styles.caption]}>{item.caption}</Text>
-            </View>
+            </Pressable>
           ))}
         </View>
       </Skeleton>
