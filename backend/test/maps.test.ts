@@ -141,21 +141,26 @@ test('maps stand-ins', async (t) => {
   });
 
   await t.test('the map style needs no key and nothing but this server', async () => {
-    const res = await h.app.inject({ method: 'GET', url: '/maps/style.json', headers: { origin: 'http://127.0.0.1:19006' } });
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/maps/style.json',
+      headers: { origin: 'http://127.0.0.1:19006', host: '127.0.0.1:28791' },
+    });
     assert.equal(res.statusCode, 200);
     assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:19006');
     const style = res.json<{
       version: number;
       glyphs?: string;
       sprite?: string;
-      sources: Record<string, { type: string; data: { type: string; features: { geometry: { type: string } }[] } }>;
-      layers: { id: string; type: string; source?: string; paint?: Record<string, unknown> }[];
+      sources: Record<string, { type: string; data: { type: string; features: { geometry: { type: string; coordinates: unknown }; properties: Json }[] } }>;
+      layers: { id: string; type: string; source?: string; minzoom?: number; paint?: Record<string, unknown>; layout?: Record<string, unknown> }[];
     }>();
     assert.equal(style.version, 8);
-    assert.equal(style.glyphs, undefined);
+    // Absolute, on the host the style came from: the renderer resolves it against the page, not the style.
+    assert.equal(style.glyphs, 'http://127.0.0.1:28791/maps/fonts/{fontstack}/{range}.pbf');
     assert.equal(style.sprite, undefined);
     assert.equal(style.layers[0]?.type, 'background');
-    assert.deepEqual(new Set(style.layers.map((l) => l.type)), new Set(['background', 'line', 'circle']));
+    assert.deepEqual(new Set(style.layers.map((l) => l.type)), new Set(['background', 'line', 'circle', 'symbol']));
     for (const layer of style.layers.filter((l) => l.type !== 'background')) {
       const source = style.sources[layer.source ?? ''];
       assert.ok(source, `${layer.id} has an inline source`);
@@ -169,6 +174,32 @@ test('maps stand-ins', async (t) => {
     const { GAZETTEER } = await import('../src/maps/gazetteer.ts');
     const points = Object.values(style.sources).flatMap((s) => s.data.features).filter((f) => f.geometry.type === 'Point');
     assert.equal(points.length, GAZETTEER.length);
+
+    // Labels: street names along the streets, place names at the places, in fonts this server serves.
+    const symbols = style.layers.filter((l) => l.type === 'symbol');
+    assert.deepEqual(symbols.map((l) => [l.id, l.source, l.layout?.['text-field']]), [
+      ['street-labels', 'street-names', ['get', 'name']],
+      ['place-labels', 'places', ['get', 'name']],
+    ]);
+    assert.equal(symbols[0]?.layout?.['symbol-placement'], 'line');
+    for (const layer of symbols) {
+      for (const font of layer.layout?.['text-font'] as string[]) {
+        const glyphs = await h.app.inject({ method: 'GET', url: `/maps/fonts/${encodeURIComponent(font)}/0-255.pbf` });
+        assert.equal(glyphs.statusCode, 200, `${layer.id}: ${font} is served`);
+      }
+    }
+    const streets = style.sources['street-names']?.data.features ?? [];
+    const routes = new Set(GAZETTEER.map((p) => p.route));
+    assert.ok(streets.length > 100, `${streets.length} named streets`);
+    assert.deepEqual(streets.filter((f) => !routes.has(String(f.properties.name))), [], 'every name is a street of the gazetteer');
+    // The north-south lane through Monas, between the streets either side of it, is the one Monas is on.
+    const throughMonas = streets.find((f) => JSON.stringify(f.geometry.coordinates) === JSON.stringify([[106.8275, -6.18], [106.8275, -6.17]]));
+    assert.equal(throughMonas?.properties.name, 'Jl. Medan Merdeka');
+  });
+
+  await t.test('the map style refuses a host it cannot write into the glyph address', async () => {
+    const res = await h.app.inject({ method: 'GET', url: '/maps/style.json', headers: { host: 'x","sprite":"y' } });
+    assert.equal(res.statusCode, 400);
   });
 });
 

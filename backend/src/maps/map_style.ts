@@ -1,20 +1,13 @@
 import { GAZETTEER } from './gazetteer.ts';
-
-/** The box the stand-in serves (greater Jakarta); the street grid covers it. */
-const AREA = { south: -6.75, north: -5.95, west: 106.45, east: 107.25 };
-/**
- * Grid spacing in degrees: a lane every ~280 m, so a phone-sized map at street zoom shows a few;
- * a street every ~1.1 km (the grid the directions stand-in drives along), a main road every ~5.5 km.
- */
-const LANE_STEP = 0.0025;
-const STREET_EVERY = 4;
-const MAIN_ROAD_EVERY = 20;
+import type { MapFontStack } from './glyphs/map_fonts.ts';
+import { AREA, LANE_STEP, kindOf, lineCount, round5, type GridKind } from './street_grid.ts';
+import { namedStreets } from './street_names.ts';
 
 type Position = [number, number];
 
 interface LineFeature {
   type: 'Feature';
-  properties: { kind: 'lane' | 'street' | 'main' };
+  properties: { kind: GridKind };
   geometry: { type: 'LineString'; coordinates: Position[] };
 }
 
@@ -24,25 +17,19 @@ interface PointFeature {
   geometry: { type: 'Point'; coordinates: Position };
 }
 
-const round = (value: number): number => Math.round(value * 1e5) / 1e5;
-
-const kindOf = (i: number): LineFeature['properties']['kind'] =>
-  i % MAIN_ROAD_EVERY === 0 ? 'main' : i % STREET_EVERY === 0 ? 'street' : 'lane';
-
 /** North-south and east-west lines, like the street grid the directions stand-in drives along. */
 function streetGrid(): LineFeature[] {
   const lines: LineFeature[] = [];
-  const count = (from: number, to: number) => Math.round((to - from) / LANE_STEP);
-  for (let i = 0; i <= count(AREA.west, AREA.east); i++) {
-    const lng = round(AREA.west + i * LANE_STEP);
+  for (let i = 0; i <= lineCount(AREA.west, AREA.east); i++) {
+    const lng = round5(AREA.west + i * LANE_STEP);
     lines.push({
       type: 'Feature',
       properties: { kind: kindOf(i) },
       geometry: { type: 'LineString', coordinates: [[lng, AREA.south], [lng, AREA.north]] },
     });
   }
-  for (let i = 0; i <= count(AREA.south, AREA.north); i++) {
-    const lat = round(AREA.south + i * LANE_STEP);
+  for (let i = 0; i <= lineCount(AREA.south, AREA.north); i++) {
+    const lat = round5(AREA.south + i * LANE_STEP);
     lines.push({
       type: 'Feature',
       properties: { kind: kindOf(i) },
@@ -78,18 +65,64 @@ function gridLayer(
   };
 }
 
+/** Street and place names: dark on a white halo, so they read over roads and the beige ground alike. */
+const STREET_FONT: MapFontStack = 'Poppins Medium';
+const PLACE_FONT: MapFontStack = 'Poppins SemiBold';
+const LABEL_COLOR = '#3A3A3A';
+
+function streetLabels(): Record<string, unknown> {
+  return {
+    id: 'street-labels',
+    type: 'symbol',
+    source: 'street-names',
+    // Where a stretch (~1.1 km) has room for its name; lanes show from here too.
+    minzoom: 14,
+    layout: {
+      'symbol-placement': 'line',
+      'text-field': ['get', 'name'],
+      'text-font': [STREET_FONT],
+      'text-size': ['interpolate', ['linear'], ['zoom'], 14, 11, 16, 13],
+      'text-max-angle': 30,
+      'text-padding': 4,
+    },
+    paint: { 'text-color': LABEL_COLOR, 'text-halo-color': '#FFFFFF', 'text-halo-width': 1.5 },
+  };
+}
+
+function placeLabels(): Record<string, unknown> {
+  return {
+    id: 'place-labels',
+    type: 'symbol',
+    source: 'places',
+    minzoom: 13,
+    layout: {
+      'text-field': ['get', 'name'],
+      'text-font': [PLACE_FONT],
+      'text-size': ['interpolate', ['linear'], ['zoom'], 13, 10, 16, 12],
+      // Under the dot, in lines of at most ~9 ems.
+      'text-anchor': 'top',
+      'text-offset': [0, 0.7],
+      'text-max-width': 9,
+      'text-padding': 2,
+    },
+    paint: { 'text-color': LABEL_COLOR, 'text-halo-color': '#FFFFFF', 'text-halo-width': 1.5 },
+  };
+}
+
 /**
- * A map style (version 8) that needs nothing but this server: inline GeoJSON sources and
- * no glyphs or sprites, so no text layers.
+ * A map style (version 8) that needs nothing but this server: inline GeoJSON sources, and glyphs
+ * for the labels at `glyphsUrl` (with the renderer's {fontstack} and {range} placeholders); no sprites.
  */
-export function mapStyle(): Record<string, unknown> {
+export function mapStyle(glyphsUrl: string): Record<string, unknown> {
   return {
     version: 8,
     name: 'ZELVA stand-in',
     center: [106.827153, -6.175392],
     zoom: 12,
+    glyphs: glyphsUrl,
     sources: {
       streets: { type: 'geojson', data: { type: 'FeatureCollection', features: streetGrid() } },
+      'street-names': { type: 'geojson', data: { type: 'FeatureCollection', features: namedStreets() } },
       places: { type: 'geojson', data: { type: 'FeatureCollection', features: places() } },
     },
     layers: [
@@ -109,6 +142,8 @@ export function mapStyle(): Record<string, unknown> {
           'circle-stroke-width': 1,
         },
       },
+      streetLabels(),
+      placeLabels(),
     ],
   };
 }

@@ -7,12 +7,17 @@ import { placeResult, plusCodeResult, prediction, streetResult } from '../maps/m
 import { shortPlusCode } from '../maps/plus_code.ts';
 import { encodePolyline } from '../maps/polyline.ts';
 import { pathLengthKm, roadPath } from '../maps/road_path.ts';
+import { loadMapGlyphs } from '../maps/map_glyphs.ts';
 import { mapStyle } from '../maps/map_style.ts';
 
 const MAX_ROUTE_KM = 100;
 const SPEED_KMH = 20;
 /** Reverse geocoding only names streets this close to a known place. */
 const STREET_RADIUS_KM = 3;
+const GLYPHS_PATH = '/maps/fonts/{fontstack}/{range}.pbf';
+const GLYPHS_PLACEHOLDER = '@glyphs@';
+/** A host name or address with an optional port: nothing that could break out of the style's JSON text. */
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 type Query = Record<string, string | undefined>;
 
@@ -50,11 +55,24 @@ export function registerMapsRoutes(app: FastifyInstance, ctx: AppContext): void 
   };
 
   const { mapsRequests } = ctx;
-  // Built once: the gazetteer and the grid never change while the server runs.
-  const style = JSON.stringify(mapStyle());
-  app.get('/maps/style.json', async (_request, reply) =>
-    reply.header('content-type', 'application/json; charset=utf-8').header('cache-control', 'public, max-age=3600').send(style),
-  );
+  // Built once: the gazetteer and the grid never change while the server runs. Only the glyphs'
+  // address changes: the renderer needs it absolute, on the host the style was asked from.
+  const [styleHead, styleTail] = JSON.stringify(mapStyle(GLYPHS_PLACEHOLDER)).split(GLYPHS_PLACEHOLDER) as [string, string];
+  app.get('/maps/style.json', async (request, reply) => {
+    if (!HOST.test(request.host)) return reply.code(400).send({ message: 'Host tidak valid' });
+    return reply
+      .header('content-type', 'application/json; charset=utf-8')
+      .header('cache-control', 'public, max-age=3600')
+      .send(`${styleHead}${request.protocol}://${request.host}${GLYPHS_PATH}${styleTail}`);
+  });
+
+  const glyphs = loadMapGlyphs();
+  app.get<{ Params: { fontstack: string; file: string } }>('/maps/fonts/:fontstack/:file', async (request, reply) => {
+    const range = /^(.+)\.pbf$/.exec(request.params.file)?.[1];
+    const body = range === undefined ? null : glyphs(request.params.fontstack, range);
+    if (!body) return reply.code(404).send({ message: 'Glyph tidak ditemukan' });
+    return reply.header('content-type', 'application/x-protobuf').header('cache-control', 'public, max-age=86400').send(Buffer.from(body));
+  });
 
   app.get('/maps/api/directions/json', async (request) => {
     mapsRequests.count('directions');
