@@ -16,6 +16,8 @@ after(() => app.stop());
 
 const MAP_CHUNK = /\/maplibre-gl-[0-9a-f]+\.js$/;
 const ARTIFACTS = resolve(__dirname, '../.test-artifacts');
+/** Around the customer the names give ~90 letter marks; the map without names ~7 (control icons, the pin). */
+const MIN_LETTERS = 30;
 
 const addressField = (page: Page) => page.getByRole('textbox', { name: 'Lokasi dipilih' });
 
@@ -32,11 +34,8 @@ async function waitForJakartaAddress(page: Page, previous = ''): Promise<string>
   return addressField(page).inputValue();
 }
 
-/**
- * Street lines of the stand-in style cross the whole map: a pixel column (or row) that is
- * nearly all street colour. Controls and the pin are far shorter than the map.
- */
-async function streetLinesIn(page: Page, map: Locator): Promise<{ across: number; down: number }> {
+/** A screenshot of the map above the panel (kept in .test-artifacts/ to look at), as base64 PNG. */
+async function mapShot(page: Page, map: Locator): Promise<string> {
   const box = await map.boundingBox();
   const panel = await page.getByTestId('picker-panel').boundingBox();
   assert.ok(box && panel);
@@ -44,6 +43,14 @@ async function streetLinesIn(page: Page, map: Locator): Promise<{ across: number
   const png = await page.screenshot({ clip });
   mkdirSync(ARTIFACTS, { recursive: true });
   writeFileSync(resolve(ARTIFACTS, 'map_picker.png'), png);
+  return png.toString('base64');
+}
+
+/**
+ * Street lines of the stand-in style cross the whole map: a pixel column (or row) that is
+ * nearly all street colour. Controls and the pin are far shorter than the map.
+ */
+async function streetLinesIn(page: Page, map: Locator): Promise<{ across: number; down: number }> {
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
@@ -77,7 +84,58 @@ async function streetLinesIn(page: Page, map: Locator): Promise<{ across: number
       if (count > width * 0.8) across++;
     }
     return { across, down };
-  }, png.toString('base64'));
+  }, await mapShot(page, map));
+}
+
+/**
+ * Letters on the map: small dark marks, each its own blob of pixels. Place dots are round and
+ * filled, so they do not count; the few control icons and the pin stay far below a name's letters.
+ */
+async function lettersIn(page: Page, map: Locator): Promise<number> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const { data: pixels, width, height } = context.getImageData(0, 0, image.width, image.height);
+    const dark = new Uint8Array(width * height);
+    for (let p = 0; p < width * height; p++) {
+      dark[p] = (pixels[p * 4] ?? 255) + (pixels[p * 4 + 1] ?? 255) + (pixels[p * 4 + 2] ?? 255) < 3 * 140 ? 1 : 0;
+    }
+    let letters = 0;
+    const stack: number[] = [];
+    for (let start = 0; start < width * height; start++) {
+      if (dark[start] !== 1) continue;
+      dark[start] = 2;
+      stack.push(start);
+      let size = 0;
+      let [left, right, top, bottom] = [width, 0, height, 0];
+      while (stack.length > 0) {
+        const p = stack.pop() ?? 0;
+        const x = p % width;
+        const y = (p - x) / width;
+        size++;
+        [left, right, top, bottom] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(bottom, y)];
+        const around = [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, y > 0 ? p - width : -1, y < height - 1 ? p + width : -1];
+        for (const q of around) {
+          if (q >= 0 && dark[q] === 1) {
+            dark[q] = 2;
+            stack.push(q);
+          }
+        }
+      }
+      const w = right - left + 1;
+      const h = bottom - top + 1;
+      const roundDot = w >= 8 && h >= 8 && size / (w * h) > 0.65;
+      if (size >= 3 && w <= 20 && h <= 24 && !roundDot) letters++;
+    }
+    return letters;
+  }, await mapShot(page, map));
 }
 
 async function drag(page: Page, map: Locator, dx: number, dy: number): Promise<void> {
@@ -97,10 +155,13 @@ describe('map picker', () => {
     const page = await app.openApp();
     const mapChunks: string[] = [];
     const styles: string[] = [];
+    const glyphRanges = new Set<string>();
     page.on('response', (response) => {
       const url = new URL(response.url());
       if (MAP_CHUNK.test(url.pathname)) mapChunks.push(url.pathname);
       if (url.pathname === '/maps/style.json' && response.ok()) styles.push(url.origin);
+      const glyphs = /^\/maps\/fonts\/([^/]+)\/(\d+-\d+)\.pbf$/.exec(url.pathname);
+      if (glyphs && response.ok() && url.origin === app.backend.origin) glyphRanges.add(`${decodeURIComponent(glyphs[1] ?? '')} ${glyphs[2]}`);
     });
     await signInToHome(page);
     assert.deepEqual(mapChunks, [], 'the map library is not fetched before a map is shown');
@@ -117,6 +178,12 @@ describe('map picker', () => {
 
     const lines = await streetLinesIn(page, map);
     assert.ok(lines.across + lines.down > 0, `street lines on the map: ${JSON.stringify(lines)}`);
+
+    // Street and place names, drawn with the stand-in's glyphs of the app's font (labels fade in).
+    let letters = 0;
+    for (const deadline = Date.now() + 5000; letters < MIN_LETTERS && Date.now() < deadline; ) letters = await lettersIn(page, map);
+    assert.ok(letters >= MIN_LETTERS, `letters on the map: ${letters} (the screenshot is in .test-artifacts/map_picker.png)`);
+    assert.deepEqual([...glyphRanges].sort(), ['Poppins Medium 0-255', 'Poppins SemiBold 0-255']);
 
     await page.getByRole('button', { name: 'Pilih Lokasi asal' }).click();
     await page.getByText('Set lokasi tujuan').waitFor();

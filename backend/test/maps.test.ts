@@ -178,10 +178,10 @@ test('maps stand-ins', async (t) => {
     // Labels: street names along the streets, place names at the places, in fonts this server serves.
     const symbols = style.layers.filter((l) => l.type === 'symbol');
     assert.deepEqual(symbols.map((l) => [l.id, l.source, l.layout?.['text-field']]), [
-      ['street-labels', 'street-names', ['get', 'name']],
       ['place-labels', 'places', ['get', 'name']],
+      ['street-labels', 'street-names', ['get', 'name']],
     ]);
-    assert.equal(symbols[0]?.layout?.['symbol-placement'], 'line');
+    assert.equal(symbols[1]?.layout?.['symbol-placement'], 'line');
     for (const layer of symbols) {
       for (const font of layer.layout?.['text-font'] as string[]) {
         const glyphs = await h.app.inject({ method: 'GET', url: `/maps/fonts/${encodeURIComponent(font)}/0-255.pbf` });

@@ -79,6 +79,8 @@ function streetLabels(): Record<string, unknown> {
     minzoom: 14,
     layout: {
       'symbol-placement': 'line',
+      // Close enough that a phone-sized view keeps one copy clear of the place names and the panel.
+      'symbol-spacing': 150,
       'text-field': ['get', 'name'],
       'text-font': [STREET_FONT],
       'text-size': ['interpolate', ['linear'], ['zoom'], 14, 11, 16, 13],
@@ -99,9 +101,9 @@ function placeLabels(): Record<string, unknown> {
       'text-field': ['get', 'name'],
       'text-font': [PLACE_FONT],
       'text-size': ['interpolate', ['linear'], ['zoom'], 13, 10, 16, 12],
-      // Under the dot, in lines of at most ~9 ems.
-      'text-anchor': 'top',
-      'text-offset': [0, 0.7],
+      // Beside the dot, below it where there is room, in lines of at most ~9 ems.
+      'text-variable-anchor': ['top', 'bottom', 'right', 'left'],
+      'text-radial-offset': 0.7,
       'text-max-width': 9,
       'text-padding': 2,
     },
@@ -142,8 +144,9 @@ export function mapStyle(glyphsUrl: string): Record<string, unknown> {
           'circle-stroke-width': 1,
         },
       },
-      streetLabels(),
+      // The renderer places the last layer's labels first: street names win over place names.
       placeLabels(),
+      streetLabels(),
     ],
   };
 }
