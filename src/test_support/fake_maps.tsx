@@ -33,6 +33,8 @@ export interface FakeMapHandle {
   readonly props: FakeMapProps;
   camera: Camera;
   readonly calls: { method: string; args: unknown[] }[];
+  /** How often the map itself rendered (its markers render on their own). */
+  readonly renders: number;
   /** A gesture ends with the camera centred on `center`. */
   pan(center: Coordinate): void;
   tap(point: Coordinate): void;
@@ -43,6 +45,7 @@ const mounted: FakeMap[] = [];
 class FakeMap extends Component<FakeMapProps> implements FakeMapHandle {
   camera: Camera = this.props.initialCamera ?? { center: { latitude: 0, longitude: 0 } };
   readonly calls: { method: string; args: unknown[] }[] = [];
+  renders = 0;
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
@@ -97,6 +100,7 @@ class FakeMap extends Component<FakeMapProps> implements FakeMapHandle {
   }
 
   override render() {
+    this.renders += 1;
     return (
       <View testID={this.props.testID ?? 'map-view'} accessibilityLabel={this.props.accessibilityLabel}>
         {this.props.children}

@@ -7,6 +7,7 @@ import { latLng } from '@/core/map/lat_lng';
 import { styleTextWhite } from '@/core/style_text';
 
 import { cappedFitCamera } from './fit_camera';
+import { useGlidingPosition } from './use_gliding_position';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 import { nativeMapAvailable } from './native_map_key';
 
@@ -20,11 +21,13 @@ function nativeCamera(camera: CameraPosition): Camera {
  */
 function PhoneMarker({ marker }: { readonly marker: MapMarker }) {
   const [loaded, setLoaded] = useState(false);
+  // Only this marker renders while it glides, not the map around it.
+  const position = useGlidingPosition(marker.position, marker.glideMs ?? 0) ?? marker.position;
   const sized = marker.image !== undefined && marker.imageSize !== undefined;
   return (
     <Marker
       identifier={marker.id}
-      coordinate={{ ...marker.position }}
+      coordinate={{ ...position }}
       title={marker.title}
       anchor={marker.anchor ?? { x: 0.5, y: 1 }}
       image={sized ? undefined : marker.image}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
+import { startGlide } from '@/core/map/glide';
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 
 import { FIT_MAX_ZOOM } from './fit_camera';
@@ -248,7 +249,7 @@ function useMarkers(
   library: Library | undefined,
   markers: NonNullable<MapViewProps['markers']>,
 ) {
-  const shown = useRef(new Map<string, { marker: MapLibre.Marker; key: string }>());
+  const shown = useRef(new Map<string, { marker: MapLibre.Marker; key: string; stopGlide?: () => void }>());
   useEffect(() => {
     if (!map || !library) return;
     const seen = new Set<string>();
@@ -258,9 +259,21 @@ function useMarkers(
       const key = JSON.stringify([marker.title, marker.anchor, marker.image, marker.imageSize]);
       const existing = shown.current.get(marker.id);
       const position: [number, number] = [marker.position.longitude, marker.position.latitude];
+      existing?.stopGlide?.();
       if (existing && existing.key === key) {
-        existing.marker.setLngLat(position);
-        markPosition(existing.marker.getElement(), marker.position);
+        const placed = existing.marker;
+        const moveTo = (at: LatLng) => {
+          placed.setLngLat([at.longitude, at.latitude]);
+          markPosition(placed.getElement(), at);
+        };
+        const from = placed.getLngLat();
+        const moved = from.lat !== marker.position.latitude || from.lng !== marker.position.longitude;
+        // The glide moves the library's marker frame by frame: nothing of React renders meanwhile.
+        if (marker.glideMs !== undefined && marker.glideMs > 0 && moved) {
+          existing.stopGlide = startGlide(latLng(from.lat, from.lng), marker.position, marker.glideMs, moveTo);
+        } else {
+          moveTo(marker.position);
+        }
         continue;
       }
       existing?.marker.remove();
@@ -273,6 +286,7 @@ function useMarkers(
     }
     for (const [id, entry] of shown.current) {
       if (seen.has(id)) continue;
+      entry.stopGlide?.();
       entry.marker.remove();
       shown.current.delete(id);
     }
@@ -280,7 +294,10 @@ function useMarkers(
   useEffect(() => {
     const current = shown.current;
     return () => {
-      for (const entry of current.values()) entry.marker.remove();
+      for (const entry of current.values()) {
+        entry.stopGlide?.();
+        entry.marker.remove();
+      }
       current.clear();
     };
   }, []);

@@ -38,6 +38,8 @@ export interface MapMarker {
   readonly image?: ImageRequireSource | ImageURISource;
   /** Size the picture is drawn at; its own pixel size when absent. */
   readonly imageSize?: { readonly width: number; readonly height: number };
+  /** A new position is reached by gliding there over this many ms, moved by the view itself; it jumps when absent. */
+  readonly glideMs?: number;
 }
 
 export interface MapPolyline {

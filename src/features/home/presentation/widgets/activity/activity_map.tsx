@@ -13,12 +13,13 @@ import { useMachine } from '@/routes/machine_scope';
 import { activityAreaHeight } from './activity_view';
 import { PANEL_MIN_SHARE } from './details_panel';
 import { useDriverMarkerIcon } from './use_driver_marker_icon';
-import { useGlidingPosition } from './use_gliding_position';
 
 export const DEFAULT_CAMERA_TARGET = latLng(-6.175392, 106.827153);
 export const INITIAL_ZOOM = 14.4746;
 export const ROUTE_INSET_PX = 50;
 const DRIVER_ICON_SIZE = { width: 40, height: 40 };
+/** How long the driver marker takes from one polled position to the next. */
+export const GLIDE_MS = 1200;
 
 /** Kept free around the route; at the bottom also the resting details panel, which would hide the route's end. */
 export function routeInsets(areaHeight: number): EdgeInsets {
@@ -41,7 +42,7 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
   const mapBloc = useMachine('MapBloc');
   const polylinePoints = useMachineState(mapBloc, (state) => state.polylinePoints);
   const driverIcon = useDriverMarkerIcon();
-  const driverAt = useGlidingPosition(polylinePoints[0]);
+  const driverAt = polylinePoints[0];
   const controller = useRef<MapController | undefined>(undefined);
   const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const insets = useRef(routeInsets(areaHeight));
@@ -74,6 +75,8 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
         position: driverAt,
         title: 'Lokasi Driver',
         anchor: { x: 0.5, y: 0.5 },
+        // The map view glides it to each new position instead of jumping.
+        glideMs: GLIDE_MS,
         ...(driverIcon !== undefined ? { image: driverIcon, imageSize: DRIVER_ICON_SIZE } : {}),
       });
     }

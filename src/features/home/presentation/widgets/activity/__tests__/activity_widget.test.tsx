@@ -10,6 +10,7 @@ import { ActivityWidget } from '@/features/home/presentation/widgets/activity/ac
 import type { OrderDetailEntity, OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { lastFakeMap } from '@/test_support/fake_maps';
+import { GLIDE_MS } from '@/features/home/presentation/widgets/activity/activity_map';
 import { settle } from '@/test_support/fake_use_case';
 import { driver } from '@/test_support/order_fixtures';
 import { orderMachines, renderWithMachines } from '@/test_support/order_machines';
@@ -260,6 +261,29 @@ describe('ActivityWidget', () => {
     sent.mockClear();
     view.unmount();
     expect(sent.mock.calls.map(([event]) => event.type)[0]).toBe('_StopDriverLocationPolling');
+  });
+
+  it('the driver marker glides to its next position without rendering the map on each frame', async () => {
+    const { orderBloc, useCases } = await followOrder();
+    await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
+    const map = lastFakeMap();
+    const rendersBefore = map.renders;
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        orderBloc.add(OrderEvent.getMapsDriverLocation({ orderCode: 'ZR-1', serviceId: 1 }));
+        await useCases.getMapsDriverLocation.reply(success(driverAt(-6.185)));
+      });
+      await act(() => useCases.getDirection.reply(success(route([-6.185, 106.83], [-6.1767, 106.8306]))));
+      await act(async () => {
+        jest.advanceTimersByTime(GLIDE_MS + 100);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    // The new route renders the map once; the glide's frames move the marker alone.
+    expect(map.renders - rendersBefore).toBeLessThanOrEqual(2);
+    expect(screen.getByTestId('marker-driver_marker')).toBeTruthy();
   });
 
   it('re-renders only for what it shows', async () => {

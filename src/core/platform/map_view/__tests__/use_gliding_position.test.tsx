@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
-import { GLIDE_MS, useGlidingPosition } from '@/features/home/presentation/widgets/activity/use_gliding_position';
+import { useGlidingPosition } from '@/core/platform/map_view/use_gliding_position';
+
+const GLIDE_MS = 1200;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,7 +13,7 @@ const B = latLng(-6.1, 106.9);
 
 describe('useGlidingPosition', () => {
   it('draws the first position at once, then glides to the next one instead of jumping', () => {
-    const { result, rerender } = renderHook(({ target }: { target: LatLng | undefined }) => useGlidingPosition(target), {
+    const { result, rerender } = renderHook(({ target }: { target: LatLng | undefined }) => useGlidingPosition(target, GLIDE_MS), {
       initialProps: { target: A },
     });
     expect(result.current).toEqual(A);
@@ -29,7 +31,7 @@ describe('useGlidingPosition', () => {
   });
 
   it('a new target mid-glide continues from where the marker is drawn; no target hides it at once', () => {
-    const { result, rerender } = renderHook(({ target }: { target: LatLng | undefined }) => useGlidingPosition(target), {
+    const { result, rerender } = renderHook(({ target }: { target: LatLng | undefined }) => useGlidingPosition(target, GLIDE_MS), {
       initialProps: { target: A as LatLng | undefined },
     });
     rerender({ target: B });
