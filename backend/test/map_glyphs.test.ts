@@ -1,7 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { MAP_FONTS } from '../src/maps/glyphs/map_fonts.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fontRange, readFont } from '../scripts/font_glyphs.ts';
+import { rangeName } from '../src/maps/glyphs/glyph_range.ts';
+import { GLYPH_DIR, MADE_RANGE_STARTS, MAP_FONTS, glyphFileName } from '../src/maps/glyphs/map_fonts.ts';
 import { signedDistanceGlyph } from '../src/maps/glyphs/signed_distance.ts';
 import { readGlyphRange, type ReadGlyph } from './proto_reader.ts';
 import { startHarness } from './helpers.ts';
@@ -93,4 +98,14 @@ test('the glyph route', async (t) => {
     ];
     for (const [s, file] of refused) assert.equal((await get(s, file)).statusCode, 404, `${s} ${file}`);
   });
+});
+
+test('the committed glyph files are what the glyph maker makes now', () => {
+  for (const { stack, source, file } of MAP_FONTS) {
+    const font = readFont(source);
+    for (const start of MADE_RANGE_STARTS) {
+      const committed = readFileSync(join(GLYPH_DIR, glyphFileName(file, rangeName(start))));
+      assert.ok(Buffer.from(fontRange(stack, font, start).file).equals(committed), `${stack} ${rangeName(start)}: run npm run glyphs`);
+    }
+  }
 });

@@ -1,8 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RANGE_SIZE, encodeGlyphRange, rangeName } from './glyphs/glyph_range.ts';
-import { GLYPH_DIR, MAP_FONTS, glyphFileName } from './glyphs/map_fonts.ts';
+import { GLYPH_DIR, MADE_RANGE_STARTS, MAP_FONTS, glyphFileName } from './glyphs/map_fonts.ts';
 
 /** Code points the renderer may ask for: the basic multilingual plane. */
 const LAST_RANGE_START = 0xff00;
@@ -13,10 +13,7 @@ export type GlyphLookup = (stack: string, rangeText: string) => Uint8Array | nul
 export function loadMapGlyphs(): GlyphLookup {
   const files = new Map<string, Uint8Array>();
   for (const { stack, file } of MAP_FONTS) {
-    for (let start = 0; start <= LAST_RANGE_START; start += RANGE_SIZE) {
-      const path = join(GLYPH_DIR, glyphFileName(file, rangeName(start)));
-      if (existsSync(path)) files.set(`${stack}\n${start}`, readFileSync(path));
-    }
+    for (const start of MADE_RANGE_STARTS) files.set(`${stack}\n${start}`, readFileSync(join(GLYPH_DIR, glyphFileName(file, rangeName(start)))));
   }
   const stacks = new Set<string>(MAP_FONTS.map((font) => font.stack));
   return (stack, rangeText) => {
