@@ -282,6 +282,23 @@ describe('following an order live', () => {
     await page.getByRole('tab', { name: 'Z - Delivery', exact: true }).click();
     assert.equal(await page.getByTestId('history-entry').filter({ hasText: order.orderCode }).count(), 0, 'not under deliveries');
     assert.equal(pathOf(page), '/home');
+
+    // A tap opens the receipt: places, driver and plate, payment, amount, time and code.
+    await page.getByRole('tab', { name: 'Z - Ride', exact: true }).click();
+    await entry.click();
+    await waitForPath(page, '/receipt');
+    const receipt = page.getByTestId('receipt-screen');
+    await receipt.getByText('Detail Perjalanan').waitFor();
+    await receipt.getByText(`No. Pesanan - #${order.orderCode}`).waitFor();
+    await receipt.getByText(PLACES.pickup.text).waitFor();
+    await receipt.getByText(PLACES.dropoff.text).waitFor();
+    await receipt.getByText(/ · [A-Z]{1,2} \d{1,4} [A-Z]{1,3}$/).waitFor();
+    await receipt.getByText('Z-Cash').waitFor();
+    await receipt.getByText(rupiah(order.amount)).waitFor();
+    await receipt.getByText('Selesai', { exact: true }).waitFor();
+    await receipt.getByText(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/).waitFor();
+    await button(page, 'Kembali').click();
+    await waitForPath(page, '/home');
   });
 
   test('a delivery likewise, listed under Z - Delivery', async (t) => {

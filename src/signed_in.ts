@@ -12,6 +12,7 @@ export { PaymentMethodScreen } from '@/features/topup_payment/presentation/payme
 export { TopupScreen } from '@/features/topup_payment/presentation/topup/topup_screen';
 export { DetailDeliveryScreen } from '@/features/detail_delivery/detail_delivery_screen';
 export { DoneScreen } from '@/features/done/done_screen';
+export { ReceiptScreen } from '@/features/receipt/receipt_screen';
 export { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 export { WaitingScreen } from '@/features/orders/presentation/waiting/waiting_screen';
 export { ZDeliveryScreen } from '@/features/orders/presentation/z_delivery/z_delivery_screen';

@@ -1,4 +1,4 @@
-/** The fifteen paths of the app, in the router's order. */
+/** The paths of the app, in the router's order. */
 export const Paths = {
   splash: '/',
   authMenu: '/auth-menu',
@@ -15,6 +15,7 @@ export const Paths = {
   detailDelivery: '/detail-delivery',
   mapLocation: '/map-location',
   editProfile: '/edit-profile',
+  receipt: '/receipt',
 } as const;
 
 export type AppPath = (typeof Paths)[keyof typeof Paths];

@@ -22,6 +22,13 @@ export interface DoneArgument {
   readonly serviceId: number;
 }
 
+/** "/receipt": a past order from the history, with the time the list showed for it. */
+export interface ReceiptArgument {
+  readonly orderCode: string;
+  readonly serviceId: number;
+  readonly dateText: string;
+}
+
 /** "/payment-method" and "/payment": the top-up screen's machine and the home screen's. */
 export interface TopupArgument {
   readonly topup: TopupBloc;
@@ -56,6 +63,7 @@ export interface RouteTable {
   '/detail-delivery': Row<OrderBloc, true>;
   '/map-location': Row<undefined, MapLocationResult>;
   '/edit-profile': Plain;
+  '/receipt': Row<ReceiptArgument, undefined>;
 }
 
 // Every path has a row and every row a path.
@@ -105,4 +113,5 @@ export const ARGUMENT_REQUIRED: { readonly [P in AppPath]: ArgumentNeeded<P> } =
   '/detail-delivery': true,
   '/map-location': false,
   '/edit-profile': false,
+  '/receipt': true,
 };

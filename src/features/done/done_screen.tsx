@@ -4,11 +4,9 @@ import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
-import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
-import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
-import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
+import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
 import type { DoneArgument } from '@/routes/route_table';
@@ -17,12 +15,10 @@ import { doneMessage, donePayment } from './done_texts';
 
 const goHome = () => go('/home', { shouldRefresh: true });
 
-const selectOrder = (state: OrderState) => state.orderDetailData?.order;
-
 /** The end of a trip or a delivery, with what it cost; every way out leads to a refreshed home screen. */
 export function DoneScreen({ finished }: { readonly finished: DoneArgument | undefined }) {
   const bloc = useMachine('OrderBloc');
-  const order = useMachineState(bloc, selectOrder);
+  const order = useOrderDetailOf(bloc, finished?.orderCode)?.order;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -32,15 +28,6 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
     return () => subscription.remove();
   }, []);
 
-  // The detail needs the status first; both are quiet reads of the order that ended.
-  useEffect(() => {
-    if (finished !== undefined) bloc.add(OrderEvent.getOrderStatus(finished.orderCode, false));
-  }, [bloc, finished]);
-  useMachineListener(bloc, (state, previous) => {
-    if (previous.orderStatusData === undefined && state.orderStatusData !== undefined && state.orderDetailData === undefined) {
-      bloc.add(OrderEvent.getOrderDetailOnly());
-    }
-  });
 
   const payment = useMemo(() => (order === undefined ? undefined : donePayment(order)), [order]);
 

@@ -17,6 +17,8 @@ export interface HistoryCard {
   readonly amountText: string;
   /** Called off before the pick-up, rather than finished. */
   readonly cancelled: boolean;
+  /** The service the entry is filed under (1 rides, 2 deliveries). */
+  readonly serviceId: number;
 }
 
 /**
@@ -35,7 +37,8 @@ export function historyCards(list: readonly OrderHistoryResponse[], tab: History
   const wanted = tab + 1;
   const cards: HistoryCard[] = [];
   list.forEach((entry, index) => {
-    if (serviceOf(entry) !== wanted) return;
+    const serviceId = serviceOf(entry);
+    if (serviceId !== wanted) return;
     cards.push({
       // Codes repeat only in broken data; the position keeps keys unique anyway.
       key: `${entry.orderCode ?? ''}#${index}`,
@@ -45,6 +48,7 @@ export function historyCards(list: readonly OrderHistoryResponse[], tab: History
       dateText: dateText(entry),
       amountText: amountText(entry.amount),
       cancelled: entry.status === 'CANCELLED',
+      serviceId,
     });
   });
   return cards;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorLink, colorPrimary, colorSuccess } from '@/core/colors';
@@ -10,9 +10,17 @@ import type { HistoryCard } from './history_entries';
 const badgeText = { color: '#FFFFFF' } as const;
 
 /** One finished order: picture, code, drop-off, badge; date and amount on the right. */
-export const HistoryEntryCard = memo(function HistoryEntryCard({ card }: { readonly card: HistoryCard }) {
+export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }: { readonly card: HistoryCard; readonly onOpen?: (card: HistoryCard) => void }) {
+  const badge = card.cancelled ? 'Dibatalkan' : 'Perjalanan Selesai';
   return (
-    <View style={styles.card} testID="history-entry">
+    <Pressable
+      style={styles.card}
+      testID="history-entry"
+      accessibilityRole="button"
+      // Read as one control: everything the card shows, in its order.
+      accessibilityLabel={`No. Pesanan - #${card.orderCode}, ${card.dropoffLocation}, ${badge}, ${card.dateText}, ${card.amountText}`}
+      onPress={onOpen === undefined || card.orderCode === '' ? undefined : () => onOpen(card)}
+    >
       <Image
         source={card.picture === 'ride' ? appImages.ride : appImages.delivery}
         style={styles.picture}
@@ -27,7 +35,7 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card }: { reado
           {card.dropoffLocation}
         </Text>
         <View style={[styles.badge, card.cancelled ? styles.cancelledBadge : styles.doneBadge]}>
-          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>{card.cancelled ? 'Dibatalkan' : 'Perjalanan Selesai'}</Text>
+          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>{badge}</Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -36,7 +44,7 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card }: { reado
           <Text style={[styleTextBlack({ fontSize: 12, weight: 700 }), badgeText]}>{card.amountText}</Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 });
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -14,6 +14,8 @@ export interface HistoryViewProps {
   readonly selectedTab: HistoryTab;
   readonly onSelectTab: (tab: HistoryTab) => void;
   readonly onRefresh: () => void;
+  /** Opens an entry's receipt. */
+  readonly onOpen?: (card: HistoryCard) => void;
 }
 
 const TABS: readonly { readonly tab: HistoryTab; readonly label: string }[] = [
@@ -21,7 +23,8 @@ const TABS: readonly { readonly tab: HistoryTab; readonly label: string }[] = [
   { tab: 1, label: 'Z - Delivery' },
 ];
 
-export const HistoryView = memo(function HistoryView({ isLoading, cards, selectedTab, onSelectTab, onRefresh }: HistoryViewProps) {
+export const HistoryView = memo(function HistoryView({ isLoading, cards, selectedTab, onSelectTab, onRefresh, onOpen }: HistoryViewProps) {
+  const renderCard = useCallback(({ item }: { readonly item: HistoryCard }) => <HistoryEntryCard card={item} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={styles.page} testID="history-page">
       <Text style={[styleTextWhite({ fontSize: 20, weight: 600 }), styles.heading]} accessibilityRole="header">
@@ -67,7 +70,6 @@ export const HistoryView = memo(function HistoryView({ isLoading, cards, selecte
 });
 
 const keyOf = (card: HistoryCard) => card.key;
-const renderCard = ({ item }: { readonly item: HistoryCard }) => <HistoryEntryCard card={item} />;
 
 function Gap() {
   return <View style={styles.gap} />;

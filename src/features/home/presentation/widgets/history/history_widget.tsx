@@ -9,8 +9,9 @@ import { usePageFirstShown } from '@/features/home/presentation/home_screen/page
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { useMachine } from '@/routes/machine_scope';
+import { push } from '@/routes/navigator';
 
-import { historyCards, type HistoryTab } from './history_entries';
+import { historyCards, type HistoryCard, type HistoryTab } from './history_entries';
 import { HistoryView } from './history_view';
 
 /** Page 2 of the home pager: finished rides and deliveries of the signed-in customer. */
@@ -46,9 +47,13 @@ export function HistoryWidget() {
       selectedTab={selectedTab}
       onSelectTab={setSelectedTab}
       onRefresh={() => void fetchDatas(bloc, () => mounted.current)}
+      onOpen={openReceipt}
     />
   );
 }
+
+const openReceipt = (card: HistoryCard) =>
+  void push('/receipt', { orderCode: card.orderCode, serviceId: card.serviceId, dateText: card.dateText });
 
 async function fetchDatas(bloc: OrderBloc, isShown: () => boolean): Promise<void> {
   const customerId = await readCustomerId();

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colorDark, colorPrimary } from '@/core/colors';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { CommonUtils } from '@/core/utils/common_utils';
+import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
+import { useMachine } from '@/routes/machine_scope';
+import type { ReceiptArgument } from '@/routes/route_table';
+import { BackLink } from '@/widgets/back_link';
+
+import { receiptOf } from './receipt_texts';
+
+/** A past trip or delivery from the history: places, driver, payment, time and code. */
+export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
+  const bloc = useMachine('OrderBloc');
+  const detail = useOrderDetailOf(bloc, entry.orderCode);
+  const failed = useMachineState(bloc, (state) => state.errorMessage !== undefined && state.orderDetailData === undefined);
+  const receipt = useMemo(() => receiptOf(entry, detail), [entry, detail]);
+
+  useMachineListener(bloc, (state, previous) => {
+    if (state.errorMessage !== undefined && state.errorMessage !== previous.errorMessage) CommonUtils.showSnackbar(state.errorMessage);
+  });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="receipt-screen">
+      <BackLink />
+      <Text style={styleTextWhite({ fontSize: 20, weight: 600 })} accessibilityRole="header">
+        {receipt.heading}
+      </Text>
+      <View style={styles.card}>
+        {receipt.lines.map((line) => (
+          <View key={line.label} style={styles.line}>
+            <Text style={styleTextBlack({ fontSize: 12 })}>{line.label}</Text>
+            <Text style={styleTextBlack({ weight: 600 })}>{line.value}</Text>
+          </View>
+        ))}
+        {detail === undefined && !failed ? <ActivityIndicator color={colorDark} style={styles.loading} testID="receipt-loading" /> : null}
+        <Text style={[styleTextBlack({ weight: 600 }), styles.code]}>{receipt.orderCodeText}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colorDark },
+  column: { padding: 16 },
+  card: { marginTop: 16, padding: 20, borderRadius: 16, backgroundColor: colorPrimary },
+  line: { marginBottom: 12 },
+  loading: { marginVertical: 12 },
+  code: { marginTop: 8, textAlign: 'center' },
+});
