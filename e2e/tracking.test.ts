@@ -201,6 +201,8 @@ async function followToDone(
   await marker(page, 'pickup_point').waitFor({ state: 'attached' });
   await marker(page, 'driver_marker').waitFor({ state: 'attached' });
   const pickupPin = await markerPosition(page, 'pickup_point');
+  // The time to the pick-up comes from the route reply already drawn.
+  assert.match((await panel.getByTestId('arrival-time').innerText()).trim(), /^Tiba dalam \d+ menit$/);
 
   let driverAt = await restingDriver(page);
 

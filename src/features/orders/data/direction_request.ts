@@ -1,7 +1,7 @@
 import { appConfig } from '@/core/config/app_config';
 import type { LatLng } from '@/core/map/lat_lng';
 import { errorText } from '@/core/network/api_errors';
-import { firstOf, jsonObject, readJson, record, text } from '@/core/records/json_read';
+import { firstOf, jsonObject, list, readJson, real, record, text } from '@/core/records/json_read';
 import { failure, success, type Result } from '@/core/result';
 import type { DirectionEntity } from '@/features/orders/domain/entities/direction_entity';
 import type { RemoteDataSource } from '@/features/shared/remote_data_source';
@@ -31,6 +31,22 @@ const firstRoutePoints = record(
   (reply) => reply.routes.overview_polyline.points,
 );
 
+/** The driving time of the first route: its legs' "duration.value" seconds added up. */
+const firstRouteSeconds = record(
+  { routes: firstOf(record({ legs: list(record({ duration: record({ value: real() }) })) }), 'indeks 0 di luar jangkauan: daftar kosong') },
+  (reply) => reply.routes.legs.reduce((sum, leg) => sum + leg.duration.value, 0),
+);
+
+/** Only an extra: a reply without readable legs still gives its route, without a time. */
+function routeSeconds(reply: unknown): number | undefined {
+  try {
+    const seconds = readJson(firstRouteSeconds, reply, WHAT);
+    return Number.isFinite(seconds) && seconds >= 0 ? seconds : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The driving route between two points. The address is absolute, so the client
  * sends it as is and without the session's bearer token.
@@ -48,7 +64,7 @@ export async function fetchDirection(
     });
     const reply = readJson(jsonObject(), body, WHAT);
     if (reply.status !== 'OK') return failure(NO_ROUTE_TEXT);
-    return success(DirectionModel.fromPolyline(readJson(firstRoutePoints, reply, WHAT)).toEntity());
+    return success(DirectionModel.fromPolyline(readJson(firstRoutePoints, reply, WHAT), routeSeconds(reply)).toEntity());
   } catch (error) {
     return failure(errorText(error));
   }

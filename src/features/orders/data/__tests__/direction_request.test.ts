@@ -113,6 +113,18 @@ describe('fetchDirection', () => {
     if (!result.ok) expect(result.error).toMatch(/^Format data DirectionResponse tidak valid: \(root\): /);
   });
 
+  it.each([
+    ['the legs\' times added up', [{ duration: { value: 300 } }, { duration: { value: 125.5 } }], 425.5],
+    ['no legs: no time', undefined, undefined],
+    ['a leg without a time: no time, the route stays', [{ duration: { value: 300 } }, {}], undefined],
+    ['a time of the wrong type: no time, the route stays', [{ duration: { value: '5 menit' } }], undefined],
+  ])('reads the driving time: %s', async (_case, legs, seconds) => {
+    server.reply(() => ({ json: { status: 'OK', routes: [{ ...(route(REFERENCE) as object), ...(legs === undefined ? {} : { legs }) }] } }));
+    const result = await call();
+    expect(result.ok && result.value.points.length).toBe(3);
+    expect(result.ok && result.value.durationSeconds).toBe(seconds);
+  });
+
   it('gives an empty route for a malformed polyline', async () => {
     server.reply(() => ({ json: { status: 'OK', routes: [route('_p~iF~ps|U_ulLnnqC_mqNvxq')] } }));
     await expect(call()).resolves.toEqual({ ok: true, value: { points: [] } });

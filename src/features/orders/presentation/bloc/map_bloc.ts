@@ -66,7 +66,7 @@ export class MapBloc extends StateMachine<MapEvent, MapState> {
       result,
       // The previous route stays drawn.
       (error) => this.emit({ isLoading: false, errorMsg: error }),
-      (direction) => this.emit({ isLoading: false, polylinePoints: direction.points }),
+      (direction) => this.emit({ isLoading: false, polylinePoints: direction.points, routeDurationSeconds: direction.durationSeconds }),
     );
   }
 

@@ -9,10 +9,12 @@ export interface MapState {
   /** A position search is under way. */
   readonly isLoading: boolean;
   readonly errorMsg: string | undefined;
+  /** The driving time along `polylinePoints`, in seconds, when the directions reply gave one. */
+  readonly routeDurationSeconds: number | undefined;
 }
 
 export const MapState = {
   initial(): MapState {
-    return { currentPosition: undefined, polylinePoints: [], isLoading: false, errorMsg: undefined };
+    return { currentPosition: undefined, polylinePoints: [], isLoading: false, errorMsg: undefined, routeDurationSeconds: undefined };
   },
 };

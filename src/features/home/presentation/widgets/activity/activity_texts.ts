@@ -50,3 +50,12 @@ export function activityDetails({ order, driver }: OrderDetailEntity): ActivityD
         : `Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari ${order.pickupLocation} ke ${order.dropoffLocation}.`,
   };
 }
+
+/** States in which the driver is on the way somewhere: to the pick-up, then to the destination. */
+const MOVING = new Set(['ACCEPTED', 'ON_THE_WAY_PICKUP', 'ON_THE_WAY_DROPOFF']);
+
+/** "Tiba dalam N menit" for the leg the drawn route covers; nothing while the driver is not moving or no time is known. */
+export function arrivalText(status: string | undefined, routeSeconds: number | undefined): string | undefined {
+  if (status === undefined || routeSeconds === undefined || !MOVING.has(status)) return undefined;
+  return `Tiba dalam ${Math.max(1, Math.ceil(routeSeconds / 60))} menit`;
+}

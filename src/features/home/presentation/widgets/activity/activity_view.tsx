@@ -30,9 +30,10 @@ export interface ActivityViewProps {
   readonly onRefreshOrder: () => void;
   readonly cancel?: PanelCancelProps;
   readonly onShare?: () => void;
+  readonly arrival?: string;
 }
 
-export const ActivityView = memo(function ActivityView({ isLoading, details, failure, onRetry, map, onRefresh, onRefreshOrder, cancel, onShare }: ActivityViewProps) {
+export const ActivityView = memo(function ActivityView({ isLoading, details, failure, onRetry, map, onRefresh, onRefreshOrder, cancel, onShare, arrival }: ActivityViewProps) {
   const areaHeight = activityAreaHeight(useWindowDimensions().height);
   const covered = isLoading || details === undefined;
   return (
@@ -49,7 +50,7 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
           </Text>
           <View style={[styles.area, { height: areaHeight }]}>
             {map}
-            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} cancel={cancel} onShare={onShare} /> : null}
+            {details !== undefined ? <DetailsPanel details={details} isLoading={isLoading} areaHeight={areaHeight} onRefresh={onRefreshOrder} cancel={cancel} onShare={onShare} arrival={arrival} /> : null}
           </View>
         </View>
       ) : null}

@@ -19,7 +19,7 @@ import { ORDER_CANCELLED_MESSAGE } from '@/features/orders/presentation/cancel/c
 import { useMachine } from '@/routes/machine_scope';
 
 import { ActivityMap } from './activity_map';
-import { activityDetails } from './activity_texts';
+import { activityDetails, arrivalText } from './activity_texts';
 import { ActivityView } from './activity_view';
 import { RouteTracker } from './route_tracker';
 /** Page 1 of the home pager: the current order live, with the driver on the map. */
@@ -35,6 +35,7 @@ export function ActivityWidget() {
   const isLoading = useMachineState(orderBloc, (state) => state.isLoading);
   const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
   const isCancelling = useMachineState(orderBloc, (state) => state.isCancelling);
+  const routeSeconds = useMachineState(mapBloc, (state) => state.routeDurationSeconds);
   // Without an order on show, a failure is no proof that there is none: say what failed.
   const failure = useMachineState(orderBloc, (state) => (state.orderDetailData === undefined ? state.errorMessage : undefined));
   const [confirming, setConfirming] = useState(false);
@@ -125,6 +126,7 @@ export function ActivityWidget() {
         onRefreshOrder={() => orderBloc.add(OrderEvent.stopDriverLocationPolling())}
         cancel={cancel}
         onShare={shareText === undefined ? undefined : () => void shareTrip(shareText)}
+        arrival={arrivalText(detail?.order?.status, routeSeconds)}
       />
       {confirming && orderCode !== undefined ? (
         <CancelOrderDialog

@@ -27,6 +27,8 @@ export interface DetailsPanelProps {
   readonly cancel?: PanelCancelProps;
   /** Shares the trip's text ("Bagikan Perjalanan"). */
   readonly onShare?: () => void;
+  /** "Tiba dalam N menit" for the current leg. */
+  readonly arrival?: string;
 }
 
 export interface PanelCancelProps {
@@ -36,7 +38,7 @@ export interface PanelCancelProps {
 }
 
 /** The sheet over the map: starts at a quarter of the area and can be pulled up to nine tenths. */
-export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh, cancel, onShare }: DetailsPanelProps) {
+export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, areaHeight, onRefresh, cancel, onShare, arrival }: DetailsPanelProps) {
   const [sheet] = useState(() => new SheetHeight(areaHeight));
   const drag = useMemo(
     () =>
@@ -63,6 +65,13 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
       <ScrollView contentContainerStyle={styles.content}>
         <SkeletonScope enabled={isLoading}>
           <DriverRow details={details} onRefresh={onRefresh} />
+          {arrival !== undefined ? (
+            <Skeleton>
+              <Text style={[styleTextBlack({ fontSize: 14, weight: 700 }), styles.arrival]} testID="arrival-time" accessibilityLiveRegion="polite">
+                {arrival}
+              </Text>
+            </Skeleton>
+          ) : null}
           <TripActions details={details} onShare={onShare} />
           <Skeleton>
             <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>{details.heading}</Text>
@@ -239,6 +248,7 @@ const styles = StyleSheet.create({
   orderCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   copy: { marginLeft: 6 },
   cancel: { marginTop: 20 },
+  arrival: { marginTop: 8 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: colorDark },
   actionText: { marginLeft: 6 },

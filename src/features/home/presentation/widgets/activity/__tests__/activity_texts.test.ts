@@ -1,4 +1,4 @@
-import { activityDetails } from '@/features/home/presentation/widgets/activity/activity_texts';
+import { activityDetails, arrivalText } from '@/features/home/presentation/widgets/activity/activity_texts';
 import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { driver, orderItem } from '@/test_support/order_fixtures';
 
@@ -47,5 +47,21 @@ describe('calling and sharing', () => {
   ])('offer nothing with %s', (_, detail) => {
     const details = activityDetails(detail);
     expect([details.driverPhone, details.shareText]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('arrivalText', () => {
+  it.each([
+    ['ACCEPTED', 600, 'Tiba dalam 10 menit'],
+    ['ON_THE_WAY_PICKUP', 61, 'Tiba dalam 2 menit'],
+    ['ON_THE_WAY_DROPOFF', 20, 'Tiba dalam 1 menit'],
+    ['ON_THE_WAY_DROPOFF', 0, 'Tiba dalam 1 menit'],
+    // Waiting at the pick-up, ended, or no time in the reply: nothing to promise.
+    ['PICKUP', 0, undefined],
+    ['DONE', 600, undefined],
+    ['ACCEPTED', undefined, undefined],
+    [undefined, 600, undefined],
+  ])('%p with %p s', (status, seconds, text) => {
+    expect(arrivalText(status, seconds)).toBe(text);
   });
 });
