@@ -1,8 +1,11 @@
+import { copyText } from '@/core/platform/clipboard/clipboard';
+
 import type { ShareOutcome, TextSharing } from './share_types';
 
 interface BrowserShare {
-  share?: (data: { text: string }) => Promise<void>;
-  clipboard?: { writeText(text: string): Promise<void> };
+  readonly share?: (data: { text: string }) => Promise<void>;
+  /** The app's clipboard layer: false when the text could not be copied. */
+  readonly copy: (text: string) => Promise<boolean>;
 }
 
 /** The browser's share sheet where it has one, else the clipboard. */
@@ -18,17 +21,16 @@ export function browserSharing(browser: BrowserShare): TextSharing {
           if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
         }
       }
-      try {
-        if (browser.clipboard === undefined) return 'failed';
-        await browser.clipboard.writeText(text);
-        return 'copied';
-      } catch {
-        return 'failed';
-      }
+      return (await browser.copy(text)) ? 'copied' : 'failed';
     },
   };
 }
 
+function navigatorShare(): BrowserShare['share'] {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return undefined;
+  return (data) => navigator.share(data);
+}
+
 export const textSharing: TextSharing = {
-  shareText: (text) => browserSharing(typeof navigator === 'undefined' ? {} : (navigator as BrowserShare)).shareText(text),
+  shareText: (text) => browserSharing({ share: navigatorShare(), copy: copyText }).shareText(text),
 };

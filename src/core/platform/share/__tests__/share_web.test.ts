@@ -4,37 +4,29 @@ const abort = () => Object.assign(new Error('closed'), { name: 'AbortError' });
 
 describe('sharing in a browser', () => {
   it.each([
-    ['a share sheet', { share: true }, 'shared', []],
-    ['a closed share sheet', { share: abort() }, 'dismissed', []],
-    ['a refusing share sheet, then the clipboard', { share: new Error('not allowed'), clipboard: true }, 'copied', ['Halo']],
-    ['no share sheet: the clipboard', { clipboard: true }, 'copied', ['Halo']],
-    ['a refusing clipboard', { clipboard: new Error('denied') }, 'failed', []],
-    ['neither', {}, 'failed', []],
-  ] as const)('%s', async (_, browser, outcome, copied) => {
+    ['a share sheet', true, true, 'shared', []],
+    ['a closed share sheet', abort(), true, 'dismissed', []],
+    ['a refusing share sheet, then the clipboard', new Error('not allowed'), true, 'copied', ['Halo']],
+    ['no share sheet: the clipboard', undefined, true, 'copied', ['Halo']],
+    ['no share sheet and a refusing clipboard', undefined, false, 'failed', ['Halo']],
+  ] as const)('%s', async (_, share, copies, outcome, copied) => {
     const shared: { text: string }[] = [];
-    const written: string[] = [];
+    const tried: string[] = [];
     const sharing = browserSharing({
-      ...('share' in browser
-        ? {
-            share: async (data: { text: string }) => {
+      share:
+        share === undefined
+          ? undefined
+          : async (data) => {
               shared.push(data);
-              if (browser.share !== true) throw browser.share;
+              if (share !== true) throw share;
             },
-          }
-        : {}),
-      ...('clipboard' in browser
-        ? {
-            clipboard: {
-              writeText: async (text: string) => {
-                if (browser.clipboard !== true) throw browser.clipboard;
-                written.push(text);
-              },
-            },
-          }
-        : {}),
+      copy: async (text) => {
+        tried.push(text);
+        return copies;
+      },
     });
     await expect(sharing.shareText('Halo')).resolves.toBe(outcome);
-    if ('share' in browser) expect(shared).toEqual([{ text: 'Halo' }]);
-    expect(written).toEqual(copied);
+    expect(shared).toEqual(share === undefined ? [] : [{ text: 'Halo' }]);
+    expect(tried).toEqual(copied);
   });
 });
