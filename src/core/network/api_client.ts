@@ -5,6 +5,11 @@ import { ApiException, ErrorReplyBody, NoReplyException } from './api_errors';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
+export interface PostOptions {
+  /** Sent as "Idempotency-Key", so a repeat of the same request books nothing more. */
+  readonly idempotencyKey?: string;
+}
+
 export interface ApiClientOptions {
   /** Backend origin followed by "/api". */
   readonly baseUrl: string;
@@ -50,10 +55,10 @@ export class ApiClient {
     throw new ApiException(this._getExceptionMessage(reply));
   }
 
-  async post(body: JsonObjectOut, path: string): Promise<unknown> {
+  async post(body: JsonObjectOut, path: string, options: PostOptions = {}): Promise<unknown> {
     let reply: Reply;
     try {
-      reply = await this.send('POST', path, encodeJson(body));
+      reply = await this.send('POST', path, encodeJson(body), undefined, options.idempotencyKey);
     } catch (error) {
       throw toApiException(error);
     }
@@ -103,7 +108,7 @@ export class ApiClient {
     return `HTTP ${reply.status}`;
   }
 
-  private async send(method: 'GET' | 'POST', path: string, body?: string, query?: QueryParameters): Promise<Reply> {
+  private async send(method: 'GET' | 'POST', path: string, body?: string, query?: QueryParameters, idempotencyKey?: string): Promise<Reply> {
     const absolute = /^https?:\/\//i.test(path);
     const headers: Record<string, string> = { accept: 'application/json' };
     if (!absolute) {
@@ -118,6 +123,7 @@ export class ApiClient {
       headers.authorization = `Bearer ${token}`;
     }
     if (body !== undefined) headers['content-type'] = 'application/json';
+    if (idempotencyKey !== undefined) headers['idempotency-key'] = idempotencyKey;
     const url = withQuery(absolute ? path : `${this.options.baseUrl}${path}`, query);
 
     const controller = new AbortController();

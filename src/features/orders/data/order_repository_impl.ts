@@ -70,12 +70,15 @@ export class OrderRepositoryImpl implements OrderRepository {
     return repositoryCall(() => this.remote.post(writePriceCalculationRequest(request), '/customer/service/calculate-price'), readPrice);
   }
 
-  createOrderZride(request: OrderZrideRequest): Promise<Result<OrderZrideResponseEntity>> {
-    return repositoryCall(() => this.remote.post(writeOrderZrideRequest(request), '/customer/order-zride'), readRideCreated);
+  createOrderZride(request: OrderZrideRequest, idempotencyKey: string): Promise<Result<OrderZrideResponseEntity>> {
+    return repositoryCall(() => this.remote.post(writeOrderZrideRequest(request), '/customer/order-zride', { idempotencyKey }), readRideCreated);
   }
 
-  createOrderZdelivery(request: OrderZdeliveryRequest): Promise<Result<OrderZdeliveryResponse>> {
-    return repositoryCall(() => this.remote.post(writeOrderZdeliveryRequest(request), '/customer/order-zdelivery'), readDeliveryCreated);
+  createOrderZdelivery(request: OrderZdeliveryRequest, idempotencyKey: string): Promise<Result<OrderZdeliveryResponse>> {
+    return repositoryCall(
+      () => this.remote.post(writeOrderZdeliveryRequest(request), '/customer/order-zdelivery', { idempotencyKey }),
+      readDeliveryCreated,
+    );
   }
 
   orderCheck(request: OrderCheckRequest): Promise<Result<OrderCheckEntity>> {

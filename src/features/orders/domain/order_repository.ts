@@ -18,8 +18,9 @@ import type { PriceCalculationEntity, PriceCalculationRequest } from './entities
 
 export interface OrderRepository {
   calculatePrice(request: PriceCalculationRequest): Promise<Result<PriceCalculationEntity>>;
-  createOrderZride(request: OrderZrideRequest): Promise<Result<OrderZrideResponseEntity>>;
-  createOrderZdelivery(request: OrderZdeliveryRequest): Promise<Result<OrderZdeliveryResponse>>;
+  /** `idempotencyKey` names the submission intent: the same key sent again books nothing more. */
+  createOrderZride(request: OrderZrideRequest, idempotencyKey: string): Promise<Result<OrderZrideResponseEntity>>;
+  createOrderZdelivery(request: OrderZdeliveryRequest, idempotencyKey: string): Promise<Result<OrderZdeliveryResponse>>;
   orderCheck(request: OrderCheckRequest): Promise<Result<OrderCheckEntity>>;
   orderStatus(request: OrderStatusRequest): Promise<Result<OrderStatusEntity>>;
   /** The empty detail when the backend no longer knows the order. */

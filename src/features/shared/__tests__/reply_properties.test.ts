@@ -106,10 +106,10 @@ function operations(remote: RemoteDataSource): Record<string, readonly [() => Pr
     notifUpdate: [() => notifs.updateNotifStatus(7, '2024-05-01', 1), ok({ notifications: [notif], notificationCount: 0 })],
     topupFee: [() => new PaymentRepositoryImpl(remote).getTopupFee(), ok({ topupFeeConfig: { id: 1, feeType: 'FLAT', feeAmount: 2500 } })],
     topup: [
-      () => topup.createTopupRequest({ customerId: 7, amount: 50000, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }),
+      () => topup.createTopupRequest({ customerId: 7, amount: 50000, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' }, 'key-0000000000000001'),
       ok({ id: 41, referenceNo: 'TOP-41', amount: 50000, adminFee: 2500, totalAmount: 52500, status: 'PENDING' }),
     ],
-    approveTopup: [() => topup.approveTopup(7, 1), ok(null)],
+    approveTopup: [() => topup.approveTopup(7, 1, 'key-0000000000000001'), ok(null)],
     price: [
       () => orders.calculatePrice({ serviceId: 1, pickupLat: 1, pickupLng: 2, dropLat: 3, dropLng: 4 }),
       ok({
@@ -117,8 +117,8 @@ function operations(remote: RemoteDataSource): Record<string, readonly [() => Pr
         serviceTypes: [{ serviceTypeId: 1, serviceTypeName: 'Motor', pricingConfigId: 3, pricePerKm: 2500, estimatedPrice: 15000 }],
       }),
     ],
-    ride: [() => orders.createOrderZride(rideRequest), ok({ order: created })],
-    delivery: [() => orders.createOrderZdelivery({ ...rideRequest, ...deliveryReceiver }), ok({ order: created })],
+    ride: [() => orders.createOrderZride(rideRequest, 'key-0000000000000001'), ok({ order: created })],
+    delivery: [() => orders.createOrderZdelivery({ ...rideRequest, ...deliveryReceiver }, 'key-0000000000000001'), ok({ order: created })],
     check: [
       () => orders.orderCheck({ customerId: '7', date: '2024-05-01' }),
       ok({ order: { ...created, serviceName: 'Z-Ride' }, customer: { id: 7, fullname: 'Sari', noHp: '0811' } }),

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/network/submission_key';
 import { UtilsDate } from '@/core/utils/date_utils';
 import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
 import type { OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
@@ -48,9 +49,12 @@ describe('a ride against the stand-in backend', () => {
       paymentMethod: 'Z-Cash',
       paymentChannel: '-',
     };
-    const created = await repository.createOrderZride(request);
+    const key = newIdempotencyKey();
+    const created = await repository.createOrderZride(request, key);
     if (!created.ok) throw new Error(created.error);
     const { orderCode } = created.value;
+    // Sent again with its key (the first reply was lost): the same order, not a second one.
+    await expect(repository.createOrderZride(request, key)).resolves.toEqual(created);
 
     const check = await repository.orderCheck({ customerId: String(customerId), date: UtilsDate.formatFromDate(new Date()) });
     if (!check.ok) throw new Error(check.error);
@@ -103,7 +107,7 @@ describe('a ride against the stand-in backend', () => {
       distance: String(price.value.distanceKm),
       paymentMethod: 'z-cash',
       paymentChannel: '-',
-    });
+    }, newIdempotencyKey());
     if (!created.ok) throw new Error(created.error);
     const { orderCode } = created.value;
     expect(await balance()).toBe(before - type.estimatedPrice);

@@ -16,9 +16,9 @@ describe('paths, bodies and sub-keys', () => {
   it.each([
     ['calculatePrice', '/customer/service/calculate-price', () => repository.calculatePrice({ serviceId: 1, pickupLat: 1, pickupLng: 2, dropLat: 3, dropLng: 4 }),
       { serviceId: 1, serviceName: 'Z-Ride', distanceKm: 1, duration: 2, durationText: '2 menit', serviceTypes: [] }, (value: unknown) => value],
-    ['createOrderZride', '/customer/order-zride', () => repository.createOrderZride(rideRequest), { order: createdOrder }, () => createdOrder],
+    ['createOrderZride', '/customer/order-zride', () => repository.createOrderZride(rideRequest, 'key-0000000000000001'), { order: createdOrder }, () => createdOrder],
     ['createOrderZdelivery', '/customer/order-zdelivery',
-      () => repository.createOrderZdelivery({ ...rideRequest, receiverName: 'R', receiverPhone: '1', package: 'P' }), { order: createdOrder }, () => createdOrder],
+      () => repository.createOrderZdelivery({ ...rideRequest, receiverName: 'R', receiverPhone: '1', package: 'P' }, 'key-0000000000000001'), { order: createdOrder }, () => createdOrder],
     ['orderCheck', '/customer/order-check', () => repository.orderCheck({ customerId: '7', date: '2024-05-01' }), {}, () => ({ order: undefined, customer: undefined })],
     ['orderStatus', '/customer/order-status', () => repository.orderStatus({ orderCode: 'ORD-1' }), { order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' } },
       () => ({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver: undefined })],
@@ -32,10 +32,11 @@ describe('paths, bodies and sub-keys', () => {
 
   it('sends the ride with the amount as a real and coordinates as texts', async () => {
     server.reply(() => ({ json: envelope({ order: createdOrder }) }));
-    await repository.createOrderZride(rideRequest);
+    await repository.createOrderZride(rideRequest, 'key-0000000000000001');
     const body = server.requests[0]?.body ?? '';
     expect(body).toContain('"pickupLat":"-6.2","pickupLong":"106.8"');
     expect(body).toContain('"amount":15000.0,');
+    expect(server.requests[0]?.headers['idempotency-key']).toBe('key-0000000000000001');
   });
 
   const byStatus = (done: TestReply, cancelled: TestReply) => server.reply((request) => (request.url.endsWith('status=DONE') ? done : cancelled));
@@ -101,7 +102,7 @@ describe('failures', () => {
     ['an HTTP error keeps the backend\'s description', { status: 400, json: envelope(null, '400', 'Gagal') }, 'Gagal'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
-    const result = await repository.createOrderZride(rideRequest);
+    const result = await repository.createOrderZride(rideRequest, 'key-0000000000000001');
     expect(!result.ok && result.error.startsWith(text)).toBe(true);
   });
 });

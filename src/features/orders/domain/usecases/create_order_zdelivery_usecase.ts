@@ -6,7 +6,7 @@ import type { OrderRepository } from '../order_repository';
 export class CreateOrderZdeliveryUseCase {
   constructor(private readonly repository: OrderRepository) {}
 
-  call(request: OrderZdeliveryRequest): Promise<Result<OrderZdeliveryResponse>> {
-    return this.repository.createOrderZdelivery(request);
+  call(request: OrderZdeliveryRequest, idempotencyKey: string): Promise<Result<OrderZdeliveryResponse>> {
+    return this.repository.createOrderZdelivery(request, idempotencyKey);
   }
 }

@@ -6,7 +6,7 @@ import type { OrderRepository } from '../order_repository';
 export class CreateOrderZrideUseCase {
   constructor(private readonly repository: OrderRepository) {}
 
-  call(request: OrderZrideRequest): Promise<Result<OrderZrideResponseEntity>> {
-    return this.repository.createOrderZride(request);
+  call(request: OrderZrideRequest, idempotencyKey: string): Promise<Result<OrderZrideResponseEntity>> {
+    return this.repository.createOrderZride(request, idempotencyKey);
   }
 }

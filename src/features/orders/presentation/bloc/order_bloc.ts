@@ -1,6 +1,8 @@
 import { appConfig } from '@/core/config/app_config';
+import { SubmissionKey } from '@/core/network/submission_key';
 import { ORDER_UPDATE_PORT } from '@/core/platform/ports/port_names';
 import { openReceivePort, portRegistry, type ReceivePort } from '@/core/platform/ports/port_registry';
+import { recordEquals } from '@/core/records/record';
 import { StateMachine } from '@/core/state/state_machine';
 import { UtilsDate } from '@/core/utils/date_utils';
 import { debugLog } from '@/core/utils/debug_log';
@@ -58,6 +60,10 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private backgroundPort: ReceivePort | undefined;
   // One order creation at a time: a repeated tap must never debit the wallet twice.
   private creatingOrder = false;
+  // A press again after a failure sends the same key, so a booking whose reply was lost is not
+  // made twice; a success or any change of the draft ends it.
+  private readonly rideKey = new SubmissionKey<OrderZrideRequest>();
+  private readonly deliveryKey = new SubmissionKey<OrderZdeliveryRequest>();
   // One cancel at a time: a second tap waits for the first answer instead of asking again.
   private cancelling = false;
 
@@ -120,12 +126,12 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
         return this.onCalculatePrice(event.request);
       case '_CreateOrderZride':
         return this.onCreateOrderZride(event.request);
-      case '_UpdateDraftRequest':
-        this.emit({
-          draftZRide: nextDraft(this.state.draftZRide ?? blankRideDraft(), event, RIDE_DRAFT_FIELDS, this.state.customerWallet),
-          errorMessage: undefined,
-        });
+      case '_UpdateDraftRequest': {
+        const draftZRide = nextDraft(this.state.draftZRide ?? blankRideDraft(), event, RIDE_DRAFT_FIELDS, this.state.customerWallet);
+        if (!recordEquals(draftZRide, this.state.draftZRide)) this.rideKey.end();
+        this.emit({ draftZRide, errorMessage: undefined });
         return;
+      }
       case '_OrderCheck':
         return this.onOrderCheck(event.request);
       case '_GetOrderStatus':
@@ -146,12 +152,12 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
         this.emit({ orderDetailData: undefined });
         this.add(OrderEvent.getOrderDetail());
         return;
-      case '_UpdateZdeliveryRequest':
-        this.emit({
-          draftZDelivery: nextDraft(this.state.draftZDelivery ?? blankDeliveryDraft(), event, DELIVERY_DRAFT_FIELDS, this.state.customerWallet),
-          errorMessage: undefined,
-        });
+      case '_UpdateZdeliveryRequest': {
+        const draftZDelivery = nextDraft(this.state.draftZDelivery ?? blankDeliveryDraft(), event, DELIVERY_DRAFT_FIELDS, this.state.customerWallet);
+        if (!recordEquals(draftZDelivery, this.state.draftZDelivery)) this.deliveryKey.end();
+        this.emit({ draftZDelivery, errorMessage: undefined });
         return;
+      }
       case '_SubmitOrderZdelivery':
         return this.onSubmitOrderZdelivery(event.request);
       case '_GetHistory':
@@ -183,9 +189,13 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     if (!this.beginOrderCreation()) return;
     try {
       this.emit({ isLoading: true, isOrderSuccess: false, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
-      const result = await this.useCases.createOrderZride.call(request);
-      if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
-      else this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, orderData: result.value });
+      const result = await this.useCases.createOrderZride.call(request, this.rideKey.for(request));
+      if (!result.ok) {
+        this.emit({ isLoading: false, errorMessage: result.error });
+        return;
+      }
+      this.rideKey.end();
+      this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, orderData: result.value });
     } finally {
       this.creatingOrder = false;
     }
@@ -196,9 +206,13 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     try {
       // `isOrderSuccess` keeps its value while a delivery is sent.
       this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
-      const result = await this.useCases.createOrderZdelivery.call(request);
-      if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
-      else this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, zdeliveryResponse: result.value });
+      const result = await this.useCases.createOrderZdelivery.call(request, this.deliveryKey.for(request));
+      if (!result.ok) {
+        this.emit({ isLoading: false, errorMessage: result.error });
+        return;
+      }
+      this.deliveryKey.end();
+      this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, zdeliveryResponse: result.value });
     } finally {
       this.creatingOrder = false;
     }

@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/core/network/submission_key';
 import { CustomerWalletRepositoryImpl } from '@/features/home/data/repositories/customer_wallet_repository_impl';
 import { PaymentRepositoryImpl } from '@/features/topup_payment/data/repositories/payment_repository_impl';
 import { TopupRepositoryImpl } from '@/features/topup_payment/data/repositories/topup_repository_impl';
@@ -36,12 +37,12 @@ describe('top-up against the stand-in backend', () => {
     const before = await balance();
 
     const request = { customerId, amount: 200000, totalAmount: 202500, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' };
-    const created = await topups.createTopupRequest(request);
+    const created = await topups.createTopupRequest(request, newIdempotencyKey());
     expect(created).toMatchObject({ ok: true, value: { amount: 200000, adminFee: 2500, totalAmount: 202500, status: 'PENDING' } });
     if (!created.ok) return;
 
-    await expect(topups.approveTopup(customerId, created.value.id)).resolves.toEqual({ ok: true, value: true });
-    await expect(topups.approveTopup(customerId, created.value.id)).resolves.toEqual({ ok: false, error: 'Permintaan top up sudah diproses' });
+    await expect(topups.approveTopup(customerId, created.value.id, newIdempotencyKey())).resolves.toEqual({ ok: true, value: true });
+    await expect(topups.approveTopup(customerId, created.value.id, newIdempotencyKey())).resolves.toEqual({ ok: false, error: 'Permintaan top up sudah diproses' });
     expect(await balance()).toBe(before);
 
     const verified = await fetch(`${backend.origin}/test/topups/${created.value.id}/verify`, { method: 'POST' });
@@ -51,10 +52,10 @@ describe('top-up against the stand-in backend', () => {
 
   it('refuses a total that is not amount plus fee, and a request without a nominal', async () => {
     const base = { customerId, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' };
-    await expect(topups.createTopupRequest({ ...base, amount: 50000, totalAmount: 50000 })).resolves.toEqual({
+    await expect(topups.createTopupRequest({ ...base, amount: 50000, totalAmount: 50000 }, newIdempotencyKey())).resolves.toEqual({
       ok: false,
       error: 'Total pembayaran tidak sesuai',
     });
-    await expect(topups.createTopupRequest({ customerId })).resolves.toEqual({ ok: false, error: 'Nominal top up wajib dipilih' });
+    await expect(topups.createTopupRequest({ customerId }, newIdempotencyKey())).resolves.toEqual({ ok: false, error: 'Nominal top up wajib dipilih' });
   });
 });

@@ -38,7 +38,7 @@ describe('fee', () => {
 describe('create and approve', () => {
   it('posts all five keys in order, absent ones as null, and reads the result itself', async () => {
     server.reply(() => ({ json: envelope(created) }));
-    const reply = await topups.createTopupRequest({ customerId: 7, amount: 50000, paymentChannel: 'BCA' });
+    const reply = await topups.createTopupRequest({ customerId: 7, amount: 50000, paymentChannel: 'BCA' }, 'key-0000000000000001');
     expect(reply).toEqual({ ok: true, value: { ...created, adminFee: 2500 } });
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/customer/topup' });
     expect(server.requests[0]?.body).toBe('{"customerId":7,"amount":50000,"totalAmount":null,"paymentMethod":null,"paymentChannel":"BCA"}');
@@ -46,19 +46,19 @@ describe('create and approve', () => {
 
   it('a refusal gives "responseDesc"; a reply without the status key fails to read', async () => {
     server.reply(() => ({ json: envelope(null, '400', 'Total pembayaran tidak sesuai') }));
-    await expect(topups.createTopupRequest({})).resolves.toEqual({ ok: false, error: 'Total pembayaran tidak sesuai' });
+    await expect(topups.createTopupRequest({}, 'key-0000000000000001')).resolves.toEqual({ ok: false, error: 'Total pembayaran tidak sesuai' });
     const { status: _status, ...withoutStatus } = created;
     server.reply(() => ({ json: envelope(withoutStatus) }));
-    const reply = await topups.createTopupRequest({});
+    const reply = await topups.createTopupRequest({}, 'key-0000000000000001');
     expect(!reply.ok && reply.error.startsWith('Format data TopupResponseModel tidak valid: status')).toBe(true);
   });
 
   it('approves with both ids as numbers and looks only at the status', async () => {
     server.reply(() => ({ json: envelope(null) }));
-    await expect(topups.approveTopup(7, 41)).resolves.toEqual({ ok: true, value: true });
+    await expect(topups.approveTopup(7, 41, 'key-0000000000000001')).resolves.toEqual({ ok: true, value: true });
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/customer/approve-topup' });
     expect(server.requests[0]?.body).toBe('{"customerId":7,"customerTopupRequestId":41}');
     server.reply(() => ({ json: envelope(null, '404', 'Permintaan top up tidak ditemukan') }));
-    await expect(topups.approveTopup(7, 41)).resolves.toEqual({ ok: false, error: 'Permintaan top up tidak ditemukan' });
+    await expect(topups.approveTopup(7, 41, 'key-0000000000000001')).resolves.toEqual({ ok: false, error: 'Permintaan top up tidak ditemukan' });
   });
 });

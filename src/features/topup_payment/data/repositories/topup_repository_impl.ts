@@ -13,16 +13,16 @@ const readTopupResponse = resultReader(topupResponseModelSchema, 'TopupResponseM
 export class TopupRepositoryImpl implements TopupRepository {
   constructor(private readonly remote: RemoteDataSource) {}
 
-  createTopupRequest(request: TopupRequest): Promise<Result<TopupResponseEntity>> {
+  createTopupRequest(request: TopupRequest, idempotencyKey: string): Promise<Result<TopupResponseEntity>> {
     return repositoryCall(
-      () => this.remote.post(writeTopupRequest(request), '/customer/topup'),
+      () => this.remote.post(writeTopupRequest(request), '/customer/topup', { idempotencyKey }),
       (response) => TopupResponseModelMapper.toEntity(readTopupResponse(response)),
     );
   }
 
-  approveTopup(customerId: number, id: number): Promise<Result<true>> {
+  approveTopup(customerId: number, id: number, idempotencyKey: string): Promise<Result<true>> {
     return repositoryCall(
-      () => this.remote.post(writeApproveTopupRequest({ customerId, customerTopupRequestId: id }), '/customer/approve-topup'),
+      () => this.remote.post(writeApproveTopupRequest({ customerId, customerTopupRequestId: id }), '/customer/approve-topup', { idempotencyKey }),
       // Only the status counts here.
       () => true as const,
     );

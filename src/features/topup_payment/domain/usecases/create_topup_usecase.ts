@@ -7,7 +7,7 @@ import type { TopupRepository } from '../repositories/topup_repository';
 export class CreateTopupUseCase {
   constructor(private readonly repository: TopupRepository) {}
 
-  call(request: TopupRequest): Promise<Result<TopupResponseEntity>> {
-    return this.repository.createTopupRequest(request);
+  call(request: TopupRequest, idempotencyKey: string): Promise<Result<TopupResponseEntity>> {
+    return this.repository.createTopupRequest(request, idempotencyKey);
   }
 }

@@ -1,3 +1,5 @@
+import { SubmissionKey } from '@/core/network/submission_key';
+import { recordEquals } from '@/core/records/record';
 import { StateMachine } from '@/core/state/state_machine';
 import { debugLog } from '@/core/utils/debug_log';
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
@@ -32,6 +34,10 @@ export interface TopupBlocUseCases {
 export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
   // One submission at a time: a repeated "Ok" must never create a second top-up.
   private submitting = false;
+  // "Ok" pressed again after a lost reply sends the same keys, so the backend makes one top-up
+  // and approves it once; the keys end with the approval or with a change of the request.
+  private readonly createKey = new SubmissionKey<TopupRequest>();
+  private readonly approveKey = new SubmissionKey<number>();
 
   constructor(private readonly useCases: TopupBlocUseCases) {
     super(TopupState.initial());
@@ -39,9 +45,12 @@ export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
 
   protected async handle(event: TopupEvent): Promise<void> {
     switch (event.type) {
-      case '_UpdateRequestData':
-        this.emit({ request: mergeTopupRequest(this.state.request, event.request) });
+      case '_UpdateRequestData': {
+        const request = mergeTopupRequest(this.state.request, event.request);
+        if (!recordEquals(request, this.state.request)) this.createKey.end();
+        this.emit({ request });
         return;
+      }
       case '_FetchTopupFee':
         return this.onFetchTopupFee();
       case '_SubmitTopup':
@@ -86,17 +95,19 @@ export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
       return;
     }
     const toSend: TopupRequest = { ...request, totalAmount: this.state.paymentFee.feeAmount + (request.amount ?? 0) };
-    const created = await this.useCases.createTopup.call(toSend);
+    const created = await this.useCases.createTopup.call(toSend, this.createKey.for(toSend));
     if (!created.ok) {
       this.emit({ isLoading: false, errorMessage: created.error });
       return;
     }
     // The screens fill the customer id before "Ok" can be pressed; without one the backend refuses the approval.
-    const approved = await this.useCases.approveTopup.call(toSend.customerId ?? 0, created.value.id);
+    const approved = await this.useCases.approveTopup.call(toSend.customerId ?? 0, created.value.id, this.approveKey.for(created.value.id));
     if (!approved.ok) {
       this.emit({ isLoading: false, topupResponse: created.value, errorMessage: approved.error, isSuccess: false });
       return;
     }
+    this.createKey.end();
+    this.approveKey.end();
     this.emit({ isLoading: false, isSuccess: true });
   }
 }

@@ -36,12 +36,12 @@ const created = { ...createdOrder, createdOn: '2024-05-01 10:00:00' };
 function makeBloc() {
   const useCases = {
     calculatePrice: new FakeUseCase<[unknown], never>(),
-    createOrderZride: new FakeUseCase<[OrderZrideRequest], typeof created>(),
+    createOrderZride: new FakeUseCase<[OrderZrideRequest, string], typeof created>(),
     orderCheck: new FakeUseCase<[unknown], { order?: typeof created & { serviceName: string } }>(),
     getOrderStatus: new FakeUseCase<[{ orderCode: string }], OrderStatusEntity>(),
     getOrderDetail: new FakeUseCase<[unknown], OrderDetailEntity>(),
     getMapsDriverLocation: new FakeUseCase<[unknown], ReturnType<typeof position>>(),
-    createOrderZdelivery: new FakeUseCase<[OrderZdeliveryRequest], typeof created>(),
+    createOrderZdelivery: new FakeUseCase<[OrderZdeliveryRequest, string], typeof created>(),
     getOrderHistory: new FakeUseCase<[number], never[]>(),
     getDirection: new FakeUseCase<[unknown, unknown], never>(),
     getCustomerWallet: new FakeUseCase<[string], { customerId: number; balance: number }>(),
@@ -385,6 +385,43 @@ describe('one order at a time', () => {
     expect(useCases.createOrderZride.calls).toHaveLength(1);
     await useCases.createOrderZdelivery.reply(success(created));
     expect(bloc.state).toMatchObject({ isLoading: false, isOrderSuccess: true, zdeliveryResponse: created });
+  });
+
+  // A reply lost on the way must not make a second press book a second time.
+  it.each([
+    {
+      kind: 'ride',
+      send: (bloc: OrderBloc) => bloc.add(OrderEvent.createOrderZride(bloc.state.draftZRide ?? ride)),
+      change: (bloc: OrderBloc, pickupLocation: string) => bloc.add(OrderEvent.updateZRideRequest({ pickupLocation })),
+      useCase: 'createOrderZride' as const,
+    },
+    {
+      kind: 'delivery',
+      send: (bloc: OrderBloc) => bloc.add(OrderEvent.submitOrderZdelivery(bloc.state.draftZDelivery ?? delivery)),
+      change: (bloc: OrderBloc, pickupLocation: string) => bloc.add(OrderEvent.updateZdeliveryRequest({ pickupLocation })),
+      useCase: 'createOrderZdelivery' as const,
+    },
+  ])('a $kind sent again after a failure carries the same key; a success or a change of the draft ends it', async ({ send, change, useCase }) => {
+    const { bloc, useCases } = machine();
+    const fake = useCases[useCase];
+    const keys = () => fake.calls.map((call) => call[1]);
+    change(bloc, 'Monas');
+
+    send(bloc);
+    await fake.reply(failure('Exception: Receive time limit of 60000 ms passed'));
+    change(bloc, 'Monas'); // the same place again changes nothing
+    send(bloc);
+    await fake.reply(success(created));
+    send(bloc);
+    await fake.reply(failure('Exception: Connection closed'));
+    change(bloc, 'Blok M');
+    send(bloc);
+    await fake.reply(failure('Saldo tidak cukup'));
+
+    const [first, again, afterSuccess, afterChange] = keys();
+    expect(again).toBe(first);
+    expect(new Set([first, afterSuccess, afterChange]).size).toBe(3);
+    for (const key of keys()) expect(key).toMatch(/^[\x21-\x7e]{16,255}$/);
   });
 
   it('other events still run side by side', async () => {

@@ -12,8 +12,8 @@ const created: TopupResponseEntity = { id: 41, referenceNo: 'TOP-41', amount: 50
 const chosen: TopupRequest = { customerId: 7, amount: 50000, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' };
 
 let getFee: FakeUseCase<[], TopupFeeEntity>;
-let create: FakeUseCase<[TopupRequest], TopupResponseEntity>;
-let approve: FakeUseCase<[number, number], true>;
+let create: FakeUseCase<[TopupRequest, string], TopupResponseEntity>;
+let approve: FakeUseCase<[number, number, string], true>;
 let bloc: TopupBloc;
 
 beforeEach(() => {
@@ -84,10 +84,10 @@ describe('submitting', () => {
     await withFee(chosen);
     bloc.add(TopupEvent.submitTopup());
     await settle();
-    expect(create.calls).toEqual([[{ ...chosen, totalAmount: 52500 }]]);
+    expect(create.calls).toEqual([[{ ...chosen, totalAmount: 52500 }, expect.any(String)]]);
     expect(bloc.state).toMatchObject({ isLoading: true, isSuccess: false });
     await create.reply(success(created));
-    expect(approve.calls).toEqual([[7, 41]]);
+    expect(approve.calls).toEqual([[7, 41, expect.any(String)]]);
     expect(bloc.state).toMatchObject({ isLoading: true, isSuccess: false });
     await approve.reply(success(true));
     expect(bloc.state).toMatchObject({ isLoading: false, isSuccess: true, errorMessage: undefined });
@@ -146,5 +146,27 @@ describe('submitting', () => {
     bloc.add(TopupEvent.submitTopup());
     await settle();
     expect(create.calls).toHaveLength(2);
+  });
+
+  // "Ok" pressed again after a lost reply must not make a second top-up or approve twice.
+  it('a submission again after a failure sends the same keys; a success or another request ends them', async () => {
+    await withFee(chosen);
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(success(created));
+    await approve.reply(failure('Exception: Receive time limit of 60000 ms passed'));
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(success(created));
+    await approve.reply(success(true));
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(failure('Exception: Connection closed'));
+    bloc.add(TopupEvent.updateRequestData({ amount: 100000 }));
+    bloc.add(TopupEvent.submitTopup());
+    await create.reply(failure('Saldo tidak cukup'));
+
+    const createKeys = create.calls.map((call) => call[1]);
+    const approveKeys = approve.calls.map((call) => call[2]);
+    expect(createKeys[1]).toBe(createKeys[0]);
+    expect(approveKeys[1]).toBe(approveKeys[0]);
+    expect(new Set([createKeys[0], createKeys[2], createKeys[3]]).size).toBe(3);
   });
 });
