@@ -156,6 +156,42 @@ describe('booking journeys', () => {
     await page.context().close();
   });
 
+  test('a lost reply to "Pesan Z - Ride" and a second press make one order and one debit, both with the same key', async () => {
+    const page = await signInAndOpen('Z-Ride');
+    const before = await storedOrders();
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await chooseFirstType(page);
+    await payWithZCash(page);
+
+    // The first request reaches the stand-in, which books and debits; its reply is lost on the way back.
+    const keys: string[] = [];
+    await page.route('**/api/customer/order-zride', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await button(page, 'Pesan Z - Ride').click();
+    await page.getByTestId('snackbar').waitFor();
+    assert.equal(pathOf(page), '/z-ride', 'no reply: the app stays on the booking screen');
+    assert.equal((await newOrders(before.orders.length)).length, 1, 'yet the first request booked');
+
+    await button(page, 'Pesan Z - Ride').click();
+    await waitForPath(page, '/waiting');
+    await page.getByLabel('Menunggu Driver').waitFor();
+
+    const after = await storedOrders();
+    const made = after.orders.slice(before.orders.length);
+    assert.equal(made.length, 1, 'one order');
+    assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+    assert.equal(keys.length, 2);
+    assert.equal(keys[1], keys[0], 'the second press sent the same key');
+    assert.match(keys[0] ?? '', /^[\x21-\x7e]{16,255}$/);
+    await page.context().close();
+  });
+
   test('a ride cancelled while waiting is refunded in full and lands on the refreshed home', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();
