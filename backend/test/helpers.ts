@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { formatDate } from '../src/domain/time_format.ts';
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const SEED = { id: 1, noHp: '081234567890', balance: 250000 };
@@ -60,9 +61,9 @@ export function typesOf(value: unknown): Record<string, string> {
   return out;
 }
 
+/** Today in the stand-in's zone, as it dates orders and notifications. */
 export function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return formatDate(Date.now());
 }
 
 /** Monas to Blok M: a typical ride inside the city. */

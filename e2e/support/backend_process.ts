@@ -8,14 +8,14 @@ export type BackendProcess = StandInBackend;
 
 /**
  * The stand-in backend in test mode, on a fresh in-memory database; orders move only by the test controls.
- * It keeps the browser's time zone: dates it writes as local digits ("today's" notifications, order times)
+ * It writes its time texts in the browser's time zone: dates ("today's" notifications, order times)
  * then fall on the same day as the app's, whatever the hour of the run.
  */
 export function startBackend(env: Record<string, string> = {}): Promise<BackendProcess> {
   return startStandInBackend({
     BACKEND_PORT: String(E2E_BACKEND_PORT),
     ZELVA_TEST_MODE: '1',
-    TZ: BROWSER_TIME_ZONE,
+    BACKEND_TIME_ZONE: BROWSER_TIME_ZONE,
     ...env,
   });
 }

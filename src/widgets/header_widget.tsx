@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 
 import { useMachineState } from '@/core/state/use_machine';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { readStoredUser } from '@/features/auth/presentation/stored_user';
+import { onStoredUserWritten, readStoredUser } from '@/features/auth/presentation/stored_user';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { useMachine } from '@/routes/machine_scope';
 import { currentPath, push } from '@/routes/navigator';
@@ -24,14 +24,17 @@ export const HeaderWidget = memo(function HeaderWidget() {
   const [user, setUser] = useState<UserEntity | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
 
-  // Read once when the header is created; a missing or unreadable record keeps "User".
+  // Read when the header is created, and again whenever a new record is stored (an edited
+  // profile shows at once); a missing or unreadable record keeps "User".
   useEffect(() => {
     let shown = true;
     void readStoredUser().then((stored) => {
       if (shown && stored) setUser(stored);
     });
+    const stop = onStoredUserWritten(setUser);
     return () => {
       shown = false;
+      stop();
     };
   }, []);
 

@@ -2,6 +2,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { UtilsDate } from '@/core/utils/date_utils';
+import { readUserEntityText } from '@/features/auth/domain/entities/user_entity_json';
+import { writeStoredUser } from '@/features/auth/presentation/stored_user';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
@@ -49,6 +51,14 @@ it.each([
   renderHeader(stored);
   await act(async () => undefined);
   expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
+});
+
+it('shows a newly stored name at once (an edited profile)', async () => {
+  renderHeader({ userData });
+  await act(async () => undefined);
+  const stored = readUserEntityText(userData);
+  await act(async () => writeStoredUser({ ...stored, fullname: 'Sari Wulandari' }));
+  expect(screen.getByTestId('header-name')).toHaveTextContent('Sari Wulandari');
 });
 
 it('shows the badge with 0 and the balance in the money format, then follows the home state', async () => {

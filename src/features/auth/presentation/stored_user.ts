@@ -17,7 +17,18 @@ export async function readStoredUser(): Promise<UserEntity | undefined> {
   }
 }
 
-/** Keeps the customer under "userData" as compact JSON with its seven keys. */
-export function writeStoredUser(user: UserEntity): Promise<void> {
-  return CommonUtils.writeToSecureStorage(SessionKeys.userData, userEntityText(user));
+const written = new Set<(user: UserEntity) => void>();
+
+/** Keeps the customer under "userData" as compact JSON with its seven keys; then tells whoever shows the customer. */
+export async function writeStoredUser(user: UserEntity): Promise<void> {
+  await CommonUtils.writeToSecureStorage(SessionKeys.userData, userEntityText(user));
+  written.forEach((listener) => listener(user));
+}
+
+/** Called with the customer each time a new record is stored (after a profile edit); returns the unsubscribe. */
+export function onStoredUserWritten(listener: (user: UserEntity) => void): () => void {
+  written.add(listener);
+  return () => {
+    written.delete(listener);
+  };
 }

@@ -43,6 +43,6 @@ describe('home data against the stand-in backend', () => {
     expect(update.ok).toBe(true);
     if (!update.ok) return;
     expect(update.value.notificationCount).toBeGreaterThanOrEqual(0);
-    expect(update.value.notifications[0]?.createdAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/);
+    expect(update.value.notifications[0]?.createdAt).toMatch(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/);
   });
 });

@@ -96,7 +96,7 @@ describe('notifications', () => {
     if (!reply.ok) expect(reply.error).toMatch(/^Format data CustomerNotif(Item)?Model tidak valid: /);
   });
 
-  it('the update posts id, customerId, date and keeps "created_at" raw', async () => {
+  it('the update posts id, customerId, date and formats "created_at" as the list does', async () => {
     server.reply(() => ({ json: envelope({ notifications: [item({ status: 'READ' })], notificationCount: 0 }) }));
     const reply = await notifs.updateNotifStatus(7, '2024-05-01', 3);
     expect(server.requests[0]?.url).toBe('/api/customer/notif-update');
@@ -104,7 +104,7 @@ describe('notifications', () => {
     expect(reply.ok && reply.value).toEqual({
       notificationCount: 0,
       notifications: [
-        { id: 3, customerId: 7, title: 'Top up berhasil', noitfMessage: 'Saldo bertambah', status: 'READ', createdAt: '2024-05-01T13:45:00.000000Z' },
+        { id: 3, customerId: 7, title: 'Top up berhasil', noitfMessage: 'Saldo bertambah', status: 'READ', createdAt: '01 Mei 2024, 13:45' },
       ],
     });
   });

@@ -97,9 +97,9 @@ export function customerNotifModelToEntity(model: CustomerNotifModel): CustomerN
   return { notifications: model.notifications.map(customerNotifItemModelToEntity) };
 }
 
-/** The update reply keeps the server's "created_at" text as is. */
+/** The update reply's items are shown in the same list: their "created_at" is formatted alike. */
 export function customerNotifUpdateModelToEntity(model: CustomerNotifUpdateModel): CustomerNotifUpdateEntity {
-  return { notifications: model.notifications.map(rawItemEntity), notificationCount: model.notificationCount };
+  return { notifications: model.notifications.map(customerNotifItemModelToEntity), notificationCount: model.notificationCount };
 }
 
 function rawItemEntity(model: CustomerNotifItemModel): CustomerNotifItemEntity {

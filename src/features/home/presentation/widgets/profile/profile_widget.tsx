@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useMachineListener } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { readStoredUser } from '@/features/auth/presentation/stored_user';
+import { onStoredUserWritten, readStoredUser } from '@/features/auth/presentation/stored_user';
 import { useMachine } from '@/routes/machine_scope';
 import { go, push } from '@/routes/navigator';
 
@@ -28,6 +28,9 @@ export function ProfileWidget() {
       shown = false;
     };
   }, [loads]);
+
+  // An edited profile shows here at once, not only after a pull-down.
+  useEffect(() => onStoredUserWritten(setUser), []);
 
   const refresh = () => {
     setLoading(true);
