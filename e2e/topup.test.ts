@@ -56,4 +56,45 @@ describe('wallet top-up journey', () => {
     await backendControl(app.backend, `/test/topups/${reply.result.id}/verify`);
     await balanceShows(page, 'Rp450.000');
   });
+
+  test('a lost reply to the approval and a second "Ok" make one top-up, approved once, and end in the success dialog', async () => {
+    await button(page, 'Top up').click();
+    await waitForPath(page, '/topup');
+    await button(page, 'Rp200\u00a0rb').click();
+    await button(page, 'Transfer Bank').click();
+    await button(page, 'Bank BCA').click();
+    await waitForPath(page, '/payment');
+    await page.getByTestId('total-payment').filter({ hasText: 'Rp202.500' }).waitFor();
+
+    const created: number[] = [];
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname !== '/api/customer/topup' || response.request().method() !== 'POST') return;
+      created.push(((await response.json()) as { result: { id: number } }).result.id);
+    });
+    // The approval reaches the stand-in; its reply is lost on the way back.
+    const approvalKeys: string[] = [];
+    await page.route('**/api/customer/approve-topup', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      approvalKeys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (approvalKeys.length > 1) return route.continue();
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await button(page, 'Ok').click();
+    await page.getByTestId('snackbar').waitFor();
+    assert.equal(pathOf(page), '/payment');
+
+    await button(page, 'Ok').click();
+    await page.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu').waitFor();
+    assert.equal(approvalKeys.length, 2);
+    assert.equal(approvalKeys[1], approvalKeys[0], 'the approval was sent again with its key');
+    assert.equal(created.length, 2);
+    assert.equal(created[1], created[0], 'the second "Ok" made no second top-up');
+
+    await button(page, 'Kembali ke Beranda').click();
+    await waitForPath(page, '/home');
+    await backendControl(app.backend, `/test/topups/${created[0]}/verify`);
+    await balanceShows(page, 'Rp650.000');
+    await page.unroute('**/api/customer/approve-topup');
+  });
 });
