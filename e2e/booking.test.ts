@@ -228,4 +228,28 @@ describe('booking journeys', () => {
     await entry.getByText('Dibatalkan').waitFor();
     await page.context().close();
   });
+
+  test('the second booking offers the first one\'s places under "Terakhir dipakai"', async () => {
+    const page = await signInAndOpen('Z-Ride');
+    await field(page, 'Lokasi Jemput').focus();
+    assert.equal(await page.getByText('Terakhir dipakai').count(), 0, 'nothing booked yet on this device');
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await chooseFirstType(page);
+    await payWithZCash(page);
+    await button(page, 'Pesan Z - Ride').click();
+    await waitForPath(page, '/waiting');
+    await button(page, 'Kembali ke Beranda').click();
+    await waitForPath(page, '/home');
+
+    await button(page, 'Z-Ride').click();
+    await waitForPath(page, '/z-ride');
+    await field(page, 'Tujuan').focus();
+    const recent = page.getByTestId('recent-places');
+    await recent.getByText('Terakhir dipakai').waitFor();
+    await recent.getByRole('button', { name: /^Monumen Nasional/ }).click();
+    assert.match(await field(page, 'Tujuan').inputValue(), /^Monumen Nasional/);
+    await page.getByTestId('recent-places').waitFor({ state: 'detached' });
+    await page.context().close();
+  });
 });

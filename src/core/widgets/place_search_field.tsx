@@ -30,13 +30,15 @@ export interface PlaceSearchFieldProps {
   readonly prefixIcon?: FieldIcon;
   readonly source?: PlaceSearch;
   readonly testID?: string;
+  /** Places to offer under "Terakhir dipakai" while the field has the focus and is empty. */
+  readonly recentPlaces?: () => Promise<readonly PickedPlace[]>;
 }
 
 /**
  * A text field with place suggestions below it. Typing searches after a pause; a suggestion is
  * picked by tap, or from the keyboard (arrow keys, Enter, Escape closes the list).
  */
-export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintText, prefixIcon, source, testID }: PlaceSearchFieldProps) {
+export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintText, prefixIcon, source, testID, recentPlaces }: PlaceSearchFieldProps) {
   const search = source ?? defaultPlaceSearch();
   const mounted = useMountedRef();
   const [suggestions, setSuggestions] = useState<readonly PlaceSuggestion[]>([]);
@@ -45,6 +47,30 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   const lastSearched = useRef('');
   // Only the latest search may fill the list.
   const latest = useRef(0);
+  const [recent, setRecent] = useState<readonly PickedPlace[]>([]);
+  const focused = useRef(false);
+  const currentValue = useRef(value);
+  useEffect(() => {
+    currentValue.current = value;
+  }, [value]);
+
+  const offerRecent = async () => {
+    if (recentPlaces === undefined) return;
+    const places = await recentPlaces();
+    // Typed meanwhile, or gone: the offer is stale.
+    if (mounted.current && focused.current && currentValue.current.trim() === '') setRecent(places);
+  };
+
+  const onFocusChange = (now: boolean) => {
+    focused.current = now;
+    if (now && value.trim() === '') void offerRecent();
+  };
+
+  const pickRecent = (place: PickedPlace) => {
+    setRecent([]);
+    lastSearched.current = place.description.trim();
+    onPlaceSelected(place);
+  };
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -74,6 +100,9 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
 
   const onType = (text: string) => {
     onChangeText(text);
+    currentValue.current = text;
+    if (text.trim() !== '') setRecent([]);
+    else void offerRecent();
     clearTimeout(timer.current);
     timer.current = setTimeout(() => void runSearch(text), PLACE_SEARCH_DEBOUNCE_MS);
   };
@@ -108,6 +137,11 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
     }
   };
 
+  const onEscapeRecent = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Escape') setRecent([]);
+    onKeyPress(event);
+  };
+
   const onSubmit = () => {
     const chosen = suggestions[highlighted];
     if (chosen) void pick(chosen);
@@ -120,16 +154,39 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
         onChangeText={onType}
         hintText={hintText}
         prefixIcon={prefixIcon}
+        onFocusChange={onFocusChange}
         inputProps={{
           autoComplete: 'street-address',
           textContentType: 'fullStreetAddress',
           returnKeyType: 'search',
           submitBehavior: 'submit',
-          onKeyPress,
+          onKeyPress: onEscapeRecent,
           onSubmitEditing: onSubmit,
           accessibilityHint: 'Ketik nama tempat, lalu pilih salah satu saran',
         }}
       />
+      {recent.length > 0 && suggestions.length === 0 ? (
+        <View style={styles.list} testID="recent-places">
+          <Text style={[styleTextWhite({ fontSize: 11, weight: 600 }), styles.recentHeading]} accessibilityRole="header">
+            Terakhir dipakai
+          </Text>
+          {recent.map((place) => (
+            <View key={place.description}>
+              <View style={styles.divider} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={place.description}
+                onPress={() => pickRecent(place)}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.row, (pressed || hovered === true) && styles.rowActive]}
+              >
+                <Text style={styleTextPrimary({ fontSize: 13, weight: 600 })} numberOfLines={1}>
+                  {place.description}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      ) : null}
       {suggestions.length > 0 ? (
         <View style={styles.list} accessibilityRole="list" accessibilityLabel={`${suggestions.length} saran lokasi`} accessibilityLiveRegion="polite">
           {suggestions.map((suggestion, index) => (
@@ -165,4 +222,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorPrimary, opacity: 0.4 },
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 2 },
   rowActive: { backgroundColor: '#3A3A3A' },
+  recentHeading: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
 });

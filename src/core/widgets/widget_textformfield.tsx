@@ -35,6 +35,8 @@ export interface WidgetTextformfieldProps {
   /** Defaults to the hint; fields without a hint should name themselves. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
+  /** Told when the input gains (true) or loses (false) the focus. */
+  readonly onFocusChange?: (focused: boolean) => void;
   /** Input settings the field does not name itself (autofill kind, key handling), passed on as they are. */
   readonly inputProps?: Pick<
     TextInputProps,
@@ -58,6 +60,7 @@ export function WidgetTextformfield({
   errorStyle,
   accessibilityLabel,
   testID,
+  onFocusChange,
   inputProps,
 }: WidgetTextformfieldProps) {
   const [focused, setFocused] = useState(false);
@@ -92,8 +95,14 @@ export function WidgetTextformfield({
             secureTextEntry={obscureText}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => {
+              setFocused(true);
+              onFocusChange?.(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange?.(false);
+            }}
             accessibilityLabel={accessibilityLabel ?? hintText}
             testID={testID}
             style={[styles.input, value.length === 0 && hintText ? hintStyle : inputStyle, { color: inputStyle.color }]}

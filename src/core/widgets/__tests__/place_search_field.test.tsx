@@ -142,3 +142,63 @@ describe('place search field', () => {
     expect(screen.queryByRole('list')).toBeNull();
   });
 });
+
+describe('recent places', () => {
+  const BOOKED: PickedPlace[] = [
+    { description: 'Blok M Plaza, Jakarta Selatan', latitude: '-6.2443', longitude: '106.8013' },
+    { description: 'Monas, Gambir, Jakarta Pusat', latitude: '-6.175392', longitude: '106.827153' },
+  ];
+
+  function RecentHarness() {
+    const [text, setText] = useState('');
+    return (
+      <PlaceSearchField
+        value={text}
+        onChangeText={setText}
+        hintText="Tujuan"
+        source={search}
+        recentPlaces={async () => BOOKED}
+        onPlaceSelected={(chosen) => {
+          setText(chosen.description);
+          picked.push(chosen);
+        }}
+      />
+    );
+  }
+
+  const destination = () => screen.getByLabelText('Tujuan');
+  const focus = () =>
+    act(async () => {
+      fireEvent(destination(), 'focus');
+      await Promise.resolve();
+    });
+
+  it('an empty focused field offers them; a tap fills it as a picked suggestion does, with no search', async () => {
+    render(<RecentHarness />);
+    await focus();
+    expect(screen.getByText('Terakhir dipakai')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: BOOKED[1]!.description }));
+    expect(picked).toEqual([BOOKED[1]]);
+    expect(screen.queryByText('Terakhir dipakai')).toBeNull();
+    expect(destination().props.value).toBe(BOOKED[1]!.description);
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    expect(search.asked).toEqual([]);
+  });
+
+  it('typing hides them, emptying the field offers them again, and a field with text offers none', async () => {
+    render(<RecentHarness />);
+    await focus();
+    fireEvent.changeText(destination(), 'Sta');
+    expect(screen.queryByText('Terakhir dipakai')).toBeNull();
+    await act(async () => {
+      fireEvent.changeText(destination(), '');
+      await Promise.resolve();
+    });
+    expect(screen.getByText('Terakhir dipakai')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: BOOKED[0]!.description }));
+    fireEvent(destination(), 'blur');
+    await focus();
+    expect(screen.queryByText('Terakhir dipakai')).toBeNull();
+  });
+});

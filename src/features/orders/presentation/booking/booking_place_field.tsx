@@ -1,4 +1,5 @@
 import { Icon } from '@/core/icons/icon';
+import { readRecentPlaces } from '@/core/utils/recent_places';
 import { PlaceSearchField } from '@/core/widgets/place_search_field';
 
 import type { PickedPlace } from './booking_rules';
@@ -18,6 +19,7 @@ export function BookingPlaceField({ hint, value, onChangeText, onPicked }: Booki
       value={value}
       onChangeText={onChangeText}
       onPlaceSelected={onPicked}
+      recentPlaces={readRecentPlaces}
       hintText={hint}
       prefixIcon={(color) => <Icon name="location" size={20} color={color} />}
     />

@@ -4,6 +4,7 @@ import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { readCustomerId } from '@/core/utils/customer_id';
+import { rememberBookedPlaces } from '@/core/utils/recent_places';
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 import { useMachine } from '@/routes/machine_scope';
 import { go, push } from '@/routes/navigator';
@@ -18,10 +19,19 @@ import {
   pickupChanges,
   typeChoiceChanges,
   type BookingChoices,
+  type BookingDraft,
   type PickedPlace,
 } from './booking_rules';
 
 export type OpenSheet = 'none' | 'type' | 'payment';
+
+/** A booking's two places as the place fields offer them again. */
+function bookedPlaces(draft: BookingDraft): PickedPlace[] {
+  return [
+    { description: draft.pickupLocation, latitude: draft.pickupLat, longitude: draft.pickupLong },
+    { description: draft.dropoffLocation, latitude: draft.dropoffLat, longitude: draft.dropoffLong },
+  ];
+}
 
 /** What the ride and the delivery screens share: places, type, payment, and leaving for "/waiting". */
 export function useBooking(kind: BookingKind) {
@@ -43,7 +53,11 @@ export function useBooking(kind: BookingKind) {
   useMachineListener(bloc, (state) => {
     setChoices((current) => choicesFor(current, kind.draftOf(state), state.customerWallet));
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
-    else if (state.isOrderSuccess) go('/waiting', { bloc, isRide: kind.serviceNumber === 1 });
+    else if (state.isOrderSuccess) {
+      const booked = kind.draftOf(state);
+      if (booked !== undefined) void rememberBookedPlaces(bookedPlaces(booked));
+      go('/waiting', { bloc, isRide: kind.serviceNumber === 1 });
+    }
   });
 
   const pickPickup = (place: PickedPlace) => {
