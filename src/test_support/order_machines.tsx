@@ -32,7 +32,7 @@ export function orderMachines(location?: Geolocation) {
     getOrderHistory: new FakeUseCase<[number], readonly OrderHistoryResponse[]>(),
     getDirection: new FakeUseCase<[LatLng, LatLng], DirectionEntity>(),
     getCustomerWallet: new FakeUseCase<[string], CustomerWalletEntity>(),
-    cancelOrder: new FakeUseCase<[{ orderCode: string }], OrderStatusDetailEntity>(),
+    cancelOrder: new FakeUseCase<[{ orderCode: string }, string], OrderStatusDetailEntity>(),
   };
   const orderBloc = new OrderBloc(useCases);
   const mapBloc = new MapBloc(useCases.getDirection, location);

@@ -117,9 +117,9 @@ export class OrderRepositoryImpl implements OrderRepository {
     return fetchDirection(this.remote, origin, destination);
   }
 
-  cancelOrder(request: CancelOrderRequest): Promise<Result<OrderStatusDetailEntity>> {
+  cancelOrder(request: CancelOrderRequest, idempotencyKey: string): Promise<Result<OrderStatusDetailEntity>> {
     return repositoryCall(
-      () => sendToOptionalRoute(() => this.remote.post(writeCancelOrderRequest(request), '/customer/order/cancel')),
+      () => sendToOptionalRoute(() => this.remote.post(writeCancelOrderRequest(request), '/customer/order/cancel', { idempotencyKey })),
       readCancelled,
     );
   }

@@ -30,5 +30,5 @@ export interface OrderRepository {
   getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>>;
   getDirection(origin: LatLng, destination: LatLng): Promise<Result<DirectionEntity>>;
   /** Calls the customer's own order off before the pick-up; the reply is the order's new status. */
-  cancelOrder(request: CancelOrderRequest): Promise<Result<OrderStatusDetailEntity>>;
+  cancelOrder(request: CancelOrderRequest, idempotencyKey: string): Promise<Result<OrderStatusDetailEntity>>;
 }

@@ -126,7 +126,7 @@ function operations(remote: RemoteDataSource): Record<string, readonly [() => Pr
     status: [() => orders.orderStatus({ orderCode: 'ORD-1' }), ok({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver })],
     detail: [() => orders.getOrderDetail({ orderCode: 'ORD-1', serviceId: 1 }), ok({ order: detail, driver })],
     driverLocation: [() => orders.getMapsDriverLocation({ orderCode: 'ORD-1', serviceId: 1 }), ok({ driver: { id: 9, latitude: -6.2, longitude: 106.8, heading: 45 } })],
-    cancel: [() => orders.cancelOrder({ orderCode: 'ORD-1' }), ok({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' } })],
+    cancel: [() => orders.cancelOrder({ orderCode: 'ORD-1' }, 'cancel-key-000000001'), ok({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' } })],
     history: [
       () => orders.getOrderHistory(7),
       ok({ order: [{ serviceId: 1, orderCode: 'ORD-1', amount: '15000', createdAt: '2024-05-01', updatedAt: '2024-05-02' }] }),

@@ -113,9 +113,13 @@ describe('a ride against the stand-in backend', () => {
     expect(await balance()).toBe(before - type.estimatedPrice);
     await advance(orderCode);
 
-    await expect(repository.cancelOrder({ orderCode })).resolves.toEqual({ ok: true, value: { serviceId: 1, orderCode, status: 'CANCELLED' } });
+    const key = `cancel-${orderCode}`;
+    const cancelled = { ok: true, value: { serviceId: 1, orderCode, status: 'CANCELLED' } };
+    await expect(repository.cancelOrder({ orderCode }, key)).resolves.toEqual(cancelled);
     expect(await balance()).toBe(before);
-    await expect(repository.cancelOrder({ orderCode })).resolves.toEqual({ ok: false, error: 'Pesanan sudah dibatalkan' });
+    // The same intent again (its reply lost) gets the first answer; a new intent is refused.
+    await expect(repository.cancelOrder({ orderCode }, key)).resolves.toEqual(cancelled);
+    await expect(repository.cancelOrder({ orderCode }, `${key}-again`)).resolves.toEqual({ ok: false, error: 'Pesanan sudah dibatalkan' });
     expect(await balance()).toBe(before);
 
     const history = await repository.getOrderHistory(customerId);

@@ -110,11 +110,12 @@ describe('failures', () => {
 describe('cancel', () => {
   it('posts the code and reads the order\'s new status', async () => {
     server.reply(() => ({ json: envelope({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' }, refunded: 15000 }, '200', 'Pesanan dibatalkan') }));
-    await expect(repository.cancelOrder({ orderCode: 'ORD-1' })).resolves.toEqual({
+    await expect(repository.cancelOrder({ orderCode: 'ORD-1' }, 'cancel-key-000000001')).resolves.toEqual({
       ok: true,
       value: { serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' },
     });
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/api/customer/order/cancel', body: '{"orderCode":"ORD-1"}' });
+    expect(server.requests[0]?.headers['idempotency-key']).toBe('cancel-key-000000001');
   });
 
   it.each([
@@ -124,6 +125,6 @@ describe('cancel', () => {
     ['a malformed body', { status: 400, json: { message: 'orderCode: kosong' } }, '{message: orderCode: kosong}'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
-    await expect(repository.cancelOrder({ orderCode: 'ORD-1' })).resolves.toEqual({ ok: false, error: text });
+    await expect(repository.cancelOrder({ orderCode: 'ORD-1' }, 'cancel-key-000000001')).resolves.toEqual({ ok: false, error: text });
   });
 });

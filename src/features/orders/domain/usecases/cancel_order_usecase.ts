@@ -7,7 +7,7 @@ import type { OrderRepository } from '../order_repository';
 export class CancelOrderUseCase {
   constructor(private readonly repository: OrderRepository) {}
 
-  call(request: CancelOrderRequest): Promise<Result<OrderStatusDetailEntity>> {
-    return this.repository.cancelOrder(request);
+  call(request: CancelOrderRequest, idempotencyKey: string): Promise<Result<OrderStatusDetailEntity>> {
+    return this.repository.cancelOrder(request, idempotencyKey);
   }
 }

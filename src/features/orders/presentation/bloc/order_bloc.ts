@@ -8,6 +8,7 @@ import { UtilsDate } from '@/core/utils/date_utils';
 import { debugLog } from '@/core/utils/debug_log';
 import type { GetCustomerWalletUsecase } from '@/features/home/domain/usecases/get_customer_wallet_usecase';
 import type { MapsDriverLocationRequest } from '@/features/orders/domain/entities/driver_location';
+import type { CancelOrderRequest } from '@/features/orders/domain/entities/order_cancel';
 import type { OrderCheckRequest } from '@/features/orders/domain/entities/order_check';
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
@@ -64,6 +65,8 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   // made twice; a success or any change of the draft ends it.
   private readonly rideKey = new SubmissionKey<OrderZrideRequest>();
   private readonly deliveryKey = new SubmissionKey<OrderZdeliveryRequest>();
+  // A cancel sent again after a lost reply refunds once.
+  private readonly cancelKey = new SubmissionKey<CancelOrderRequest>();
   // One cancel at a time: a second tap waits for the first answer instead of asking again.
   private cancelling = false;
 
@@ -342,9 +345,14 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     this.cancelling = true;
     try {
       this.emit({ isCancelling: true, errorMessage: undefined });
-      const result = await this.useCases.cancelOrder.call({ orderCode });
-      if (!result.ok) this.emit({ isCancelling: false, errorMessage: result.error });
-      else this.endCancelledOrder();
+      const request = { orderCode };
+      const result = await this.useCases.cancelOrder.call(request, this.cancelKey.for(request));
+      if (!result.ok) {
+        this.emit({ isCancelling: false, errorMessage: result.error });
+        return;
+      }
+      this.cancelKey.end();
+      this.endCancelledOrder();
     } finally {
       this.cancelling = false;
     }

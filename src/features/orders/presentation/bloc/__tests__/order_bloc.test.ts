@@ -45,7 +45,7 @@ function makeBloc() {
     getOrderHistory: new FakeUseCase<[number], never[]>(),
     getDirection: new FakeUseCase<[unknown, unknown], never>(),
     getCustomerWallet: new FakeUseCase<[string], { customerId: number; balance: number }>(),
-    cancelOrder: new FakeUseCase<[{ orderCode: string }], { serviceId: number; orderCode: string; status: string }>(),
+    cancelOrder: new FakeUseCase<[{ orderCode: string }, string], { serviceId: number; orderCode: string; status: string }>(),
   };
   const bloc = new OrderBloc(useCases);
   const published: OrderState[] = [];
@@ -294,7 +294,7 @@ describe('cancel', () => {
     bloc.add(OrderEvent.cancelOrder('ORD-1'));
     expect(bloc.state.isCancelling).toBe(true);
     await useCases.cancelOrder.reply(success({ serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' }));
-    expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ORD-1' }]]);
+    expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ORD-1' }, expect.stringMatching(/^[0-9a-f]{32}$/)]]);
     expect(bloc.state).toMatchObject({
       isCancelling: false,
       orderCancelled: true,
@@ -310,9 +310,15 @@ describe('cancel', () => {
     expect(bloc.state.orderCancelled).toBe(false);
   });
 
-  it('a refused cancel keeps the order and reports the text', async () => {
+  it('a refused cancel keeps the order and reports the text; trying again is the same intent, with the same key', async () => {
     const { bloc, useCases } = await withStatus();
     bloc.add(OrderEvent.cancelOrder('ORD-1'));
+    await useCases.cancelOrder.reply(failure('Tidak dapat terhubung ke server.'));
+    bloc.add(OrderEvent.cancelOrder('ORD-1'));
+    await settle();
+    const [first, again] = useCases.cancelOrder.calls.map(([, key]) => key);
+    expect(first).toEqual(expect.any(String));
+    expect(again).toBe(first);
     await useCases.cancelOrder.reply(failure('Pesanan tidak dapat dibatalkan: driver sudah menjemput'));
     expect(bloc.state).toMatchObject({
       isCancelling: false,

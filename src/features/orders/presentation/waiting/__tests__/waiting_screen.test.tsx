@@ -58,7 +58,7 @@ describe('waiting screen', () => {
     await screen.findByText('Batalkan pesanan ini?');
     fireEvent.press(screen.getByRole('button', { name: 'Ya, batalkan' }));
     await act(settle);
-    expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: createdOrder.orderCode }]]);
+    expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: createdOrder.orderCode }, expect.any(String)]]);
     await act(() => useCases.cancelOrder.reply(success({ serviceId: 1, orderCode: createdOrder.orderCode, status: 'CANCELLED' })));
     await screen.findByText('home');
     expect(shown.mock.calls).toEqual([['Pesanan dibatalkan']]);

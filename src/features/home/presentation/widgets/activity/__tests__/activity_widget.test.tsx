@@ -329,7 +329,7 @@ describe('ActivityWidget', () => {
 
       await press('Batalkan Pesanan');
       await press('Ya, batalkan');
-      expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ZR-1' }]]);
+      expect(useCases.cancelOrder.calls).toEqual([[{ orderCode: 'ZR-1' }, expect.any(String)]]);
       await act(() => useCases.cancelOrder.reply(success({ serviceId: 1, orderCode: 'ZR-1', status: 'CANCELLED' })));
       expect(shown.mock.calls).toEqual([['Pesanan dibatalkan']]);
       expect(screen.getByText('Kamu belum memiliki order aktif!')).toBeTruthy();
