@@ -14,6 +14,8 @@ let readBearer: () => Promise<string> = async () => '';
 export const webPushStream: PushSession & { ensure(onMessage: (message: PushMessage) => void): void } = {
   ensure(onMessage) {
     if (stream) return;
+    // Records from before named the device by its push token, in clear.
+    if (localStorage.getItem(DELIVERED_KEY)?.includes('"token"')) localStorage.removeItem(DELIVERED_KEY);
     stream = startPushStream({
       pushHost: appConfig().pushHost,
       getBearer: () => readBearer(),

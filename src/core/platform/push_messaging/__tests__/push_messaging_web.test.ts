@@ -55,7 +55,11 @@ beforeAll(() => {
   Object.assign(globalThis, {
     document: page,
     Notification: FakeNotification,
-    localStorage: { getItem: (key: string) => storage.get(key) ?? null, setItem: (key: string, value: string) => storage.set(key, value) },
+    localStorage: {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => storage.set(key, value),
+      removeItem: (key: string) => storage.delete(key),
+    },
   });
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     const url = String(input);
@@ -69,8 +73,11 @@ beforeAll(() => {
 it('a message goes to the foreground while the page is shown and to the background handler, with a notification, while hidden', async () => {
   const background = jest.fn(async (_message: PushMessage) => undefined);
   const foreground = jest.fn();
+  // What an earlier version kept: the push token in clear.
+  storage.set('zelva.push.delivered', '{"token":"PUSH-1","id":3}');
   web.setBackgroundMessageHandler(background);
   const stop = web.onMessage(foreground);
+  expect(storage.has('zelva.push.delivered')).toBe(false);
   await flush();
   expect(opened).toHaveLength(1);
   const stream = opened[0]!;
