@@ -26,6 +26,8 @@ export interface WidgetTextformfieldProps {
   /** Tappable: wrap the icon in a Pressable, e.g. the show-password eye. */
   readonly suffixIcon?: FieldIcon;
   readonly obscureText?: boolean;
+  /** Shown and readable, never typed into: for a text the app itself fills. */
+  readonly readOnly?: boolean;
   readonly isRequired?: boolean;
   readonly maxLines?: number;
   readonly validator?: FieldValidator;
@@ -52,6 +54,7 @@ export function WidgetTextformfield({
   prefixIcon,
   suffixIcon,
   obscureText = false,
+  readOnly = false,
   isRequired = false,
   maxLines = 1,
   validator,
@@ -93,6 +96,7 @@ export function WidgetTextformfield({
             placeholder={hintText}
             placeholderTextColor={hintStyle.color as string | undefined}
             secureTextEntry={obscureText}
+            readOnly={readOnly}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             onFocus={() => {

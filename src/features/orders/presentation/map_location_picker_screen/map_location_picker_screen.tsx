@@ -115,7 +115,6 @@ export function MapLocationPickerScreen() {
     <MapLocationPickerView
       isPickupMode={isPickupMode}
       address={isPickupMode ? pickupAddress : destinationAddress}
-      onAddressChange={isPickupMode ? setPickupAddress : setDestinationAddress}
       initialCamera={{ target: PICKER_START, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 }}
       onMapReady={onMapReady}
       onMapPress={(point) => void moveTo(point)}

@@ -14,7 +14,6 @@ import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 export interface MapLocationPickerViewProps {
   readonly isPickupMode: boolean;
   readonly address: string;
-  readonly onAddressChange: (text: string) => void;
   readonly initialCamera: CameraPosition;
   readonly onMapReady: (controller: MapController) => void;
   readonly onMapPress: (point: LatLng) => void;
@@ -24,11 +23,11 @@ export interface MapLocationPickerViewProps {
 }
 
 const PIN_HEIGHT = 45;
+const ignoreTyping = () => undefined;
 
 export function MapLocationPickerView({
   isPickupMode,
   address,
-  onAddressChange,
   initialCamera,
   onMapReady,
   onMapPress,
@@ -80,9 +79,11 @@ export function MapLocationPickerView({
             <Text style={styleTextPrimary({ fontSize: 12, weight: 600 })}>Edit</Text>
           </ButtonFrame>
         </View>
+        {/* The address is the one of the point under the pin, the point that is sent: not free text. */}
         <WidgetTextformfield
           value={address}
-          onChangeText={onAddressChange}
+          onChangeText={ignoreTyping}
+          readOnly
           hintText="Lokasi dipilih"
           prefixIcon={(color) => <Icon name="location-outline" size={20} color={color} />}
           maxLines={3}

@@ -94,7 +94,7 @@ const addressField = () => screen.getByLabelText('Lokasi dipilih');
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 describe('map location picker', () => {
-  it('centres on the customer, fills the pick-up address, and "Edit" returns it with an empty destination', async () => {
+  it('centres on the customer, fills the pick-up address (not typed over), and "Edit" returns it with an empty destination', async () => {
     await openPicker(MONAS);
     await waitFor(() => expect(lastFakeMap().camera.center).toEqual(latLng(MONAS.latitude, MONAS.longitude)));
     expect(lastFakeMap().calls[0]).toEqual({
@@ -105,6 +105,9 @@ describe('map location picker', () => {
     expect(addressField().props.value).toBe('Jl -6.175, Gambir, Jakarta Pusat');
     // The position's arrival and the camera's rest on it share one lookup.
     expect(lookups.asked.filter((latitude) => latitude === MONAS.latitude)).toHaveLength(1);
+    // The address is that of the point under the pin: typing over it changes nothing that is sent.
+    fireEvent.changeText(addressField(), 'Rumah saya');
+    expect(addressField().props.value).toBe('Jl -6.175, Gambir, Jakarta Pusat');
 
     press('Edit');
     await waitFor(() => expect(results).toHaveLength(1));
