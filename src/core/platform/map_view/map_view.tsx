@@ -38,6 +38,9 @@ function PhoneMarker({ marker }: { readonly marker: MapMarker }) {
   );
 }
 
+/** Phones draw the platform's own map: nothing to fetch ahead. */
+export function preloadMapView(): void {}
+
 /** On phones: the platform map through react-native-maps, or a message where this build cannot show one. */
 export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController> }) {
   if (!nativeMapAvailable()) {

@@ -26,6 +26,11 @@ function loadLibrary(): Promise<Library> {
   return library;
 }
 
+/** Starts fetching the map library ahead of the first map, for a screen that knows one is coming. */
+export function preloadMapView(): void {
+  loadLibrary().catch(() => undefined);
+}
+
 // The phone maps' zoom counts 256 px tiles, this library's 512 px ones: one step apart.
 const toLibraryZoom = (zoom: number) => zoom - 1;
 const ROUTE_SOURCE = 'app-polyline';

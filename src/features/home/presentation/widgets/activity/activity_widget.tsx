@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LatLng } from '@/core/map/lat_lng';
 import { useBackOnline } from '@/core/network/use_back_online';
 import { geocoding } from '@/core/platform/geocoding/geocoding';
+import { preloadMapView } from '@/core/platform/map_view/map_view';
 import { textSharing } from '@/core/platform/share/share';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
@@ -56,6 +57,8 @@ export function ActivityWidget() {
   useEffect(() => {
     if (!shown || started.current) return;
     started.current = true;
+    // The map is drawn once the detail is in: its library loads meanwhile.
+    preloadMapView();
     orderBloc.add(OrderEvent.getOrderDetail());
     mapBloc.add(MapEvent.fetchCurrentLocation());
   }, [shown, orderBloc, mapBloc]);
