@@ -4,7 +4,8 @@
 // bundle sizes. Prints figures only; targets are read by people, never asserted in tests.
 //   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles,
 //   BENCH_COMPARE="before=/path/to/older/dist" adds other exported builds of the app to the same run,
-//   BENCH_SKIP_FIRST_SCREEN=1 / BENCH_SKIP_SIGN_IN=1 skip those parts, BENCH_BACKEND_PORT the sign-in's stand-in)
+//   BENCH_SKIP_FIRST_SCREEN=1 / BENCH_SKIP_SIGN_IN=1 / BENCH_SKIP_MAPS=1 skip those parts, BENCH_BACKEND_PORT the
+//   port of the stand-in that the sign-in and map parts start)
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 
+import { benchMapPaint } from './bench_map_paint';
 import { BENCH_BACKEND_PORT, benchSignIn } from './bench_sign_in';
 import { gzippedBytes, kib, startScripts } from './web_bytes';
 
@@ -108,10 +110,11 @@ async function main(): Promise<void> {
     execSync('npm run web:export', { cwd: root, stdio: 'ignore', env });
   }
   if (process.env.BENCH_SKIP_FIRST_SCREEN !== '1') await benchFirstScreen();
-  if (process.env.BENCH_SKIP_SIGN_IN !== '1') {
+  if (process.env.BENCH_SKIP_SIGN_IN !== '1' || process.env.BENCH_SKIP_MAPS !== '1') {
     const browser = await launchBrowser();
     try {
-      await benchSignIn(browser, [{ name: 'app', dist: join(root, 'dist') }, ...compared()], RUNS);
+      if (process.env.BENCH_SKIP_SIGN_IN !== '1') await benchSignIn(browser, [{ name: 'app', dist: join(root, 'dist') }, ...compared()], RUNS);
+      if (process.env.BENCH_SKIP_MAPS !== '1') await benchMapPaint(browser, join(root, 'dist'), RUNS);
     } finally {
       await browser.close();
     }
