@@ -22,5 +22,5 @@ export function fakeOrderBloc(initial: { check?: Result<OrderCheckEntity>; statu
     return answers.check;
   };
   useCases.getOrderStatus.answer = () => answers.status;
-  return { bloc, checks, answers };
+  return { bloc, checks, answers, useCases };
 }

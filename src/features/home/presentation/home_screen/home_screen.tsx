@@ -99,10 +99,13 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   });
 
   useMachineListener(orderBloc, (state, previous) => {
-    // A called-off order (here or by push): back to the dashboard with the refunded balance.
+    // A called-off order: the wallet and the card reload. The customer's own cancel also lands
+    // on the dashboard; a push leaves the page the customer is on.
     if (!state.orderCancelled || previous.orderCancelled) return;
-    homeBloc.add(HomeEvent.changeIndex(0));
-    pager.current?.jumpTo(0);
+    if (previous.isCancelling) {
+      homeBloc.add(HomeEvent.changeIndex(0));
+      pager.current?.jumpTo(0);
+    }
     refresh();
   });
 

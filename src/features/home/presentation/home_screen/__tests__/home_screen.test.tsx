@@ -8,6 +8,7 @@ import { UtilsDate } from '@/core/utils/date_utils';
 import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
 import { resetForegroundPushForTesting } from '@/features/home/presentation/home_screen/foreground_push';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { go, pop, push, stackPaths } from '@/routes/navigator';
 import { RouteHost } from '@/routes/route_host';
 import { unusedSignOutCubit } from '@/test_support/fake_sign_out_cubit';
@@ -196,6 +197,26 @@ it('a background "selesai" message reaches the marked order machine: polling sto
   const sent = add.mock.calls.map(([event]) => event.type);
   expect(sent.filter((type) => type === '_StopDriverLocationPolling')).toHaveLength(1);
   expect(stackPaths()).toEqual(['/done']);
+});
+
+it.each([
+  ['the customer\'s own cancel lands on the refreshed dashboard', true, 0],
+  ['a cancel push refreshes and leaves the page the customer is on', false, 2],
+])('%s', async (_, own, page) => {
+  const { home, order } = renderHome();
+  await act(async () => {
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  fireEvent.press(screen.getByRole('tab', { name: 'Riwayat' }));
+  const checksBefore = order.checks.length;
+  await act(async () => {
+    order.useCases.cancelOrder.answer = () => success({ serviceId: 1, orderCode: 'ORD-1', status: 'CANCELLED' });
+    order.bloc.add(own ? OrderEvent.cancelOrder('ORD-1') : OrderEvent.orderCancelled());
+    await waitForState(order.bloc, (state) => state.orderCancelled);
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  expect(order.checks.length).toBe(checksBefore + 1);
+  expect(home.bloc.state.currentIndex).toBe(page);
 });
 
 describe('the activity and history tabs start when first on screen, however they were reached', () => {
