@@ -192,4 +192,23 @@ describe('what the customer sees is true', () => {
     assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation').length), 1);
     await page.context().close();
   });
+
+  test('a reload of a screen that lost what it was given lands home and says so; the picker is no dead end', async () => {
+    const page = await app.openApp();
+    await signIn(page);
+    await button(page, 'Top up').click();
+    await waitForPath(page, '/topup');
+    await page.reload();
+    await waitForPath(page, '/home');
+    await page.getByTestId('snackbar').getByText('Halaman dimuat ulang, jadi kamu kembali ke beranda', { exact: true }).waitFor();
+
+    await button(page, 'Z-Ride').click();
+    await waitForPath(page, '/z-ride');
+    await button(page, 'Pilih lewat map').click();
+    await waitForPath(page, '/map-location');
+    await page.reload();
+    await waitForPath(page, '/home');
+    await page.getByTestId('snackbar').getByText('Halaman dimuat ulang, jadi kamu kembali ke beranda', { exact: true }).waitFor();
+    await page.context().close();
+  });
 });

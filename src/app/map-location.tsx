@@ -7,7 +7,7 @@ export default function MapLocationRoute() {
     <SignedInOnly>
       <SignedInScreens>
         {(screens) => (
-          <RouteHost path="/map-location" make={['MapBloc']}>
+          <RouteHost path="/map-location" make={['MapBloc']} needsCaller>
             {() => <screens.MapLocationPickerScreen />}
           </RouteHost>
         )}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorDark } from '@/core/colors';
 
 import { go, isNavigatorReady } from './navigator';
+import { markRestart } from './restart_notice';
 
 /**
  * Drawn by a route that cannot be shown: the app starts again at "/" through a go, as every
@@ -14,6 +15,8 @@ import { go, isNavigatorReady } from './navigator';
  */
 export function RestartAtSplash() {
   const [byGo] = useState(isNavigatorReady);
+  // Not silently: the screen the restart ends on tells the customer.
+  useState(markRestart);
   useEffect(() => {
     if (byGo) go('/');
   }, [byGo]);

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
+import { stackPaths } from './navigator';
 import { RestartAtSplash } from './restart_at_splash';
 import type { AppPath } from './paths';
 import { ARGUMENT_REQUIRED, type RouteArgument, type TakenArgument } from './route_table';
@@ -25,15 +26,19 @@ export interface RouteHostProps<P extends AppPath> {
   readonly take?: (argument: TakenArgument<P>) => Provided;
   /** Taken machines whose ownership passes to this route. */
   readonly adopt?: readonly (keyof Services)[];
+  /** A screen that answers the one that pushed it: opened first (a reload) there is nobody to answer, so the app restarts. */
+  readonly needsCaller?: boolean;
   readonly children: (argument: RouteArgument<P>) => ReactNode;
 }
 
 /** One route of the stack: its argument and its state machines. */
-export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, take, adopt = [], children }: RouteHostProps<P>) {
+export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, take, adopt = [], needsCaller = false, children }: RouteHostProps<P>) {
   const { key } = useRoute();
+  const [alone] = useState(() => needsCaller && stackPaths().length <= 1);
   // Typed where it was handed over: `go` and `push` take only the argument the route table gives this path.
   const [argument] = useState(() => routeArgument(key) as RouteArgument<P>);
   const [scope] = useState(() => {
+    if (alone) return undefined;
     if (ARGUMENT_REQUIRED[path] && (argument === undefined || argument === null)) return undefined;
     const provided = take?.(argument as TakenArgument<P>) ?? {};
     const builders: Record<string, () => unknown> = {};

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { useMachineListener } from '@/core/state/use_machine';
+import { CommonUtils } from '@/core/utils/common_utils';
 import { go } from '@/routes/navigator';
+import { RESTART_NOTICE_TEXT, takeRestartNotice } from '@/routes/restart_notice';
 
 import { SplashCubit } from './splash_cubit';
 import { SplashView } from './splash_view';
@@ -13,7 +15,10 @@ export function SplashScreen() {
   useEffect(() => () => void cubit.close(), [cubit]);
 
   useMachineListener(cubit, (state) => {
-    go(state.kind === 'SplashIsLoggedIn' ? '/home' : '/auth-menu');
+    const home = state.kind === 'SplashIsLoggedIn';
+    go(home ? '/home' : '/auth-menu');
+    // A restart after a reload lands here: say so once the customer is home again.
+    if (takeRestartNotice() && home) CommonUtils.showSnackbar(RESTART_NOTICE_TEXT);
   });
 
   return <SplashView />;
