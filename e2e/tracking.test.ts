@@ -206,7 +206,24 @@ async function followToDone(
 
   let driverAt = await restingDriver(page);
 
+  // The status push reloads the detail, and the driver's position is asked for right after it,
+  // not at the next tick of the poll.
+  const seen: { path: string; at: number }[] = [];
+  const note = (url: string) => seen.push({ path: new URL(url).pathname, at: Date.now() });
+  const onResponse = (response: { url(): string }) => note(response.url());
+  const onRequest = (request: { url(): string }) => note(request.url());
+  page.on('response', onResponse);
+  page.on('request', onRequest);
   assert.equal(await advance(order.orderCode), 'ON_THE_WAY_PICKUP');
+  await page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer/order-detail');
+  await page.waitForTimeout(1_500);
+  page.off('response', onResponse);
+  page.off('request', onRequest);
+  const detailAt = seen.find((entry) => entry.path === '/api/customer/order-detail')?.at ?? 0;
+  assert.ok(
+    seen.some((entry) => entry.path === '/api/customer/maps-driver-location' && entry.at >= detailAt && entry.at - detailAt < 1_200),
+    'the position is fetched at once after the status push',
+  );
   await panel.getByText(/ - Driver menuju lokasi jemput$/).waitFor();
   // The marker moves from poll to poll while the driver drives to the pick-up.
   for (let poll = 0; poll < 3; poll += 1) driverAt = await nextPolledDriver(page, driverAt);
