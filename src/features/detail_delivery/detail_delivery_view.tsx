@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import type { LatLng } from '@/core/map/lat_lng';
@@ -6,6 +6,7 @@ import { MapView } from '@/core/platform/map_view/map_view';
 import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
@@ -88,21 +89,21 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
         child={
           <View style={styles.card}>
             <Text style={styles.heading}>Paketnya berupa apa?</Text>
-            <View style={styles.chips} accessibilityRole="radiogroup">
+            <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Paketnya berupa apa?">
               {packageKinds.map((kind) => {
                 const selected = kind.name === props.selectedPackage;
                 return (
-                  <Pressable
+                  <ChoicePressable
                     key={kind.name}
-                    accessibilityRole="radio"
-                    accessibilityLabel={kind.name}
-                    accessibilityState={{ checked: selected }}
+                    role="radio"
+                    label={kind.name}
+                    checked={selected}
                     onPress={() => props.onPackagePress(kind.name)}
                     style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
                   >
                     <Icon name={kind.icon} size={14} color={colorDark} />
                     <Text style={styles.chipText}>{kind.name}</Text>
-                  </Pressable>
+                  </ChoicePressable>
                 );
               })}
             </View>

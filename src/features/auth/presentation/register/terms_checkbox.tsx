@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
-import { styleTextBlack, styleTextBlue } from '@/core/style_text';
+import { styleTextBlack, styleTextBlueOnPrimary } from '@/core/style_text';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
+import { MIN_TARGET, touchTarget } from '@/core/widgets/touch_target';
 
 const TERMS_LABEL = 'Saya menyetujui Syarat dan ketentuan serta Kebijakan yang Berlaku';
 
@@ -15,38 +17,39 @@ export interface TermsCheckboxProps {
 export function TermsCheckbox({ checked, onToggle }: TermsCheckboxProps) {
   return (
     <View style={styles.row}>
-      <Pressable
+      <ChoicePressable
+        role="checkbox"
+        checked={checked}
         onPress={onToggle}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
-        accessibilityLabel={TERMS_LABEL}
-        hitSlop={8}
+        label={TERMS_LABEL}
         testID="terms-checkbox"
-        style={[styles.box, checked && styles.ticked]}
+        style={styles.target}
       >
-        {checked ? <Icon name="checkmark" size={14} color={colorDark} /> : null}
-      </Pressable>
+        <View style={[styles.box, checked && styles.ticked]}>{checked ? <Icon name="checkmark" size={14} color={colorDark} /> : null}</View>
+      </ChoicePressable>
       <Text style={styles.text}>
         <Text style={styleTextBlack({ fontSize: 12 })}>Saya menyetujui </Text>
-        <Text style={styleTextBlue()}>Syarat dan ketentuan </Text>
+        <Text style={styleTextBlueOnPrimary()}>Syarat dan ketentuan </Text>
         <Text style={styleTextBlack({ fontSize: 12 })}>serta </Text>
-        <Text style={styleTextBlue()}>Kebijakan yang Berlaku </Text>
+        <Text style={styleTextBlueOnPrimary()}>Kebijakan yang Berlaku </Text>
       </Text>
     </View>
   );
 }
 
+const BOX_SIZE = 18;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  target: { ...touchTarget(BOX_SIZE), marginRight: 12 - (MIN_TARGET - BOX_SIZE) / 2 },
   box: {
-    width: 18,
-    height: 18,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderWidth: 2,
     borderColor: colorDark,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
   },
   ticked: { backgroundColor: '#FFFFFF' },
   text: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { errorText } from '@/core/network/api_errors';
@@ -9,6 +9,7 @@ import { useMachineState } from '@/core/state/use_machine';
 import { styleTextRed, styleTextWhite } from '@/core/style_text';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { formatRupiah } from '@/core/utils/money_format';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -60,10 +61,10 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
         <Text style={styles.title}>Pilih Metode Pembayaran</Text>
       </Skeleton>
       <Skeleton radius={12} style={styles.optionBox}>
-        <Pressable
-          accessibilityRole="radio"
-          accessibilityLabel="Z-Cash"
-          accessibilityState={{ checked, disabled: !enabled }}
+        <ChoicePressable
+          role="radio"
+          label="Z-Cash"
+          checked={checked}
           disabled={!enabled}
           onPress={() => setSelectedValue(Z_CASH)}
           style={styles.option}
@@ -76,7 +77,7 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
             </Text>
           </View>
           <View style={[styles.radio, !enabled && styles.radioDisabled]}>{checked ? <View style={styles.radioDot} /> : null}</View>
-        </Pressable>
+        </ChoicePressable>
       </Skeleton>
       {selectedValue !== '' ? <WidgetElevatedButton text="Pilih" onPressed={choose} /> : null}
     </SkeletonScope>

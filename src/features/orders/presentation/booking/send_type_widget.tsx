@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorPrimary, colorPrimaryFaint } from '@/core/colors';
@@ -8,6 +8,7 @@ import { useOwnedMachine } from '@/core/state/use_owned_machine';
 import { styleTextWhite } from '@/core/style_text';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { formatRupiah } from '@/core/utils/money_format';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 
@@ -64,15 +65,15 @@ export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTy
   return (
     <View>
       <Text style={styles.title}>Pilih Tipe Penjemputan</Text>
-      <View accessibilityRole="radiogroup" style={styles.list}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Tipe Penjemputan" style={styles.list}>
         {types.map((type, index) => {
           const selected = type.serviceTypeId === selectedTypeId;
           return (
-            <Pressable
+            <ChoicePressable
               key={`${type.serviceTypeId}-${index}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={`${type.serviceTypeName || '-'} ${formatRupiah(type.estimatedPrice)}`}
+              role="radio"
+              checked={selected}
+              label={`${type.serviceTypeName || '-'} ${formatRupiah(type.estimatedPrice)}`}
               onPress={() => setSelectedTypeId(type.serviceTypeId)}
               style={[styles.row, selected && styles.rowSelected]}
             >
@@ -82,7 +83,7 @@ export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTy
                 <Text style={styles.line}>Cepat tanpa ribet</Text>
               </View>
               <Text style={styles.name}>{formatRupiah(type.estimatedPrice)}</Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

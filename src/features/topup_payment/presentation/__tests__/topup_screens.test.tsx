@@ -108,11 +108,11 @@ function renderApp(initialUrl = '/home') {
 const settle = () => act(async () => undefined);
 const press = async (name: string | RegExp) => {
   await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+    fireEvent.press([...screen.queryAllByRole('button', { name }), ...screen.queryAllByRole('radio', { name })].at(-1)!);
   });
   await settle();
 };
-const isSelected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
+const isSelected = (label: string) => screen.queryByRole('radio', { name: label, checked: true }) !== null;
 
 async function openTopup() {
   const home = renderApp();
@@ -128,7 +128,7 @@ describe('the top-up screen', () => {
     expect(machines).toHaveLength(1);
     expect(machines[0]?.state.request).toEqual({});
     expect(screen.queryByTestId('payment-kinds')).toBeNull();
-    expect(['Rp50\u00a0rb', 'Rp100\u00a0rb', 'Rp200\u00a0rb', 'Rp500\u00a0rb', 'Rp1\u00a0jt', 'Rp2\u00a0jt'].map((label) => screen.getByRole('button', { name: label }))).toHaveLength(6);
+    expect(['Rp50\u00a0rb', 'Rp100\u00a0rb', 'Rp200\u00a0rb', 'Rp500\u00a0rb', 'Rp1\u00a0jt', 'Rp2\u00a0jt'].map((label) => screen.getByRole('radio', { name: label }))).toHaveLength(6);
 
     await press('Rp100\u00a0rb');
     await press('Rp50\u00a0rb');
@@ -144,7 +144,7 @@ describe('the top-up screen', () => {
       snackbarStore.dismissAll();
     }
     expect(stackPaths()).toEqual(['/home', '/topup']);
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);
   });
 
@@ -164,7 +164,7 @@ describe('bank, payment and the way home', () => {
     const home = await openTopup();
     const walletCalls = home.calls.wallet.length;
     await press('Rp200\u00a0rb');
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     await press('Bank Mandiri');
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
     expect(machines[0]?.state.request).toEqual({ customerId: 7, amount: 200000, totalAmount: undefined, paymentMethod: 'BANK_TRANSFER', paymentChannel: 'BCA' });
@@ -192,7 +192,7 @@ describe('bank, payment and the way home', () => {
     backend.create = failure('Nominal top up minimal Rp10.000');
     await openTopup();
     await press('Rp50\u00a0rb');
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     await press('Bank BCA');
     expect(await screen.findByText('Biaya tidak tersedia')).toBeTruthy();
     expect(screen.getByTestId('admin-fee')).toHaveTextContent('-');
@@ -221,7 +221,7 @@ describe('bank, payment and the way home', () => {
     backend.feeGate = new Promise((resolve) => (release = resolve));
     await openTopup();
     await press('Rp50\u00a0rb');
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     await press('Bank BCA');
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
@@ -233,7 +233,7 @@ describe('bank, payment and the way home', () => {
   it('"< Kembali" pops and keeps the request and the machine; the fee is fetched again on the next pass', async () => {
     await openTopup();
     await press('Rp100\u00a0rb');
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     await press('Bank BNI');
     expect(backend.feeCalls).toBe(1);
     await act(async () => {
@@ -251,7 +251,7 @@ describe('bank, payment and the way home', () => {
   it('the header\'s "Top up" on a payment screen opens a new top-up screen with a new machine', async () => {
     await openTopup();
     await press('Rp50\u00a0rb');
-    await press('Transfer Bank');
+    await press(/^Transfer Bank/);
     await press('Top up');
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/topup']);
     expect(machines).toHaveLength(2);

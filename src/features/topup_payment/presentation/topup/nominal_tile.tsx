@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colorPrimary, colorSuccess } from '@/core/colors';
 import { styleTextGreen, styleTextPrimary } from '@/core/style_text';
 import { formatRupiahCompact } from '@/core/utils/money_format';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { Skeleton } from '@/core/widgets/skeleton';
 
 export interface NominalTileProps {
@@ -11,22 +12,22 @@ export interface NominalTileProps {
   readonly onPress: (amount: number) => void;
 }
 
-/** One amount to top up, in the compact money format ("Rp50 rb"). */
+/** One amount to top up, a radio of the amounts' group, in the compact money format ("Rp50 rb"). */
 export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
   const label = formatRupiahCompact(amount);
   return (
     <Skeleton radius={RADIUS}>
-      <Pressable
+      <ChoicePressable
+        role="radio"
+        checked={selected}
+        label={label}
         onPress={() => onPress(amount)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
         style={[styles.tile, selected ? styles.selected : styles.idle]}
       >
         <Text style={[selected ? styleTextGreen() : styleTextPrimary({ weight: 600 }), styles.text]} numberOfLines={1} adjustsFontSizeToFit>
           {label}
         </Text>
-      </Pressable>
+      </ChoicePressable>
     </Skeleton>
   );
 }

@@ -34,13 +34,15 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
           child={
             <View style={styles.inner}>
               <CardHeading title="Top Up Saldo" subtitle="Pilih Nominal" />
-              {NOMINAL_ROWS.map((row) => (
-                <View key={row[0]} style={styles.tiles}>
-                  {row.map((amount) => (
-                    <NominalTile key={amount} amount={amount} selected={amount === selectedAmount} onPress={onSelectAmount} />
-                  ))}
-                </View>
-              ))}
+              <View accessibilityRole="radiogroup" accessibilityLabel="Pilih Nominal">
+                {NOMINAL_ROWS.map((row) => (
+                  <View key={row[0]} style={styles.tiles}>
+                    {row.map((amount) => (
+                      <NominalTile key={amount} amount={amount} selected={amount === selectedAmount} onPress={onSelectAmount} />
+                    ))}
+                  </View>
+                ))}
+              </View>
               {showPaymentKinds ? (
                 <View style={styles.kinds} testID="payment-kinds">
                   <Text style={styleTextWhite({ fontSize: 12 })}>Metode Pembayaran</Text>
