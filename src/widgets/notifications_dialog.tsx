@@ -15,7 +15,7 @@ export interface NotificationsDialogProps {
 export function NotificationsDialog({ homeBloc, onClose }: NotificationsDialogProps) {
   const { height } = useWindowDimensions();
   return (
-    <DialogFrame onRequestClose={onClose} closeOnBackdrop style={[styles.dialog, { height: height / 2 }]}>
+    <DialogFrame label="List Notifikasi" onRequestClose={onClose} closeOnBackdrop style={[styles.dialog, { height: height / 2 }]}>
       <NotificationsWidget homeBloc={homeBloc} />
     </DialogFrame>
   );

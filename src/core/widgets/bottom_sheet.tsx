@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorCard } from '@/core/colors';
+import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
 
 import { useEscapeKey } from './use_escape_key';
 
 export interface BottomSheetProps {
   readonly visible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  readonly label: string;
   /** A tap on the dimmed screen above the sheet, or Escape on the web. */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
@@ -17,13 +20,28 @@ export interface BottomSheetProps {
  * The modal sheet from the bottom of the screen, with 32 px rounded top corners. It is drawn
  * over the screen it belongs to (not in a separate window), so the message bar stays above it.
  */
-export function BottomSheet({ visible, onDismiss, children, testID }: BottomSheetProps) {
-  useEscapeKey(visible, onDismiss);
-  if (!visible) return null;
+export function BottomSheet({ visible, ...sheet }: BottomSheetProps) {
+  useEscapeKey(visible, sheet.onDismiss);
+  return visible ? <OpenSheet {...sheet} /> : null;
+}
+
+/** Mounted only while open: the focus moves in when it mounts and back out when it goes. */
+function OpenSheet({ label, onDismiss, children, testID }: Omit<BottomSheetProps, 'visible'>) {
+  const box = useFocusTrap();
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Tutup" accessibilityRole="button" />
-      <View style={styles.sheet} testID={testID}>
+    <View style={StyleSheet.absoluteFill}>
+      {/* Escape (or the phone's back or escape gesture) closes it too: the dim area is for pointers only. */}
+      <Pressable style={styles.backdrop} onPress={onDismiss} tabIndex={-1} accessible={false} aria-hidden testID="sheet-backdrop" />
+      <View
+        ref={box}
+        style={styles.sheet}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        onAccessibilityEscape={onDismiss}
+        testID={testID}
+      >
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       </View>
     </View>

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
 
 import { PHONE_COLUMN_WIDTH } from './screen_width';
 
 export interface DialogFrameProps {
+  /** What a screen reader calls the dialog. */
+  readonly label: string;
   /** Back (or Escape) asks the dialog to close. */
   readonly onRequestClose: () => void;
   /** A tap on the dimmed screen beside the dialog closes it too. */
@@ -15,18 +19,37 @@ export interface DialogFrameProps {
 }
 
 /** The app's centred dialog: a rounded box in the phone column over the dimmed screen, in its own window. */
-export function DialogFrame({ onRequestClose, closeOnBackdrop = false, style, testID, children }: DialogFrameProps) {
+export function DialogFrame({ label, onRequestClose, closeOnBackdrop = false, style, testID, children }: DialogFrameProps) {
+  // The browser's window is the element named "dialog"; phones name the box.
+  const windowName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        {closeOnBackdrop ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessibilityLabel="Tutup" testID="dialog-backdrop" />
-        ) : null}
-        <View style={[styles.dialog, style]} testID={testID}>
-          {children}
-        </View>
-      </View>
+    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose} {...windowName}>
+      <DialogBox label={label} onRequestClose={onRequestClose} closeOnBackdrop={closeOnBackdrop} style={style} testID={testID}>
+        {children}
+      </DialogBox>
     </Modal>
+  );
+}
+
+function DialogBox({ label, onRequestClose, closeOnBackdrop, style, testID, children }: DialogFrameProps) {
+  const box = useFocusTrap();
+  return (
+    <View style={styles.backdrop}>
+      {closeOnBackdrop ? (
+        // For pointers only: Escape or the phone's back closes the dialog for everyone else.
+        <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} tabIndex={-1} accessible={false} aria-hidden testID="dialog-backdrop" />
+      ) : null}
+      <View
+        ref={box}
+        style={[styles.dialog, style]}
+        testID={testID}
+        accessibilityViewIsModal
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        onAccessibilityEscape={onRequestClose}
+      >
+        {children}
+      </View>
+    </View>
   );
 }
 

@@ -115,7 +115,8 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   expect(screen.getByTestId('header-badge')).toHaveTextContent('1');
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // The dim area is for pointers only: a screen reader never meets it.
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   });
   expect(screen.queryByText('List Notifikasi')).toBeNull();
   await act(async () => {

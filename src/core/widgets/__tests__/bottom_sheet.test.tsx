@@ -17,7 +17,7 @@ const press = (key: string) => page.document!.dispatchEvent(Object.assign(new Ev
 it('closes on Escape while shown, and only then', () => {
   const onDismiss = jest.fn();
   const view = render(
-    <BottomSheet visible onDismiss={onDismiss}>
+    <BottomSheet visible label="Pilih" onDismiss={onDismiss}>
       <Text>sheet</Text>
     </BottomSheet>,
   );
@@ -26,7 +26,7 @@ it('closes on Escape while shown, and only then', () => {
   press('Escape');
   expect(onDismiss).toHaveBeenCalledTimes(1);
   view.rerender(
-    <BottomSheet visible={false} onDismiss={onDismiss}>
+    <BottomSheet visible={false} label="Pilih" onDismiss={onDismiss}>
       <Text>sheet</Text>
     </BottomSheet>,
   );

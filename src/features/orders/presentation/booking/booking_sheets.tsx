@@ -9,10 +9,10 @@ export function BookingSheets({ booking, onPaymentChosen }: { readonly booking: 
   const close = () => booking.setSheet('none');
   return (
     <>
-      <BottomSheet visible={booking.sheet === 'type'} onDismiss={close} testID="type-sheet">
+      <BottomSheet visible={booking.sheet === 'type'} label="Pilih Tipe Penjemputan" onDismiss={close} testID="type-sheet">
         <SendTypeWidget serviceId={booking.kind.serviceNumber} draft={booking.draft} onSelected={booking.chooseType} onClose={close} />
       </BottomSheet>
-      <BottomSheet visible={booking.sheet === 'payment'} onDismiss={close} testID="payment-sheet">
+      <BottomSheet visible={booking.sheet === 'payment'} label="Pilih Metode Pembayaran" onDismiss={close} testID="payment-sheet">
         <PaymentMethodWidget bloc={booking.bloc} kind={booking.kind} onSelected={onPaymentChosen} onClose={close} />
       </BottomSheet>
     </>

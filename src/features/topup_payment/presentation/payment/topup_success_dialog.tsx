@@ -10,7 +10,7 @@ export const TOPUP_WAITING_MESSAGE = 'Topup anda sedang kami verifikasi, mohon u
 /** Shown once the top-up is created and approved; its only way out leads home. */
 export function TopupSuccessDialog({ onHome }: { readonly onHome: () => void }) {
   return (
-    <DialogFrame onRequestClose={onHome} style={styles.dialog} testID="topup-success-dialog">
+    <DialogFrame label="Topup sedang diverifikasi" onRequestClose={onHome} style={styles.dialog} testID="topup-success-dialog">
       <DialogWidget message={TOPUP_WAITING_MESSAGE} buttonText="Kembali ke Beranda" icon="checkmark-circle" onPressed={onHome} />
     </DialogFrame>
   );
