@@ -14,3 +14,8 @@ export const colorPrimaryIdle = '#FCDD10CC'; // 0xCCFCDD10
 export const colorPrimaryFaint = '#FCDD104B'; // 0x4BFCDD10
 /** The grey of skeleton placeholders. */
 export const colorSkeleton = '#4A4A4A';
+
+// Text on the yellow surface: the palette's red and blue, darkened just enough to read there
+// (4.5:1; the plain ones give 2.7:1 and 2.3:1).
+export const colorDangerOnPrimary = '#A93B42';
+export const colorLinkOnPrimary = '#1664A3';

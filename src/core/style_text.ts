@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from './colors';
+import { colorBlack87, colorDanger, colorDangerOnPrimary, colorLink, colorLinkOnPrimary, colorPrimary, colorSuccess, colorWhite } from './colors';
 import { poppins, type FontWeight } from './fonts';
 
 export interface TextStyleOptions {
@@ -25,6 +25,11 @@ export function styleTextRed(options: TextStyleOptions = {}): TextStyle {
   return poppinsStyle(colorDanger, options);
 }
 
+/** `styleTextRed` for text on the yellow surface. */
+export function styleTextRedOnPrimary(options: TextStyleOptions = {}): TextStyle {
+  return poppinsStyle(colorDangerOnPrimary, options);
+}
+
 export function styleTextWhite(options: TextStyleOptions = {}): TextStyle {
   return poppinsStyle(colorWhite, options);
 }
@@ -36,4 +41,9 @@ export function styleTextGreen(): TextStyle {
 /** Links in running text. */
 export function styleTextBlue(): TextStyle {
   return poppinsStyle(colorLink, { fontSize: 12, weight: 400 });
+}
+
+/** `styleTextBlue` for text on the yellow surface. */
+export function styleTextBlueOnPrimary(): TextStyle {
+  return poppinsStyle(colorLinkOnPrimary, { fontSize: 12, weight: 400 });
 }

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
-import { colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
+import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -140,7 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  // Dark digits on the Part's red: white on it reads at 3.7:1.
+  badgeText: { color: colorBlack87, fontSize: 10, fontWeight: '600' },
   walletCard: { marginTop: 8 },
   walletRow: { flexDirection: 'row', alignItems: 'center' },
   walletText: { flex: 1 },

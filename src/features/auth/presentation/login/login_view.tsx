@@ -6,7 +6,7 @@ import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 
-import { AuthCardPage } from '../widgets/auth_card_page';
+import { AUTH_ERROR_STYLE, AuthCardPage } from '../widgets/auth_card_page';
 
 export interface LoginViewProps {
   readonly form: FormController;
@@ -20,10 +20,21 @@ export function LoginView({ form, phone, onPhoneChange, isLoading, onSubmit }: L
   return (
     <AuthCardPage testID="login-screen">
       <Form form={form}>
-        <Text style={styles.title}>Masukan Nomor Hp</Text>
+        <Text style={styles.title} role="heading">
+          Masukan Nomor Hp
+        </Text>
         <Text style={styles.subtitle}>Nomor HP anda akan dipakai untuk proses verifikasi dan masuk ke akun ZELVA</Text>
         <View style={styles.gap} />
-        <WidgetTextformfield value={phone} onChangeText={onPhoneChange} keyboardType="phone-pad" hintText="Nomor Hp" isRequired />
+        <WidgetTextformfield
+          value={phone}
+          onChangeText={onPhoneChange}
+          keyboardType="phone-pad"
+          hintText="Nomor Hp"
+          isRequired
+          errorStyle={AUTH_ERROR_STYLE}
+          // The form's one field: Enter (or the keyboard's go key) signs in, as the button does.
+          inputProps={{ onSubmitEditing: onSubmit, returnKeyType: 'go', submitBehavior: 'submit' }}
+        />
         <View style={styles.gap} />
         <WidgetElevatedButton
           text="Masuk"

@@ -5,9 +5,10 @@ import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { touchTarget } from '@/core/widgets/touch_target';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 
-import { AuthCardPage } from '../widgets/auth_card_page';
+import { AUTH_ERROR_STYLE, AuthCardPage } from '../widgets/auth_card_page';
 
 import { TermsCheckbox } from './terms_checkbox';
 
@@ -37,21 +38,22 @@ export interface RegisterViewProps {
   readonly onSubmit: () => void;
 }
 
-const errorStyle = styleTextWhite({ fontSize: 12 });
 
 export function RegisterView(props: RegisterViewProps) {
   const { form, fields, onFieldChange, showPassword, termsAccepted, isLoading } = props;
   return (
     <AuthCardPage testID="register-screen">
       <Form form={form}>
-        <Text style={styles.title}>Daftar</Text>
+        <Text style={styles.title} role="heading">
+          Daftar
+        </Text>
         <View style={styles.gap} />
         <WidgetTextformfield
           value={fields.fullname}
           onChangeText={(text) => onFieldChange('fullname', text)}
           hintText="Nama Lengkap"
           isRequired
-          errorStyle={errorStyle}
+          errorStyle={AUTH_ERROR_STYLE}
         />
         <View style={styles.gap} />
         <WidgetTextformfield
@@ -60,7 +62,7 @@ export function RegisterView(props: RegisterViewProps) {
           keyboardType="phone-pad"
           hintText="No.Hp"
           isRequired
-          errorStyle={errorStyle}
+          errorStyle={AUTH_ERROR_STYLE}
         />
         <View style={styles.gap} />
         <WidgetTextformfield
@@ -69,7 +71,7 @@ export function RegisterView(props: RegisterViewProps) {
           keyboardType="email-address"
           hintText="Email"
           isRequired
-          errorStyle={errorStyle}
+          errorStyle={AUTH_ERROR_STYLE}
         />
         <View style={styles.gap} />
         <WidgetTextformfield
@@ -82,13 +84,13 @@ export function RegisterView(props: RegisterViewProps) {
           isRequired
           obscureText={!showPassword}
           validator={validatePassword}
-          errorStyle={errorStyle}
+          errorStyle={AUTH_ERROR_STYLE}
           suffixIcon={(color) => (
             <Pressable
               onPress={props.onToggleShowPassword}
               accessibilityRole="button"
               accessibilityLabel={showPassword ? 'Sembunyikan password' : 'Tampilkan password'}
-              hitSlop={8}
+              style={touchTarget(20)}
               testID="toggle-password"
             >
               <Icon name={showPassword ? 'eye-off' : 'eye'} size={20} color={color} />

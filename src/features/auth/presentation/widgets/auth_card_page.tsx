@@ -3,7 +3,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextRedOnPrimary } from '@/core/style_text';
 import { useScreenWidth } from '@/core/widgets/screen_width';
+
+/** The fields' error lines on the yellow card: red that can be read there. */
+export const AUTH_ERROR_STYLE = styleTextRedOnPrimary({ fontSize: 12 });
 
 /** The sign-in and registration page: the logo at a quarter of the width above a yellow card. */
 export function AuthCardPage({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
-import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { styleTextBlack } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 export interface DialogWidgetProps {
@@ -12,6 +12,7 @@ export interface DialogWidgetProps {
   readonly onPressed: () => void;
 }
 
+// The label keeps the button's own dark text: white on this amber reads at 2.5:1.
 const DEEP_AMBER = '#FF6F00';
 
 /** A dialog's content: icon, message and one full-width button. */
@@ -20,7 +21,7 @@ export function DialogWidget({ message, buttonText, icon, onPressed }: DialogWid
     <View style={styles.body}>
       <Icon name={icon} size={48} color={colorDark} />
       <Text style={[styleTextBlack({ fontSize: 14, weight: 600 }), styles.message]}>{message}</Text>
-      <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={DEEP_AMBER} textStyle={styleTextWhite({ weight: 700 })} />
+      <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={DEEP_AMBER} />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorBlack87, colorPrimary } from '@/core/colors';
-import { styleTextBlack, styleTextRed } from '@/core/style_text';
+import { styleTextBlack, styleTextRedOnPrimary } from '@/core/style_text';
+import { MIN_TARGET, touchTarget } from '@/core/widgets/touch_target';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { copyText } from '@/core/platform/clipboard/clipboard';
 import { CommonUtils } from '@/core/utils/common_utils';
@@ -39,7 +40,7 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
             <Text style={styleTextBlack({ fontSize: 10 })}>{ACCOUNT_HOLDER}</Text>
           </View>
         </View>
-        <Text style={[styleTextRed({ fontSize: 10 }), styles.note]}>{VERIFICATION_NOTE}</Text>
+        <Text style={[styleTextRedOnPrimary({ fontSize: 10 }), styles.note]}>{VERIFICATION_NOTE}</Text>
       </View>
     </Skeleton>
   );
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 32 },
   details: { flex: 1, marginLeft: 12 },
   account: { flexDirection: 'row', alignItems: 'center' },
-  copy: { marginLeft: 8 },
+  copy: { ...touchTarget(16), marginLeft: 8 - (MIN_TARGET - 16) / 2 },
   note: { marginTop: 12, textAlign: 'center' },
 });

@@ -7,7 +7,8 @@ import { styleTextBlack } from '@/core/style_text';
 
 import type { HistoryCard } from './history_entries';
 
-const badgeText = { color: '#FFFFFF' } as const;
+// White reads on the dark cancelled red only.
+const cancelledText = { color: '#FFFFFF' } as const;
 
 /** One finished order: picture, code, drop-off, badge; date and amount on the right. */
 export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }: { readonly card: HistoryCard; readonly onOpen?: (card: HistoryCard) => void }) {
@@ -35,13 +36,13 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }:
           {card.dropoffLocation}
         </Text>
         <View style={[styles.badge, card.cancelled ? styles.cancelledBadge : styles.doneBadge]}>
-          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), badgeText]}>{badge}</Text>
+          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), card.cancelled && cancelledText]}>{badge}</Text>
         </View>
       </View>
       <View style={styles.right}>
         <Text style={styleTextBlack({ fontSize: 10 })}>{card.dateText}</Text>
         <View style={[styles.badge, styles.amountBadge]}>
-          <Text style={[styleTextBlack({ fontSize: 12, weight: 700 }), badgeText]}>{card.amountText}</Text>
+          <Text style={styleTextBlack({ fontSize: 12, weight: 700 })}>{card.amountText}</Text>
         </View>
       </View>
     </Pressable>
@@ -60,6 +61,7 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72 },
   middle: { flex: 1, marginHorizontal: 10, gap: 4 },
   right: { alignItems: 'flex-end', gap: 8 },
+  // Dark words on the blue and green: white on them reads at 3.1:1 and 3.0:1.
   badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
   doneBadge: { backgroundColor: colorLink },
   // Dark enough for white 10 px text.

@@ -3,7 +3,8 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
-import { styleTextBlack, styleTextPrimary, styleTextRed } from '@/core/style_text';
+import { styleTextBlack, styleTextPrimary, styleTextRedOnPrimary } from '@/core/style_text';
+import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
 
@@ -27,6 +28,7 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
       testID="profile-page"
     >
       <SkeletonScope enabled={isLoading}>
+        <HiddenHeading text="Akun" />
         <View style={styles.header}>
           <CardWidget
             style={styles.greetingCard}
@@ -59,7 +61,7 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
           <ProfileTile
             icon={<Icon name="log-out-outline" size={22} color={colorDanger} />}
             title="Logout"
-            titleStyle={styleTextRed({ weight: 700 })}
+            titleStyle={styleTextRedOnPrimary({ weight: 700 })}
             onPress={onLogout}
           />
         </View>
