@@ -2,6 +2,7 @@ import { appConfig } from '@/core/config/app_config';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { pushSession } from '@/core/platform/push_messaging/push_session';
 import { registerBackgroundPushHandler } from '@/core/push/background_handler';
+import { prepareAnnouncer } from '@/core/platform/announcer/announcer';
 import { lockPortrait } from '@/core/platform/orientation/orientation_lock';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { init, sl } from '@/injections';
@@ -22,6 +23,7 @@ async function runStartUp(): Promise<void> {
   // 3. Date data for id_ID comes with the platform's Intl: nothing to load.
   // 4. Portrait only, not awaited.
   lockPortrait();
+  prepareAnnouncer();
   // 5, 6. The registry.
   await init();
   await sl.allReady();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colorDark, colorPrimary, colorPrimaryFaint } from '@/core/colors';
+import { announce } from '@/core/platform/announcer/announcer';
 import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { useMountedRef } from '@/core/state/use_mounted';
@@ -77,6 +78,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   const showList = (list: readonly PlaceSuggestion[]) => {
     setSuggestions(list);
     setHighlighted(-1);
+    if (list.length > 0) announce(suggestionCount(list.length));
   };
 
   const runSearch = async (typed: string) => {
@@ -188,9 +190,9 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
         </View>
       ) : null}
       {suggestions.length > 0 ? (
-        <View style={styles.list} accessibilityRole="list" accessibilityLabel={`${suggestions.length} saran lokasi`} accessibilityLiveRegion="polite">
+        <View style={styles.list} accessibilityRole="list" accessibilityLabel={suggestionCount(suggestions.length)}>
           {suggestions.map((suggestion, index) => (
-            <View key={suggestion.placeId}>
+            <View key={suggestion.placeId} role="listitem">
               {index > 0 ? <View style={styles.divider} /> : null}
               <Pressable
                 accessibilityRole="button"
@@ -216,6 +218,8 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
     </View>
   );
 }
+
+const suggestionCount = (count: number) => `${count} saran lokasi`;
 
 const styles = StyleSheet.create({
   list: { marginTop: 6, borderRadius: 12, borderWidth: 1, borderColor: colorPrimaryFaint, backgroundColor: colorDark, overflow: 'hidden' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colorPrimary, colorBlack87 } from '@/core/colors';
 import { poppins } from '@/core/fonts';
+import { announce } from '@/core/platform/announcer/announcer';
 import { snackbarStore } from '@/core/utils/snackbar_store';
 
 const DISPLAY_MS = 4000;
@@ -15,13 +16,15 @@ export function SnackbarHost() {
 
   useEffect(() => {
     if (!message) return;
+    // Read out through the app's one announcer; the bar itself is no live region, or it would be read twice.
+    announce(message.text);
     const timer = setTimeout(() => snackbarStore.dismiss(message.id), DISPLAY_MS);
     return () => clearTimeout(timer);
   }, [message]);
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={[styles.bar, { bottom: BOTTOM + inset }]} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="snackbar">
+    <View pointerEvents="none" style={[styles.bar, { bottom: BOTTOM + inset }]} testID="snackbar">
       <Text key={message.id} style={styles.text}>
         {message.text}
       </Text>

@@ -1,3 +1,4 @@
+import { announce } from '@/core/platform/announcer/announcer';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging_types';
 import { whileCustomerStored } from '@/core/push/customer_guard';
@@ -57,6 +58,8 @@ function parseForHomeScreen(message: PushMessage, home: ShownHomeScreen | undefi
   debugLog(`LOG FCM MESSAGE: ${body ?? 'null'}`);
   switch (foregroundActionFor(body)) {
     case 'driverFound':
+      // The jump home is told, not only seen: the message names the driver.
+      announce(body ?? '');
       if (rootNavigatorKey.current?.isReady()) go('/home');
       home?.refresh();
       return;
@@ -72,6 +75,7 @@ function parseForHomeScreen(message: PushMessage, home: ShownHomeScreen | undefi
       home?.orderBloc.add(OrderEvent.getOrderDetailOnly());
       return;
     case 'balanceGrew':
+      announce(body ?? '');
       home?.refresh();
       return;
     case 'orderCancelled':

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LatLng } from '@/core/map/lat_lng';
 import { useBackOnline } from '@/core/network/use_back_online';
+import { announce } from '@/core/platform/announcer/announcer';
 import { geocoding } from '@/core/platform/geocoding/geocoding';
 import { preloadMapView } from '@/core/platform/map_view/map_view';
 import { textSharing } from '@/core/platform/share/share';
@@ -20,7 +21,7 @@ import { ORDER_CANCELLED_MESSAGE } from '@/features/orders/presentation/cancel/c
 import { useMachine } from '@/routes/machine_scope';
 
 import { ActivityMap } from './activity_map';
-import { activityDetails, arrivalText } from './activity_texts';
+import { activityDetails, arrivalText, type ActivityDetails } from './activity_texts';
 import { ActivityView } from './activity_view';
 import { RouteTracker } from './route_tracker';
 /** Page 1 of the home pager: the current order live, with the driver on the map. */
@@ -113,6 +114,7 @@ export function ActivityWidget() {
   const cancel = useMemo(() => ({ isCancelling, onAsk: () => setConfirming(true) }), [isCancelling]);
   const orderCode = detail?.order?.orderCode;
   const shareText = details?.shareText;
+  useStatusAnnouncement(details);
   const [mapShown, setMapShown] = useState(false);
   if (shown && details !== undefined && !mapShown) setMapShown(true);
 
@@ -148,6 +150,17 @@ async function shareTrip(text: string): Promise<void> {
   const outcome = await textSharing.shareText(text);
   if (outcome === 'copied') CommonUtils.showSnackbar('Info perjalanan disalin');
   else if (outcome === 'failed') CommonUtils.showSnackbar('Info perjalanan tidak dapat dibagikan');
+}
+
+/** Each change of the order's driver line after the first is read out, in the words the page shows. */
+function useStatusAnnouncement(details: ActivityDetails | undefined): void {
+  const said = useRef<string | undefined>(undefined);
+  const text = details === undefined ? undefined : `${details.driverTitle}, ${details.driverSubtitle}`;
+  useEffect(() => {
+    if (text === undefined) return;
+    if (said.current !== undefined && said.current !== text) announce(text);
+    said.current = text;
+  }, [text]);
 }
 
 function routeCheck(tracker: RouteTracker, orderBloc: OrderBloc, mapBloc: MapBloc, page: View | null): Promise<void> {
