@@ -15,11 +15,14 @@ import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { stackHeaderOptions } from '@/core/widgets/stack_header_options';
 import { StartUpFailure } from '@/core/widgets/start_up_failure';
 import { main } from '@/main';
+import { useDocumentTitle } from '@/routes/document_title';
 import { useRootNavigatorKey } from '@/routes/navigator';
+import { routeTitle } from '@/routes/screen_titles';
 
 /** The app root: start-up, fonts, theme, the router's stack and the message bar. */
 export function MyApp() {
   useRootNavigatorKey();
+  useDocumentTitle();
   const fontsReady = useAppFonts();
   const [startUp, setStartUp] = useState<'running' | 'done' | Error>('running');
 
@@ -46,7 +49,7 @@ export function MyApp() {
           <View style={styles.column}>
             <ConnectionBar />
             {ready ? (
-              <Stack screenOptions={{ headerShown: false, title: 'Tavira', contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions }} />
+              <Stack screenOptions={({ route }) => ({ headerShown: false, title: routeTitle(route.name), contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions })} />
             ) : null}
             <SnackbarHost />
           </View>

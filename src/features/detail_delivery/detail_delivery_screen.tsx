@@ -73,7 +73,7 @@ export function DetailDeliveryScreen() {
       <Stack.Screen
         options={{
           headerShown: true,
-          title: 'Detail Pengiriman',
+          headerTitle: 'Detail Pengiriman',
           headerStyle: { backgroundColor: colorDark },
           headerTintColor: colorWhite,
           headerShadowVisible: false,

@@ -34,11 +34,13 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
   return (
     <>
       <Stack.Screen
-        options={{ headerShown: true, title: '', headerStyle: { backgroundColor: colorPrimary }, headerShadowVisible: false, headerLeft: () => null }}
+        options={{ headerShown: true, headerTitle: () => null, headerStyle: { backgroundColor: colorPrimary }, headerShadowVisible: false, headerLeft: () => null }}
       />
       <View style={styles.page} testID="done-screen">
         <Image source={appImages.done} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.text}>{doneMessage(order?.serviceId ?? finished?.serviceId)}</Text>
+        <Text style={styles.text} role="heading">
+          {doneMessage(order?.serviceId ?? finished?.serviceId)}
+        </Text>
         {payment !== undefined ? (
           <View style={styles.payment} testID="done-payment">
             <Text style={styleTextBlack({ fontSize: 24, weight: 700 })}>{payment.amountText}</Text>

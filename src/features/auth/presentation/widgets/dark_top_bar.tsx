@@ -8,7 +8,8 @@ export function DarkTopBar() {
     <Stack.Screen
       options={{
         headerShown: true,
-        title: '',
+        // No title drawn (and no empty heading); the browser's tab keeps the screen's own title.
+        headerTitle: () => null,
         headerStyle: { backgroundColor: colorDark },
         headerTintColor: colorWhite,
         headerShadowVisible: false,

@@ -4,11 +4,12 @@ import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 
-const ITEMS: readonly { readonly label: string; readonly icon: IconName; readonly active: IconName }[] = [
-  { label: 'Home', icon: 'home-outline', active: 'home' },
-  { label: 'Aktivitas', icon: 'clipboard-outline', active: 'clipboard' },
-  { label: 'Riwayat', icon: 'time-outline', active: 'time-outline' },
-  { label: 'Akun', icon: 'person-circle-outline', active: 'person-circle' },
+/** The tabs in the pager's order; `title` names the page in the browser's tab. */
+export const HOME_TABS: readonly { readonly label: string; readonly title: string; readonly icon: IconName; readonly active: IconName }[] = [
+  { label: 'Home', title: 'Beranda', icon: 'home-outline', active: 'home' },
+  { label: 'Aktivitas', title: 'Aktivitas', icon: 'clipboard-outline', active: 'clipboard' },
+  { label: 'Riwayat', title: 'Riwayat', icon: 'time-outline', active: 'time-outline' },
+  { label: 'Akun', title: 'Akun', icon: 'person-circle-outline', active: 'person-circle' },
 ];
 
 export interface HomeBottomBarProps {
@@ -19,8 +20,8 @@ export interface HomeBottomBarProps {
 /** The four tabs of the home screen, every label shown, the current one highlighted. */
 export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {ITEMS.map((item, index) => {
+    <View style={styles.bar} role="tablist">
+      {HOME_TABS.map((item, index) => {
         const selected = index === currentIndex;
         const color = selected ? colorPrimary : colorWhite;
         return (
@@ -42,6 +43,7 @@ export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colorCard, paddingVertical: 8 },
-  item: { flex: 1, alignItems: 'center' },
+  bar: { flexDirection: 'row', backgroundColor: colorCard, paddingVertical: 7 },
+  // A finger's 44 px, taken from the bar's padding.
+  item: { flex: 1, alignItems: 'center', minHeight: 44 },
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,10 +21,11 @@ import { ProfileWidget } from '@/features/home/presentation/widgets/profile/prof
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
+import { screenTitle } from '@/routes/screen_titles';
 
 import { ensureForegroundSubscription, showHomeScreen } from './foreground_push';
 import { finishedOrderOf } from './finished_order';
-import { HomeBottomBar } from './home_bottom_bar';
+import { HOME_TABS, HomeBottomBar } from './home_bottom_bar';
 import { HomePager, type HomePagerHandle } from './home_pager';
 
 const selectIndex = (state: HomeState) => state.currentIndex;
@@ -38,6 +39,12 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   const mounted = useMountedRef();
   const pager = useRef<HomePagerHandle>(null);
   const currentIndex = useMachineState(homeBloc, selectIndex);
+  const navigation = useNavigation();
+
+  // The browser's tab names the selected page ("Beranda · ZELVA", "Akun · ZELVA").
+  useEffect(() => {
+    navigation.setOptions({ title: screenTitle(HOME_TABS[currentIndex]?.title) });
+  }, [navigation, currentIndex]);
 
   // The machines and the mounted flag live as long as the screen: one refresh for its whole life.
   const sendRefresh = useCallback(() => refreshHomeData({ homeBloc, orderBloc }, () => mounted.current), [homeBloc, orderBloc, mounted]);
@@ -124,7 +131,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
       ) : (
         <View style={styles.pages} />
       )}
-      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+      <View role="navigation" aria-label="Menu utama" onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
       </View>
     </SafeAreaView>

@@ -24,6 +24,7 @@ export interface MapLocationPickerViewProps {
 
 const PIN_HEIGHT = 45;
 const ignoreTyping = () => undefined;
+const MAP_PICKER_TITLE = 'Cari titik di peta';
 
 export function MapLocationPickerView({
   isPickupMode,
@@ -41,7 +42,7 @@ export function MapLocationPickerView({
       <Stack.Screen
         options={{
           headerShown: true,
-          title: 'Cari titik di peta',
+          headerTitle: MAP_PICKER_TITLE,
           headerStyle: { backgroundColor: colorDark },
           headerTintColor: colorWhite,
           headerTitleStyle: styleTextWhite({ fontSize: 16, weight: 600 }),

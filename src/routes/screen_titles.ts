@@ -1,0 +1,33 @@
+import { pathOfRouteName, type AppPath } from './paths';
+
+const APP_NAME = 'ZELVA';
+
+/** What each screen is called, for the browser's tab and history ("Masuk · ZELVA"). */
+const SCREEN_NAMES: { readonly [P in AppPath]: string | undefined } = {
+  '/': undefined,
+  '/auth-menu': 'Selamat Datang',
+  '/register': 'Daftar',
+  '/login': 'Masuk',
+  '/home': 'Beranda',
+  '/done': 'Pesanan Selesai',
+  '/topup': 'Top Up Saldo',
+  '/payment-method': 'Metode Pembayaran',
+  '/payment': 'Pembayaran',
+  '/z-ride': 'Z-Ride',
+  '/z-delivery': 'Z-Delivery',
+  '/waiting': 'Menunggu Driver',
+  '/detail-delivery': 'Detail Pengiriman',
+  '/map-location': 'Cari titik di peta',
+  '/edit-profile': 'Edit Profil',
+};
+
+/** "Name · ZELVA"; the splash and unknown addresses are just "ZELVA". */
+export function screenTitle(name: string | undefined): string {
+  return name === undefined ? APP_NAME : `${name} · ${APP_NAME}`;
+}
+
+/** The title of the router's screen `routeName`. */
+export function routeTitle(routeName: string): string {
+  const path = pathOfRouteName(routeName);
+  return screenTitle(path === undefined ? 'Halaman tidak ditemukan' : SCREEN_NAMES[path]);
+}
