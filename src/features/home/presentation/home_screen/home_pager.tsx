@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PagerVisibility, PageVisibilityContext } from './page_visibility';
+import { PagerVisibility, PageVisibilityContext, usePageShown } from './page_visibility';
 
 export interface HomePagerHandle {
   /** Shows page `index` at once, without animation. */
@@ -78,11 +78,29 @@ export function HomePager({ pages, ref }: HomePagerProps) {
         testID="home-pager"
       >
         {pages.map((content, index) => (
-          <View key={index} style={[styles.page, { width }]} testID={`home-page-${index}`}>
-            {mounted.has(index) ? <PageVisibilityContext.Provider value={visibility.page(index)}>{content}</PageVisibilityContext.Provider> : null}
-          </View>
+          <PageVisibilityContext.Provider key={index} value={visibility.page(index)}>
+            <PagerPage width={width} testID={`home-page-${index}`}>
+              {mounted.has(index) ? content : null}
+            </PagerPage>
+          </PageVisibilityContext.Provider>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A page off screen is out of the Tab order and out of what a screen reader finds, however it
+ * is mounted; it redraws only when it comes on screen or leaves it.
+ */
+function PagerPage({ width, testID, children }: { readonly width: number; readonly testID: string; readonly children: ReactNode }) {
+  const onScreen = usePageShown();
+  const hidden = onScreen
+    ? {}
+    : ({ inert: true, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const);
+  return (
+    <View style={[styles.page, { width }]} testID={testID} {...hidden}>
+      {children}
     </View>
   );
 }

@@ -132,13 +132,17 @@ it('the tabs select their page and highlight their item', async () => {
   expect(home.bloc.state.currentIndex).toBe(2);
   expect(screen.getByRole('tab', { name: 'Riwayat' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
-  // A page mounts when first shown and stays mounted after.
-  const mountedPages = () => ['dashboard-page', 'activity-page', 'history-page', 'profile-page'].filter((page) => screen.queryByTestId(page) !== null);
+  // A page mounts when first shown and stays mounted after; only the page on screen is there for a screen reader.
+  const mountedPages = () =>
+    ['dashboard-page', 'activity-page', 'history-page', 'profile-page'].filter((page) => screen.queryByTestId(page, { includeHiddenElements: true }) !== null);
   expect(mountedPages()).toEqual(['dashboard-page', 'history-page']);
+  expect(screen.queryByTestId('dashboard-page')).toBeNull();
+  expect(screen.getByTestId('history-page')).toBeTruthy();
   await act(async () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   });
   expect(mountedPages()).toEqual(['dashboard-page', 'history-page']);
+  expect(screen.queryByTestId('history-page')).toBeNull();
 });
 
 it('coming back from top-up shows the same home screen without loading again', async () => {
