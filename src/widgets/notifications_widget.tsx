@@ -38,7 +38,9 @@ export interface NotificationsViewProps {
 function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
   return (
     <View style={styles.box} testID="notifications">
-      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>List Notifikasi</Text>
+      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })} role="heading">
+        List Notifikasi
+      </Text>
       {loading ? (
         <View style={styles.loading} testID="notifications-loading">
           <ActivityIndicator color="#FFFFFF" accessibilityLabel={LOADING} />
@@ -61,7 +63,7 @@ function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
 
 function NotificationItem({ item, onTap }: { readonly item: CustomerNotifItemEntity; readonly onTap: (id: number) => void }) {
   return (
-    <Pressable onPress={() => onTap(item.id)} accessibilityRole="button" accessibilityLabel={item.title} testID="notification-item">
+    <Pressable onPress={() => onTap(item.id)} accessibilityRole="button" testID="notification-item">
       <View style={styles.firstLine}>
         <Text style={[styleTextWhite({ fontSize: 12, weight: 700 }), styles.title]}>{item.title}</Text>
         <Text style={[styleTextWhite({ fontSize: 8 }), styles.date]}>{item.createdAt}</Text>

@@ -7,6 +7,8 @@ import { colorSkeleton } from '@/core/colors';
 
 export interface WidgetNetworkImageProps {
   readonly imageUrl: string;
+  /** What the picture shows, in words; empty for a picture that only decorates. */
+  readonly alt: string;
   readonly width: number;
   /** Defaults to the width: the app's network pictures are square. */
   readonly height?: number;
@@ -21,15 +23,16 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * A picture from the network, kept in memory and on disk. The logo stands in for it: dimmed on a
  * grey block while loading, plain if the picture cannot be loaded.
  */
-export function WidgetNetworkImage({ imageUrl, width, height = width, borderRadius = 0, testID }: WidgetNetworkImageProps) {
+export function WidgetNetworkImage({ imageUrl, alt, width, height = width, borderRadius = 0, testID }: WidgetNetworkImageProps) {
   const [load, setLoad] = useState<{ readonly url: string; readonly state: LoadState }>({ url: imageUrl, state: 'loading' });
   // A new address starts loading again.
   const state: LoadState = load.url === imageUrl ? load.state : 'loading';
 
   return (
-    <View style={[styles.frame, { width, height, borderRadius }]} testID={testID}>
+    <View style={[styles.frame, { width, height, borderRadius }]} testID={testID} {...pictureRole(alt)}>
       {state !== 'failed' ? (
         <Image
+          aria-hidden
           source={{ uri: imageUrl }}
           cachePolicy="memory-disk"
           contentFit="cover"
@@ -41,6 +44,7 @@ export function WidgetNetworkImage({ imageUrl, width, height = width, borderRadi
       {state !== 'loaded' ? (
         <View style={[StyleSheet.absoluteFill, state === 'loading' && styles.skeleton]} testID={`network-image-${state}`}>
           <Image
+            aria-hidden
             source={appImages.logo}
             contentFit="cover"
             style={[StyleSheet.absoluteFill, state === 'loading' && styles.dimmed]}
@@ -49,6 +53,15 @@ export function WidgetNetworkImage({ imageUrl, width, height = width, borderRadi
       ) : null}
     </View>
   );
+}
+
+/**
+ * The frame is the one picture a screen reader meets, named by `alt` whichever image is drawn
+ * (the photo or the logo standing in); without `alt` nothing of it is read.
+ */
+function pictureRole(alt: string) {
+  if (alt === '') return { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+  return { role: 'img', 'aria-label': alt, accessible: true } as const;
 }
 
 const styles = StyleSheet.create({

@@ -58,7 +58,9 @@ export function BookingView(props: BookingViewProps) {
                     <Image source={props.picture} style={styles.servicePicture} resizeMode="contain" />
                   </Skeleton>
                   <View style={styles.serviceText}>
-                    <Text style={styles.title}>{props.title}</Text>
+                    <Text style={styles.title} role="heading">
+                      {props.title}
+                    </Text>
                     <Text style={styles.small}>{props.tagline}</Text>
                   </View>
                 </View>
@@ -133,12 +135,15 @@ function ChoiceCard({ icon, title, hint, onTap, chosen }: ChoiceCardProps) {
     <CardWidget
       style={styles.gap}
       onTap={onTap}
-      accessibilityLabel={title}
       child={
         <View style={styles.choiceRow}>
           <Icon name={icon} size={24} color={colorPrimary} />
           <View style={styles.choiceText}>
-            <Text style={styles.choiceTitle}>{`${title} >`}</Text>
+            {/* Named by all it shows, the choice included; the arrow is drawing, not words. */}
+            <Text style={styles.choiceTitle}>
+              {title}
+              <Text aria-hidden> &gt;</Text>
+            </Text>
             <Text style={styles.hint}>{hint}</Text>
           </View>
           {chosen}

@@ -17,7 +17,6 @@ export function PaymentKindCard({ icon, title, subtitle, onTap }: PaymentKindCar
   return (
     <CardWidget
       onTap={onTap}
-      accessibilityLabel={title}
       child={
         <View style={styles.row}>
           <Icon name={icon} size={24} color={colorPrimary} />

@@ -7,6 +7,7 @@ import { colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
+import { touchTarget } from '@/core/widgets/touch_target';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 import { PhoneLink } from '@/core/platform/dialer/phone_link';
@@ -122,7 +123,7 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
     <View style={styles.driverRow}>
       <Skeleton radius={20}>
         {details.driverImagePath !== undefined ? (
-          <WidgetNetworkImage imageUrl={`${appConfig().backendOrigin}${details.driverImagePath}`} width={40} borderRadius={20} testID="driver-photo" />
+          <WidgetNetworkImage imageUrl={`${appConfig().backendOrigin}${details.driverImagePath}`} alt="Foto driver" width={40} borderRadius={20} testID="driver-photo" />
         ) : (
           <View style={styles.placeholder} testID="driver-placeholder">
             <Image source={appImages.person} style={styles.placeholderImage} resizeMode="contain" />
@@ -141,7 +142,7 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
           </Text>
         </Skeleton>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Muat ulang pesanan" onPress={onRefresh} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Muat ulang pesanan" onPress={onRefresh} style={touchTarget(24)}>
         <Icon name="refresh" size={24} color={colorDark} />
       </Pressable>
     </View>

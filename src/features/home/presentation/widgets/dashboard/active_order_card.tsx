@@ -28,7 +28,7 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
     <Skeleton radius={16}>
       <View style={styles.card} testID="active-order-card">
         {photo ? (
-          <WidgetNetworkImage imageUrl={photo} width={32} borderRadius={16} testID="driver-photo" />
+          <WidgetNetworkImage imageUrl={photo} alt="Foto driver" width={32} borderRadius={16} testID="driver-photo" />
         ) : (
           <View style={styles.placeholder} testID="driver-placeholder">
             <Image source={appImages.person} style={styles.placeholderImage} resizeMode="contain" />
