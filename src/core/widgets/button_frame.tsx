@@ -25,6 +25,7 @@ export function ButtonFrame({ text, onPressed, busy, testID, style, pressedStyle
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ busy, disabled: !onPressed }}
+        aria-busy={busy}
         testID={testID}
         style={({ pressed }) => [style, !onPressed && styles.disabled, pressed && pressedStyle]}
       >

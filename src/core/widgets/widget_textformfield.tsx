@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colorDanger, colorDark, colorPrimary, colorPrimaryIdle } from '@/core/colors';
@@ -68,6 +68,7 @@ export function WidgetTextformfield({
 }: WidgetTextformfieldProps) {
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  const errorId = useId();
 
   useFormField({
     validate() {
@@ -108,13 +109,20 @@ export function WidgetTextformfield({
               onFocusChange?.(false);
             }}
             accessibilityLabel={accessibilityLabel ?? hintText}
+            // Phones read the error as the field's hint; browsers tie the error line to the field.
+            accessibilityHint={error ?? inputProps?.accessibilityHint}
+            {...(Platform.OS === 'web' && error ? ({ 'aria-invalid': true, 'aria-describedby': errorId } as object) : {})}
             testID={testID}
             style={[styles.input, value.length === 0 && hintText ? hintStyle : inputStyle, { color: inputStyle.color }]}
           />
           {suffixIcon ? <View style={styles.suffix}>{suffixIcon(iconColor)}</View> : null}
         </View>
       </Skeleton>
-      {error ? <Text style={[styles.error, errorStyle ?? styleTextRed({ fontSize: 12 })]}>{error}</Text> : null}
+      {error ? (
+        <Text nativeID={errorId} style={[styles.error, errorStyle ?? styleTextRed({ fontSize: 12 })]}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

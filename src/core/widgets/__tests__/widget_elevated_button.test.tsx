@@ -8,6 +8,7 @@ describe('WidgetElevatedButton', () => {
     render(<WidgetElevatedButton text="Masuk" onPressed={onPressed} isLoading />);
     expect(screen.queryByText('Masuk')).toBeNull();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Masuk' })).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -16,6 +17,7 @@ describe('WidgetElevatedButton', () => {
     const onPressed = jest.fn();
     render(<WidgetElevatedButton text="Masuk" onPressed={onPressed} />);
     expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Masuk' })).not.toBeBusy();
     fireEvent.press(screen.getByText('Masuk'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -40,6 +40,8 @@ describe('WidgetTextformfield in a form', () => {
     expect(field.validate()).toBe(false);
     expect(screen.getByText('Field masih kosong')).toBeOnTheScreen();
     expect(validator).not.toHaveBeenCalled();
+    // A screen reader on the field hears what is wrong with it.
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Field masih kosong');
   });
 
   it.each([
