@@ -14,7 +14,7 @@ const BACK_TEXT = '< Kembali';
 export function BackLink() {
   return (
     <Skeleton style={styles.link}>
-      <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={BACK_LABEL} hitSlop={8}>
+      <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={BACK_LABEL} style={styles.target}>
         <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>{BACK_TEXT}</Text>
       </Pressable>
     </Skeleton>
@@ -22,5 +22,7 @@ export function BackLink() {
 }
 
 const styles = StyleSheet.create({
-  link: { alignSelf: 'flex-start', marginVertical: 12 },
+  // The 44 px high target takes the room of the margins around the 24 px line, so nothing moves.
+  link: { alignSelf: 'flex-start', marginVertical: 2 },
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

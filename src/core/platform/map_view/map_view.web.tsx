@@ -239,7 +239,6 @@ function MapButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonDisabled]}
@@ -382,9 +381,10 @@ const styles = StyleSheet.create({
   // Top right: screens may cover the map's lower part with a panel.
   myLocation: { position: 'absolute', right: 10, top: 10 },
   controls: { position: 'absolute', right: 10, top: 58, gap: 6 },
+  // 44 px: a finger's target.
   button: {
-    width: 38,
-    height: 38,
+    width: 44,
+    height: 44,
     borderRadius: 6,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
