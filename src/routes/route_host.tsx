@@ -1,5 +1,6 @@
 import { useRoute } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { sl, type Services } from '@/injections';
 
@@ -61,5 +62,16 @@ export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, tak
   useEffect(() => () => scope?.close(), [scope]);
 
   if (!scope) return <RestartAtSplash />;
-  return <MachineScopeProvider scope={scope}>{children(argument)}</MachineScopeProvider>;
+  return (
+    <MachineScopeProvider scope={scope}>
+      {/* Each screen is the page's main content for assistive technology. */}
+      <View role="main" style={styles.main}>
+        {children(argument)}
+      </View>
+    </MachineScopeProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -6,6 +6,7 @@ import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Form, type FormController } from '@/core/widgets/form';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 
 export interface ProfileFields {
@@ -45,6 +46,7 @@ export function EditProfileView({ form, fields, onFieldChange, isLoading, onSave
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
       <SkeletonScope enabled={isLoading}>
         <Form form={form}>
+          <HiddenHeading text="Edit Profil" />
           <View style={styles.avatar}>
             <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
           </View>

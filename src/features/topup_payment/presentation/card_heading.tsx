@@ -6,7 +6,9 @@ import { styleTextWhite } from '@/core/style_text';
 export function CardHeading({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
   return (
     <>
-      <Text style={styleTextWhite({ fontSize: 14, weight: 600 })}>{title}</Text>
+      <Text style={styleTextWhite({ fontSize: 14, weight: 600 })} role="heading">
+        {title}
+      </Text>
       <Text style={styleTextWhite({ fontSize: 12 })}>{subtitle}</Text>
     </>
   );

@@ -19,7 +19,9 @@ export function AuthMenuView({ onLogin, onRegister }: AuthMenuViewProps) {
   return (
     <View style={styles.page} testID="auth-menu-screen">
       <Image source={appImages.logo} style={[styles.logo, { width: logoWidth, height: logoWidth }]} resizeMode="contain" accessibilityLabel="ZELVA" />
-      <Text style={styles.title}>Selamat datang di ZELVA!</Text>
+      <Text style={styles.title} role="heading">
+        Selamat datang di ZELVA!
+      </Text>
       <Text style={styles.subtitle}>Solusi Transportasi &amp; Layanan Digital Terlengkap</Text>
       <View style={styles.gapLarge} />
       <WidgetElevatedButton text="Masuk" onPressed={onLogin} backgroundColor={colorPrimary} spacing={16} />

@@ -9,10 +9,12 @@ const STEP_MS = CYCLE_MS / (MAX_DOTS + 1);
 export interface LoadingDotsWidgetProps {
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
+  /** The caption names the screen. */
+  readonly heading?: boolean;
 }
 
 /** A caption with running dots, repeating every second while it is shown. */
-export function LoadingDotsWidget({ text, style }: LoadingDotsWidgetProps) {
+export function LoadingDotsWidget({ text, style, heading = false }: LoadingDotsWidgetProps) {
   const [dotCount, setDotCount] = useState(0);
 
   useEffect(() => {
@@ -26,7 +28,7 @@ export function LoadingDotsWidget({ text, style }: LoadingDotsWidgetProps) {
   }, []);
 
   return (
-    <Text style={style} accessibilityLabel={text}>
+    <Text style={style} accessibilityLabel={text} role={heading ? 'heading' : undefined}>
       {dotsCaption(text, dotCount)}
     </Text>
   );

@@ -35,7 +35,7 @@ export function WaitingView({ isRide, onGoHome, cancel }: WaitingViewProps) {
           resizeMode="contain"
           testID={isRide ? 'waiting-ride-picture' : 'waiting-delivery-picture'}
         />
-        <LoadingDotsWidget text="Menunggu Driver" style={styles.caption} />
+        <LoadingDotsWidget text="Menunggu Driver" style={styles.caption} heading />
         <Text style={styles.line}>Jangan khawatir, kamu akan diberi notifikasi saat driver ditemukan</Text>
       </View>
       {cancel !== undefined ? (

@@ -67,7 +67,9 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
         </View>
       ) : details === undefined ? (
         <View style={styles.cover}>
-          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]}>Kamu belum memiliki order aktif!</Text>
+          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]} role="heading">
+            Kamu belum memiliki order aktif!
+          </Text>
           <View style={styles.emptyButton}>
             <WidgetElevatedButton text="Refresh" onPressed={onRefresh} />
           </View>

@@ -24,7 +24,9 @@ export const MenusWidget = memo(function MenusWidget() {
   const homeBloc = useMachine('HomeBloc');
   return (
     <View>
-      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>Layanan Utama</Text>
+      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })} role="heading">
+        Layanan Utama
+      </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
         {TILES.map((tile) => {
           const target = tile.target;
