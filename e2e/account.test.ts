@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
 import { dashboardSettled } from './support/dashboard';
 import { authMenuWasShown, signIn, waitForPath, watchForAuthMenu } from './support/sign_in';
@@ -33,6 +34,15 @@ describe('account journeys', () => {
     await waitForPath(page, '/auth-menu');
     await page.getByRole('button', { name: 'Belum memiliki akun? Daftar' }).click();
     await waitForPath(page, '/register');
+    await page.getByRole('button', { name: 'Kembali', exact: true }).waitFor();
+    // Every field's error line, on the yellow card.
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Daftar Sekarang' }).click();
+    await page.getByText('Field masih kosong').first().waitFor();
+    await expectAccessible(page, '/register with its errors');
+    assert.equal(await field(page, 'Nama Lengkap').getAttribute('aria-invalid'), 'true');
+    await page.getByRole('checkbox').click();
+    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false');
     await field(page, 'Nama Lengkap').fill('Sari Wulandari');
     await field(page, 'No.Hp').fill(phone);
     await field(page, 'Email').fill(`sari.${phone}@example.com`);
@@ -48,6 +58,7 @@ describe('account journeys', () => {
     await page.getByTestId('header-name').getByText('Sari Wulandari').waitFor();
     await openAccountTab(page);
     await page.getByTestId('profile-page').getByText('Sari Wulandari').waitFor();
+    await expectAccessible(page, 'the account page');
     assert.deepEqual((await sessionKeys(page)).sort(), ['zelva.secure.token', 'zelva.secure.userData', 'zelva.secure.userId']);
   });
 
@@ -60,6 +71,7 @@ describe('account journeys', () => {
       const input = document.querySelector('input[aria-label="Nama Lengkap"]') as HTMLInputElement | null;
       return input?.value === 'Sari Wulandari';
     });
+    await expectAccessible(page, '/edit-profile');
     await name.fill('Sari W. Putri');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Profile telah diperbarui').waitFor();

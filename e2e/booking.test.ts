@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import {
   button,
@@ -46,6 +47,10 @@ describe('booking journeys', () => {
   test('a ride booked by place search waits for a driver, and the driver-found push takes the app home', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = (await storedOrders()).orders.length;
+    await expectAccessible(page, '/z-ride');
+    await field(page, 'Lokasi Jemput').fill('Monas');
+    await page.getByRole('button', { name: /^Monumen Nasional/ }).first().waitFor();
+    await expectAccessible(page, 'the place suggestions');
     await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
     await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
     assert.equal(await button(page, 'Pilih lewat map').count(), 0, 'both places set: no map button');
@@ -58,12 +63,15 @@ describe('booking journeys', () => {
 
     await waitForPath(page, '/waiting');
     await page.getByLabel('Menunggu Driver').waitFor();
+    await expectAccessible(page, '/waiting');
     const [order] = await newOrders(before);
     assert.ok(order, 'the stand-in holds the new order');
     assert.equal(order.serviceId, 1);
 
     await backendControl(app.backend, `/test/orders/${order.orderCode}/advance`);
     await waitForPath(page, '/home');
+    // The jump home is told as well as shown.
+    await page.getByTestId('announcer').filter({ hasText: /telah mendapatkan order anda$/ }).waitFor({ state: 'attached' });
     await page.context().close();
   });
 
@@ -75,6 +83,7 @@ describe('booking journeys', () => {
     const address = field(page, 'Lokasi dipilih');
     // The pick-up address comes from the customer's position.
     await filled(address);
+    await expectAccessible(page, '/map-location');
     await button(page, 'Pilih Lokasi asal').click();
     await page.getByText('Set lokasi tujuan').waitFor();
     assert.equal(await address.inputValue(), '', 'the destination waits for the map to move');
@@ -105,11 +114,14 @@ describe('booking journeys', () => {
 
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/detail-delivery');
+    await expectAccessible(page, '/detail-delivery');
     await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
     await button(page, 'Simpan').click();
     assert.equal(pathOf(page), '/detail-delivery', 'no phone yet: nothing is saved');
+    await expectAccessible(page, '/detail-delivery after a refused save');
     await field(page, 'Masukan nomor handphone').fill('081200001111');
     await page.getByRole('radio', { name: 'Dokumen' }).click();
+    assert.equal(await page.getByRole('radio', { name: 'Dokumen' }).getAttribute('aria-checked'), 'true');
     await button(page, 'Simpan').click();
 
     await waitForPath(page, '/z-delivery');
@@ -130,7 +142,7 @@ describe('booking journeys', () => {
     await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
     await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
     await chooseFirstType(page);
-    await button(page, 'Metode pembayaran').click();
+    await page.getByRole('button', { name: /^Metode pembayaran/ }).click();
     await page.getByText('Saldo: Rp1.000').waitFor();
     const option = page.getByRole('radio', { name: 'Z-Cash' });
     assert.equal(await option.isDisabled(), true);

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { seedCustomerApi } from './support/customer_api';
 import { signIn } from './support/sign_in';
@@ -39,6 +40,8 @@ describe('home journeys', () => {
     assert.equal((await text(page, 'header-badge')).trim(), '1');
     await page.getByText('Layanan Utama').waitFor();
     await page.getByText('Promo Spesial! 🎉').waitFor();
+    await expectAccessible(page, 'the dashboard');
+    assert.equal(await page.title(), 'Beranda · ZELVA');
   });
 
   test('a swipe to the history page loads the history there, and the bar keeps its choice', async () => {
@@ -60,6 +63,7 @@ describe('home journeys', () => {
     await page.getByText('List Notifikasi').waitFor();
     const item = page.getByTestId('notification-item').first();
     await item.waitFor();
+    await expectAccessible(page, 'the notifications dialog');
     await item.click();
     await waitForText(page, 'header-badge', '0');
     assert.equal(await page.getByText('List Notifikasi').isVisible(), true);
@@ -76,8 +80,11 @@ describe('home journeys', () => {
         return pager !== null && Math.round(pager.scrollLeft / pager.clientWidth) === want;
       }, index);
       assert.equal(await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'), 'true');
+      await expectAccessible(page, `the ${tab} page`);
     }
-    await page.getByRole('button', { name: 'Logout' }).waitFor({ state: 'attached' });
+    // Still mounted, but out of reach while another page is on screen.
+    await page.getByText('Logout', { exact: true }).waitFor({ state: 'attached' });
+    assert.equal(await page.getByRole('button', { name: 'Logout' }).count(), 0);
   });
 
   test('a verified top-up grows the balance on screen without a reload, and the pager returns to the selected tab', async () => {

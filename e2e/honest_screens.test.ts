@@ -26,7 +26,10 @@ async function cutBackend(page: Page, path = '/**'): Promise<() => Promise<void>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The price on the vehicle-type card, shown once a type is chosen. */
-const cardPrice = (page: Page) => button(page, 'Tipe Penjemputan').getByText(/^Rp[\d.]+$/);
+// The cards are named by all they show, the choice included.
+const typeCard = (page: Page) => page.getByRole('button', { name: /^Tipe Penjemputan/ });
+const paymentCard = (page: Page) => page.getByRole('button', { name: /^Metode pembayaran/ });
+const cardPrice = (page: Page) => typeCard(page).getByText(/^Rp[\d.]+$/);
 
 describe('what the customer sees is true', () => {
   beforeEach(async () => {
@@ -44,7 +47,7 @@ describe('what the customer sees is true', () => {
 
     await searchPlace(page, 'Tujuan', 'Cijantung', 'Mal Cijantung');
     await cardPrice(page).waitFor({ state: 'detached' });
-    assert.equal(await button(page, 'Metode pembayaran').count(), 0, 'payment waits for a type');
+    assert.equal(await paymentCard(page).count(), 0, 'payment waits for a type');
     assert.equal(await button(page, 'Pesan Z - Ride').count(), 0, 'no order without a price');
 
     const before = (await storedOrders(app.backend)).orders.length;
@@ -66,7 +69,7 @@ describe('what the customer sees is true', () => {
     await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
 
     const restore = await cutBackend(page);
-    await button(page, 'Tipe Penjemputan').click();
+    await typeCard(page).click();
     const bar = page.getByTestId('snackbar');
     await bar.getByText(NO_CONNECTION, { exact: true }).waitFor();
     assert.doesNotMatch(await page.locator('body').innerText(), /Exception|Failed to fetch|TypeError/);
@@ -87,8 +90,8 @@ describe('what the customer sees is true', () => {
     await page.getByTestId('snackbar').getByText('Segera hadir', { exact: true }).waitFor();
     await button(page, 'Top up').click();
     await waitForPath(page, '/topup');
-    await button(page, 'Rp200\u00a0rb').click();
-    await button(page, 'Transfer Bank').click();
+    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
+    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
     await waitForPath(page, '/payment-method');
 
     const restore = await cutBackend(page, '/customer/topup-fee');

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { startAppHarness, type AppHarness } from './support/app_harness';
 import { waitForPath } from './support/sign_in';
 
@@ -25,18 +26,21 @@ async function expectNoEmptyHeading(page: Page, where: string): Promise<void> {
   assert.ok(!(await headingTexts(page)).includes(''), `an empty heading on ${where}`);
 }
 
-test('pages carry no empty heading and the back control is announced as "Kembali"', async () => {
+test('pages carry one heading, their own title and no axe-core finding; the back control is announced as "Kembali"', async () => {
   const page = await app.openApp();
   await page.getByText('by Tavira').first().waitFor();
   await expectNoEmptyHeading(page, '/');
+  await expectAccessible(page, '/');
 
   await waitForPath(page, '/auth-menu');
   await page.getByRole('button', { name: 'Masuk' }).waitFor();
   await expectNoEmptyHeading(page, '/auth-menu');
+  await expectAccessible(page, '/auth-menu');
 
-  for (const [button, path] of [
-    ['Masuk', '/login'],
-    ['Belum memiliki akun? Daftar', '/register'],
+  assert.equal(await page.title(), 'Selamat Datang · ZELVA');
+  for (const [button, path, title] of [
+    ['Masuk', '/login', 'Masuk · ZELVA'],
+    ['Belum memiliki akun? Daftar', '/register', 'Daftar · ZELVA'],
   ] as const) {
     await page.getByRole('button', { name: button, exact: true }).click();
     await waitForPath(page, path);
@@ -44,6 +48,9 @@ test('pages carry no empty heading and the back control is announced as "Kembali
     await back.waitFor();
     assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0, `an English back control on ${path}`);
     await expectNoEmptyHeading(page, path);
+    await expectAccessible(page, path);
+    assert.equal(await page.title(), title);
+    assert.equal((await headingTexts(page)).length, 1, `one heading on ${path}`);
     await back.click();
     await waitForPath(page, '/auth-menu');
   }

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { signIn, waitForPath } from './support/sign_in';
 
@@ -32,20 +33,25 @@ describe('wallet top-up journey', () => {
     await button(page, 'Top up').click();
     await waitForPath(page, '/topup');
     assert.equal(await page.getByText('Metode Pembayaran').count(), 0);
+    await expectAccessible(page, '/topup');
 
-    await button(page, 'Rp200\u00a0rb').click();
-    await button(page, 'Transfer Bank').click();
+    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
+    await expectAccessible(page, '/topup with an amount chosen');
+    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
     await waitForPath(page, '/payment-method');
+    await expectAccessible(page, '/payment-method');
     await button(page, 'Bank BCA').click();
     await waitForPath(page, '/payment');
     await page.getByTestId('admin-fee').filter({ hasText: 'Rp2.500' }).waitFor();
     await page.getByTestId('total-payment').filter({ hasText: 'Rp202.500' }).waitFor();
+    await expectAccessible(page, '/payment');
 
     const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/customer/topup');
     await button(page, 'Ok').click();
     const reply = (await (await created).json()) as { result: { id: number; totalAmount: number } };
     assert.equal(reply.result.totalAmount, 202500);
     await page.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu').waitFor();
+    await expectAccessible(page, 'the top-up success dialog');
 
     await button(page, 'Kembali ke Beranda').click();
     await waitForPath(page, '/home');
@@ -55,6 +61,7 @@ describe('wallet top-up journey', () => {
 
     await backendControl(app.backend, `/test/topups/${reply.result.id}/verify`);
     await balanceShows(page, 'Rp450.000');
+    await page.getByTestId('announcer').filter({ hasText: 'Saldo Z-Cash anda bertambah Rp200.000' }).waitFor({ state: 'attached' });
   });
 
   test('a lost reply to the approval and a second "Ok" make one top-up, approved once, and end in the success dialog', async () => {

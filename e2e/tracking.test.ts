@@ -3,6 +3,7 @@ import { after, before, describe, test, type TestContext } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { signIn, waitForPath } from './support/sign_in';
 
@@ -195,6 +196,7 @@ async function followToDone(
   await panel.getByText(order.serviceId === 1 ? 'Detail Perjalanan' : 'Detail Pengiriman').waitFor();
   await panel.getByText(PLACES.pickup.text).waitFor();
   await panel.getByText(PLACES.dropoff.text).waitFor();
+  await expectAccessible(page, 'the activity page with an order');
   await dragPanelWithMouse(page, panel);
 
   // The route to the pick-up: target pin and the driver at the route's start.
@@ -225,6 +227,7 @@ async function followToDone(
     'the position is fetched at once after the status push',
   );
   await panel.getByText(/ - Driver menuju lokasi jemput$/).waitFor();
+  await page.getByTestId('announcer').filter({ hasText: / - Driver menuju lokasi jemput$/ }).waitFor({ state: 'attached' });
   // The marker moves from poll to poll while the driver drives to the pick-up.
   for (let poll = 0; poll < 3; poll += 1) driverAt = await nextPolledDriver(page, driverAt);
 
@@ -253,6 +256,7 @@ async function followToDone(
   await payment.getByText('Dibayar dengan Z-Cash').waitFor();
   await page.getByText(order.serviceId === 2 ? /^Paket Anda Sudah Sampai/ : /^Perjalanan Anda Selesai/).waitFor();
   assert.equal(await page.getByText(order.serviceId === 2 ? /Perjalanan Anda Selesai/ : /Paket Anda Sudah Sampai/).count(), 0);
+  await expectAccessible(page, '/done');
   const requests = await mapsRequests();
   t.diagnostic(`maps requests ACCEPTED..DONE: geocode ${requests.geocode}, directions ${requests.directions}; route checks ${checks}`);
   return { requests, checks, mapStylesBeforeShown };

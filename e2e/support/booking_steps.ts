@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import type { BackendProcess } from './backend_process';
 import { signInToHome, waitForPath } from './sign_in';
 
@@ -43,18 +44,21 @@ export async function searchPlace(page: Page, label: string, typed: string, plac
 }
 
 export async function chooseFirstType(page: Page): Promise<void> {
-  await button(page, 'Tipe Penjemputan').click();
+  // Named by what the card shows, the chosen type included.
+  await page.getByRole('button', { name: /^Tipe Penjemputan/ }).click();
   await page.getByText('Pilih Tipe Penjemputan', { exact: true }).waitFor();
   assert.equal(await button(page, 'Pilih').count(), 0, '"Pilih" waits for a type');
   await page.getByRole('radio').first().click();
+  await expectAccessible(page, 'the vehicle-type sheet');
   await button(page, 'Pilih').click();
 }
 
 export async function payWithZCash(page: Page, backend: BackendProcess): Promise<void> {
-  await button(page, 'Metode pembayaran').click();
+  await page.getByRole('button', { name: /^Metode pembayaran/ }).click();
   await page.getByText('Pilih Metode Pembayaran', { exact: true }).waitFor();
   await page.getByText(`Saldo: Rp${(await storedOrders(backend)).balance.toLocaleString('id-ID')}`).waitFor();
   await page.getByRole('radio', { name: 'Z-Cash' }).click();
+  await expectAccessible(page, 'the payment sheet');
   await button(page, 'Pilih').click();
   await page.getByText('Z-cash', { exact: true }).waitFor();
 }
