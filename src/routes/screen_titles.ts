@@ -1,6 +1,8 @@
 import { pathOfRouteName, type AppPath } from './paths';
 
 const APP_NAME = 'ZELVA';
+/** The app's own name, before a screen names itself: the splash and the page template. */
+const TASK_TITLE = 'Tavira';
 
 /** What each screen is called, for the browser's tab and history ("Masuk · ZELVA"). */
 const SCREEN_NAMES: { readonly [P in AppPath]: string | undefined } = {
@@ -21,9 +23,9 @@ const SCREEN_NAMES: { readonly [P in AppPath]: string | undefined } = {
   '/edit-profile': 'Edit Profil',
 };
 
-/** "Name · ZELVA"; the splash and unknown addresses are just "ZELVA". */
+/** "Name · ZELVA"; a screen without a name (the splash) keeps the app's title. */
 export function screenTitle(name: string | undefined): string {
-  return name === undefined ? APP_NAME : `${name} · ${APP_NAME}`;
+  return name === undefined ? TASK_TITLE : `${name} · ${APP_NAME}`;
 }
 
 /** The title of the router's screen `routeName`. */

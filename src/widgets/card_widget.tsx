@@ -12,10 +12,12 @@ export interface CardWidgetProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** Only for a tappable card. */
+  readonly nativeID?: string;
 }
 
 /** The standard dark card with a faint yellow border. */
-export function CardWidget({ child, onTap, style, testID, accessibilityLabel }: CardWidgetProps) {
+export function CardWidget({ child, onTap, style, testID, accessibilityLabel, nativeID }: CardWidgetProps) {
   return (
     <Skeleton radius={RADIUS} style={style}>
       {onTap ? (
@@ -23,6 +25,7 @@ export function CardWidget({ child, onTap, style, testID, accessibilityLabel }: 
           onPress={onTap}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
+          nativeID={nativeID}
           testID={testID}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Dark digits on the Part's red: white on it reads at 3.7:1.
+  // Dark digits on the red: white on it reads at 3.7:1.
   badgeText: { color: colorBlack87, fontSize: 10, fontWeight: '600' },
   walletCard: { marginTop: 8 },
   walletRow: { flexDirection: 'row', alignItems: 'center' },

@@ -12,21 +12,22 @@ function focusables(box: HTMLElement): HTMLElement[] {
 
 /**
  * Call in a component that is mounted only while its dialog or sheet is open, and put the ref
- * on the box. Focus moves into the box, Tab and Shift+Tab go round inside it, focus that
+ * on the box. Focus moves onto the box, Tab and Shift+Tab go round inside it, focus that
  * escapes is brought back, and on close focus returns to where it was before the opening.
  */
 export function useFocusTrap(): RefObject<View | null> {
   const ref = useRef<View>(null);
   // Read while rendering the opening, before anything in the box can take the focus.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? { element: document.activeElement, id: document.activeElement.id } : null));
 
   useEffect(() => {
     const box = ref.current as unknown as HTMLElement | null;
     if (box === null) return undefined;
-    // The box takes the focus itself while nothing in it can (a sheet still loading).
+    // The box itself takes the focus first: a reader says its name, and Enter cannot answer a
+    // question (as "Ya, batalkan") before it was heard. Tab then goes to what is inside.
     if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
     const first = () => focusables(box)[0] ?? box;
-    if (!box.contains(document.activeElement)) first().focus();
+    if (!box.contains(document.activeElement)) box.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -52,7 +53,9 @@ export function useFocusTrap(): RefObject<View | null> {
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn);
-      if (opener?.isConnected) opener.focus();
+      // An opener drawn anew meanwhile (behind a loading placeholder) is found again by its id.
+      const back = opener?.element.isConnected ? opener.element : opener?.id ? document.getElementById(opener.id) : null;
+      back?.focus();
     };
   }, [opener]);
 

@@ -80,6 +80,7 @@ export function BookingView(props: BookingViewProps) {
             <ChoiceCard
               icon="bicycle"
               title="Tipe Penjemputan"
+              nativeID="booking-type-card"
               hint="Ganti Tipe Penjemputan"
               onTap={props.onOpenTypes}
               chosen={
@@ -101,6 +102,7 @@ export function BookingView(props: BookingViewProps) {
             <ChoiceCard
               icon="wallet"
               title="Metode pembayaran"
+              nativeID="booking-payment-card"
               hint="Pilih Metode pembayaran"
               onTap={props.onOpenPayment}
               chosen={choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
@@ -127,14 +129,17 @@ interface ChoiceCardProps {
   readonly hint: string;
   readonly onTap: () => void;
   readonly chosen: ReactNode;
+  /** Stable across redraws, so the focus finds the card again when its sheet closes. */
+  readonly nativeID: string;
 }
 
 /** A tappable card naming a choice still to make ("title >" over a hint), with what is chosen at its end. */
-function ChoiceCard({ icon, title, hint, onTap, chosen }: ChoiceCardProps) {
+function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardProps) {
   return (
     <CardWidget
       style={styles.gap}
       onTap={onTap}
+      nativeID={nativeID}
       child={
         <View style={styles.choiceRow}>
           <Icon name={icon} size={24} color={colorPrimary} />

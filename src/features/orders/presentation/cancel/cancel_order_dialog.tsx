@@ -15,7 +15,7 @@ export interface CancelOrderDialogProps {
 /** Asks once more before an order is called off. */
 export function CancelOrderDialog({ onConfirm, onDismiss }: CancelOrderDialogProps) {
   return (
-    <DialogFrame onRequestClose={onDismiss} style={styles.dialog} testID="cancel-order-dialog">
+    <DialogFrame label="Batalkan pesanan ini?" onRequestClose={onDismiss} style={styles.dialog} testID="cancel-order-dialog">
       <Text style={[styleTextWhite({ fontSize: 16, weight: 700 }), styles.question]} accessibilityRole="header">
         Batalkan pesanan ini?
       </Text>
