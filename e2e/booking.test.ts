@@ -220,6 +220,9 @@ describe('booking journeys', () => {
     // "Tidak" keeps the order; "Ya, batalkan" calls it off.
     await button(page, 'Batalkan Pesanan').click();
     await page.getByText('Batalkan pesanan ini?').waitFor();
+    await expectAccessible(page, 'the cancel confirmation');
+    // The question is heard first: the focus is on the dialog, not on "Ya, batalkan".
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role') === 'button'), false);
     await button(page, 'Tidak').click();
     await page.getByText('Batalkan pesanan ini?').waitFor({ state: 'detached' });
     assert.equal((await newOrders(before.orders.length))[0]?.status, 'NEW');

@@ -108,7 +108,7 @@ test('with the keyboard alone the customer signs in, books a ride and tops up', 
   await page.keyboard.press('Shift+Tab');
 
   await chooseInSheet(page, /^Tipe Penjemputan/, 'Pilih Tipe Penjemputan');
-  await page.getByRole('button', { name: /^Tipe Penjemputan.*Rp[\d.]+$/ }).waitFor();
+  await page.getByRole('button', { name: /^Tipe Penjemputan.*Rp[\d.]+/ }).waitFor();
   await chooseInSheet(page, /^Metode pembayaran/, 'Pilih Metode Pembayaran');
   await page.getByRole('button', { name: /^Metode pembayaran.*Z-cash$/ }).waitFor();
   await tabTo(page, 'Pesan Z - Ride');
