@@ -21,6 +21,7 @@ const SCREEN_NAMES: { readonly [P in AppPath]: string | undefined } = {
   '/detail-delivery': 'Detail Pengiriman',
   '/map-location': 'Cari titik di peta',
   '/edit-profile': 'Edit Profil',
+  '/receipt': 'Struk Pesanan',
 };
 
 /** "Name · ZELVA"; a screen without a name (the splash) keeps the app's title. */
