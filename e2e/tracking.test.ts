@@ -302,6 +302,7 @@ describe('following an order live', () => {
     const entry = await historyEntry(page, 'Z - Ride', order);
     await entry.getByText(rupiah(order.amount)).waitFor();
     await entry.getByText('Perjalanan Selesai').waitFor();
+    await expectAccessible(page, 'the history page');
     await page.getByRole('tab', { name: 'Z - Delivery', exact: true }).click();
     assert.equal(await page.getByTestId('history-entry').filter({ hasText: order.orderCode }).count(), 0, 'not under deliveries');
     assert.equal(pathOf(page), '/home');
@@ -320,6 +321,8 @@ describe('following an order live', () => {
     await receipt.getByText(rupiah(order.amount)).waitFor();
     await receipt.getByText('Selesai', { exact: true }).waitFor();
     await receipt.getByText(/^\d{2} \w{3} \d{4}, \d{2}:\d{2}$/).waitFor();
+    await expectAccessible(page, '/receipt');
+    assert.equal(await page.title(), 'Struk Pesanan · ZELVA');
     await button(page, 'Kembali').click();
     await waitForPath(page, '/home');
   });

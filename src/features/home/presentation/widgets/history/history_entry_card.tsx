@@ -18,8 +18,8 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }:
       style={styles.card}
       testID="history-entry"
       accessibilityRole="button"
-      // Read as one control: everything the card shows, in its order.
-      accessibilityLabel={`No. Pesanan - #${card.orderCode}, ${card.dropoffLocation}, ${badge}, ${card.dateText}, ${card.amountText}`}
+      // Read as one control, named by everything the card shows in its order (a label of its own
+      // would drift from the words on screen).
       onPress={onOpen === undefined || card.orderCode === '' ? undefined : () => onOpen(card)}
     >
       <Image
