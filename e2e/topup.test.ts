@@ -67,8 +67,8 @@ describe('wallet top-up journey', () => {
   test('a lost reply to the approval and a second "Ok" make one top-up, approved once, and end in the success dialog', async () => {
     await button(page, 'Top up').click();
     await waitForPath(page, '/topup');
-    await button(page, 'Rp200\u00a0rb').click();
-    await button(page, 'Transfer Bank').click();
+    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
+    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
     await button(page, 'Bank BCA').click();
     await waitForPath(page, '/payment');
     await page.getByTestId('total-payment').filter({ hasText: 'Rp202.500' }).waitFor();
