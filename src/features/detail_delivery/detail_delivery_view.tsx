@@ -32,6 +32,7 @@ export interface DetailDeliveryViewProps {
 }
 
 const WHITE_FILL = '#FFFFFF';
+const CHIP_REACH = 7;
 const fieldText = styleTextBlack({ fontSize: 14 });
 
 export function DetailDeliveryView(props: DetailDeliveryViewProps) {
@@ -99,10 +100,12 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                     label={kind.name}
                     checked={selected}
                     onPress={() => props.onPackagePress(kind.name)}
-                    style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
+                    style={styles.chipTarget}
                   >
-                    <Icon name={kind.icon} size={14} color={colorDark} />
-                    <Text style={styles.chipText}>{kind.name}</Text>
+                    <View style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}>
+                      <Icon name={kind.icon} size={14} color={colorDark} />
+                      <Text style={styles.chipText}>{kind.name}</Text>
+                    </View>
                   </ChoicePressable>
                 );
               })}
@@ -137,7 +140,10 @@ const styles = StyleSheet.create({
   map: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
   text: styleTextWhite({ fontSize: 12 }),
   label: { ...styleTextWhite({ weight: 600 }), marginTop: 8, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  // Rows 2 px further apart, so the chips' 44 px targets do not overlap.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, rowGap: 2 * CHIP_REACH },
+  // The chip is drawn 30 px high; a finger gets 44 without the rows moving.
+  chipTarget: { paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   chipSelected: { backgroundColor: colorPrimary },
   chipIdle: { backgroundColor: WHITE_FILL },
