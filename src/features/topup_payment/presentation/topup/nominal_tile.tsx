@@ -35,7 +35,8 @@ export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
 const RADIUS = 8;
 
 const styles = StyleSheet.create({
-  tile: { width: 96, paddingVertical: 10, paddingHorizontal: 6, borderRadius: RADIUS, borderWidth: 1, alignItems: 'center' },
+  // 44 px high for a finger (the words alone make 43).
+  tile: { width: 96, minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6, borderRadius: RADIUS, borderWidth: 1, alignItems: 'center' },
   // Both borders at reduced opacity; only the chosen tile is filled.
   selected: { backgroundColor: `${colorSuccess}26`, borderColor: `${colorSuccess}99` },
   idle: { borderColor: `${colorPrimary}99` },

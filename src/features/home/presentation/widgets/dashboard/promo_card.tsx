@@ -15,8 +15,10 @@ export const PromoCard = memo(function PromoCard() {
           <Text style={styleTextBlack({ weight: 600 })}>Promo Spesial! 🎉</Text>
           <Text style={styleTextBlack({ fontSize: 12 })}>Diskon 50% untuk pengguna baru</Text>
         </View>
-        <Pressable onPress={showComingSoon} accessibilityRole="button" accessibilityLabel="Klaim" style={styles.button}>
-          <Text style={[styleTextBlack({ fontSize: 12, weight: 600 }), styles.buttonText]}>Klaim</Text>
+        <Pressable onPress={showComingSoon} accessibilityRole="button" accessibilityLabel="Klaim" style={styles.target}>
+          <View style={styles.button}>
+            <Text style={[styleTextBlack({ fontSize: 12, weight: 600 }), styles.buttonText]}>Klaim</Text>
+          </View>
         </Pressable>
       </View>
     </Skeleton>
@@ -26,6 +28,8 @@ export const PromoCard = memo(function PromoCard() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16, backgroundColor: '#BBDEFB' },
   text: { flex: 1 },
+  // The button is drawn 34 px high; a finger gets 44 without the card growing.
+  target: { paddingVertical: 5, marginVertical: -5 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 12, backgroundColor: colorDark },
   buttonText: { color: '#FFFFFF' },
 });

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 16, paddingTop: 24 },
   tabBar: { flexGrow: 0, marginTop: 12 },
   tabBarContent: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  // 44 px high for a finger (the words alone make 43).
+  tab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colorPrimary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
