@@ -214,4 +214,47 @@ describe('what the customer sees is true', () => {
     await page.getByTestId('snackbar').getByText('Halaman dimuat ulang, jadi kamu kembali ke beranda', { exact: true }).waitFor();
     await page.context().close();
   });
+
+  test('browser back with a sheet open closes the sheet and keeps the booking; the next back leaves', async () => {
+    const page = await app.openApp();
+    await signInAndOpen(page, 'Z-Ride');
+    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    const sheet = page.getByTestId('type-sheet');
+    const typeCard = page.getByRole('button', { name: /^Tipe Penjemputan/ });
+    const backOnce = async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await sheet.waitFor({ state: 'detached' });
+      // A router answering the back would take a moment to move away.
+      await page.waitForTimeout(300);
+      assert.equal(pathOf(page), '/z-ride');
+      assert.equal(await field(page, 'Tujuan').inputValue().then((value) => value.startsWith('Grand Indonesia')), true, 'the draft stays');
+    };
+
+    await typeCard.click();
+    await sheet.waitFor();
+    await backOnce();
+    // Forward onto the closed sheet's entry: the same booking, nothing reopens or restarts.
+    await page.goForward({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+    assert.equal(pathOf(page), '/z-ride');
+    assert.equal(await sheet.count(), 0);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+    assert.equal(pathOf(page), '/z-ride');
+    // Closed another way (Escape, a choice), the sheet leaves no extra entry behind.
+    await typeCard.click();
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await typeCard.click();
+    await sheet.waitFor();
+    await backOnce();
+    await chooseFirstType(page);
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.goBack({ waitUntil: 'commit' });
+    await waitForPath(page, '/home');
+    await page.context().close();
+  });
 });

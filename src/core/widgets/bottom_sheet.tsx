@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorCard } from '@/core/colors';
 import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
+import { useBackClosesSheet } from '@/core/platform/sheet_back/sheet_back';
 
 import { useEscapeKey } from './use_escape_key';
 
@@ -10,7 +11,7 @@ export interface BottomSheetProps {
   readonly visible: boolean;
   /** What a screen reader calls the sheet: its title. */
   readonly label: string;
-  /** A tap on the dimmed screen above the sheet, or Escape on the web. */
+  /** A tap on the dimmed screen above the sheet, Escape on the web, or back (browser or phone). */
   readonly onDismiss: () => void;
   readonly children: ReactNode;
   readonly testID?: string;
@@ -22,6 +23,7 @@ export interface BottomSheetProps {
  */
 export function BottomSheet({ visible, ...sheet }: BottomSheetProps) {
   useEscapeKey(visible, sheet.onDismiss);
+  useBackClosesSheet(visible, sheet.onDismiss);
   return visible ? <OpenSheet {...sheet} /> : null;
 }
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { BottomSheet } from '@/core/widgets/bottom_sheet';
 
@@ -32,4 +32,27 @@ it('closes on Escape while shown, and only then', () => {
   );
   press('Escape');
   expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+it("takes the phone's back while shown: closes the sheet instead of the screen", () => {
+  const handlers = new Set<() => boolean | null | undefined>();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.add(handler);
+    return { remove: () => handlers.delete(handler) };
+  });
+  const onDismiss = jest.fn();
+  const sheet = (visible: boolean) => (
+    <BottomSheet visible={visible} label="Pilih" onDismiss={() => onDismiss()}>
+      <Text>sheet</Text>
+    </BottomSheet>
+  );
+  const view = render(sheet(false));
+  expect(handlers.size).toBe(0);
+  view.rerender(sheet(true));
+  // A new render (a new handler each time on the booking screens) keeps one registration.
+  view.rerender(sheet(true));
+  expect([...handlers].map((handler) => handler())).toEqual([true]);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  view.rerender(sheet(false));
+  expect(handlers.size).toBe(0);
 });
