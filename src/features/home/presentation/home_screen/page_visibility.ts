@@ -1,5 +1,7 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
+import { useAppActive } from '@/core/platform/app_active/use_app_active';
+
 /** What a page of the home pager can ask: has it been on screen yet. */
 export interface PageVisibility {
   wasShown(): boolean;
@@ -64,4 +66,10 @@ export function usePageFirstShown(): boolean {
 export function usePageShown(): boolean {
   const page = useContext(PageVisibilityContext);
   return useSyncExternalStore(page.subscribe, page.isShown, page.isShown);
+}
+
+/** True while the page is what the customer sees: its pager page shown and the app itself on screen. */
+export function usePageOnScreen(): boolean {
+  const appActive = useAppActive();
+  return usePageShown() && appActive;
 }

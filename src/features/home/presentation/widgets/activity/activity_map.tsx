@@ -7,6 +7,7 @@ import { latLng, type LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
 import type { CameraPosition, EdgeInsets, MapController, MapMarker, MapPolyline } from '@/core/platform/map_view/map_view_types';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
+import { usePageOnScreen } from '@/features/home/presentation/home_screen/page_visibility';
 import type { MapState } from '@/features/orders/presentation/bloc/map_state';
 import { useMachine } from '@/routes/machine_scope';
 
@@ -37,10 +38,20 @@ export function followCamera(
   else if (state.currentPosition) controller.panTo(latLng(state.currentPosition.latitude, state.currentPosition.longitude));
 }
 
+const cameraMoves = (state: MapState, previous: MapState) =>
+  !dequal(state.currentPosition, previous.currentPosition) || !dequal(state.polylinePoints, previous.polylinePoints);
+
 /** The activity map: target pin, driver marker and route from the home route's map machine. */
 export const ActivityMap = memo(function ActivityMap({ target }: { readonly target: LatLng | undefined }) {
   const mapBloc = useMachine('MapBloc');
-  const polylinePoints = useMachineState(mapBloc, (state) => state.polylinePoints);
+  const onScreen = usePageOnScreen();
+  // Hidden, the map keeps the route it shows: no render, redraw or glide until it is seen again.
+  const selectPoints = useMemo(() => {
+    if (onScreen) return (state: MapState) => state.polylinePoints;
+    const held = mapBloc.state.polylinePoints;
+    return () => held;
+  }, [onScreen, mapBloc]);
+  const polylinePoints = useMachineState(mapBloc, selectPoints);
   const driverIcon = useDriverMarkerIcon();
   const driverAt = polylinePoints[0];
   const controller = useRef<MapController | undefined>(undefined);
@@ -60,9 +71,23 @@ export const ActivityMap = memo(function ActivityMap({ target }: { readonly targ
     };
   });
 
+  const onScreenNow = useRef(onScreen);
+  // What the camera last followed, while hidden.
+  const hiddenAt = useRef<MapState | undefined>(undefined);
+  useEffect(() => {
+    onScreenNow.current = onScreen;
+    if (!onScreen) {
+      hiddenAt.current = mapBloc.state;
+      return;
+    }
+    // Back on screen: the camera follows what changed meanwhile, once.
+    const before = hiddenAt.current;
+    hiddenAt.current = undefined;
+    if (before && controller.current && cameraMoves(mapBloc.state, before)) followCamera(controller.current, mapBloc.state, insets.current);
+  }, [onScreen, mapBloc]);
+
   useMachineListener(mapBloc, (state, previous) => {
-    const changed = !dequal(state.currentPosition, previous.currentPosition) || !dequal(state.polylinePoints, previous.polylinePoints);
-    if (changed && controller.current) followCamera(controller.current, state, insets.current);
+    if (onScreenNow.current && controller.current && cameraMoves(state, previous)) followCamera(controller.current, state, insets.current);
   });
 
   const markers = useMemo(() => {

@@ -11,7 +11,7 @@ import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
-import { usePageFirstShown, usePageShown } from '@/features/home/presentation/home_screen/page_visibility';
+import { usePageFirstShown, usePageOnScreen } from '@/features/home/presentation/home_screen/page_visibility';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -30,7 +30,9 @@ export function ActivityWidget() {
   const mapBloc = useMachine('MapBloc');
   const page = useRef<View>(null);
   const shown = usePageFirstShown();
-  const onScreen = usePageShown();
+  const onScreen = usePageOnScreen();
+  // Listeners read it: while the tab is hidden the polls go on, but no route is checked or drawn.
+  const onScreenNow = useRef(onScreen);
   const mounted = useMountedRef();
   const started = useRef(false);
 
@@ -87,16 +89,21 @@ export function ActivityWidget() {
     if (started.current && orderBloc.state.orderDetailData === undefined) orderBloc.add(OrderEvent.getOrderDetail());
   });
 
-  // Back on the tab: where the driver is now, not where the last tick left the marker.
+  // Back on the tab: where the driver is now, not where the last tick left the marker, and the
+  // route for the position the hidden polls brought.
   useEffect(() => {
-    if (onScreen && started.current) orderBloc.add(OrderEvent.refreshDriverLocation());
-  }, [onScreen, orderBloc]);
+    onScreenNow.current = onScreen;
+    if (!onScreen || !started.current) return;
+    orderBloc.add(OrderEvent.refreshDriverLocation());
+    const order = orderBloc.state;
+    if (order.driverLocationData !== undefined && order.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
+  }, [onScreen, orderBloc, mapBloc, tracker]);
 
   useMachineListener(orderBloc, (state, previous) => {
     // Only this tab's own cancel says so; the home screen then shows the refreshed dashboard.
     if (state.orderCancelled && !previous.orderCancelled && previous.isCancelling && mounted.current) CommonUtils.showSnackbar(ORDER_CANCELLED_MESSAGE);
     if (!started.current) return;
-    if (state.driverLocationData !== undefined && state.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
+    if (onScreenNow.current && state.driverLocationData !== undefined && state.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
     // Each failure once: a later state that still carries the same text is not a new failure.
     if (state.errorMessage !== undefined && state.errorMessage !== previous.errorMessage && mounted.current) {
       CommonUtils.showSnackbar(state.errorMessage);
@@ -105,7 +112,7 @@ export function ActivityWidget() {
 
   // The customer's own position arriving after the driver's lets the route be drawn at once.
   useMachineListener(mapBloc, (state, previous) => {
-    if (!started.current || previous.currentPosition !== undefined || state.currentPosition === undefined) return;
+    if (!started.current || !onScreenNow.current || previous.currentPosition !== undefined || state.currentPosition === undefined) return;
     const order = orderBloc.state;
     if (order.driverLocationData !== undefined && order.orderDetailData !== undefined) void routeCheck(tracker, orderBloc, mapBloc, page.current);
   });

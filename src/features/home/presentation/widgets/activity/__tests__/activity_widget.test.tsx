@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { AppState, type AppStateStatus, Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { Geolocation } from '@/core/platform/geolocation/geolocation';
@@ -28,6 +28,20 @@ jest.mock('@/core/platform/geocoding/geocoding', () => ({
     },
   },
 }));
+
+// The app's visibility, as react-native-web reports the document's.
+let appState: AppStateStatus = 'active';
+const appStateListeners = new Set<() => void>();
+Object.defineProperty(AppState, 'currentState', { get: () => appState, configurable: true });
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  const call = () => listener(appState);
+  appStateListeners.add(call);
+  return { remove: () => appStateListeners.delete(call) };
+});
+function setAppState(next: AppStateStatus): void {
+  appState = next;
+  for (const listener of [...appStateListeners]) listener();
+}
 
 const customer = { latitude: -6.2, longitude: 106.816666, timestamp: 0 };
 const location: Geolocation = {
@@ -246,6 +260,48 @@ describe('ActivityWidget', () => {
       await settle();
     });
     expect(useCases.getMapsDriverLocation.calls).toHaveLength(2);
+  });
+
+  describe.each([
+    ['another page of the pager is shown', (pager: PagerVisibility, on: boolean) => pager.show(on ? 1 : 0)],
+    ['the app is in the background', (_pager: PagerVisibility, on: boolean) => setAppState(on ? 'active' : 'background')],
+  ])('while %s', (_, turn) => {
+    afterEach(() => setAppState('active'));
+
+    it('the polls go on, but nothing is routed, drawn or followed; back on screen it catches up once', async () => {
+      const { orderBloc, useCases, pager } = await followOrder();
+      await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
+      // A route asked for just before hiding arrives while hidden.
+      await act(async () => {
+        orderBloc.add(OrderEvent.getMapsDriverLocation({ orderCode: 'ZR-1', serviceId: 1 }));
+        await useCases.getMapsDriverLocation.reply(success(driverAt(-6.188)));
+      });
+      await act(async () => {
+        turn(pager, false);
+        await settle();
+      });
+      const map = lastFakeMap();
+      const [renders, cameraCalls, routes] = [map.renders, map.calls.length, useCases.getDirection.calls.length];
+      await act(() => useCases.getDirection.reply(success(route([-6.188, 106.83], [-6.1767, 106.8306]))));
+      for (const latitude of [-6.186, -6.184]) {
+        await act(async () => {
+          orderBloc.add(OrderEvent.getMapsDriverLocation({ orderCode: 'ZR-1', serviceId: 1 }));
+          await useCases.getMapsDriverLocation.reply(success(driverAt(latitude)));
+        });
+      }
+      expect(useCases.getMapsDriverLocation.calls.length).toBeGreaterThanOrEqual(3);
+      expect([map.renders, map.calls.length, useCases.getDirection.calls.length]).toEqual([renders, cameraCalls, routes]);
+
+      useCases.getMapsDriverLocation.answer = () => success(driverAt(-6.182));
+      await act(async () => {
+        turn(pager, true);
+        await settle();
+      });
+      await act(() => useCases.getDirection.reply(success(route([-6.182, 106.83], [-6.1767, 106.8306]))));
+      expect(useCases.getDirection.calls.slice(routes).map(([origin]) => origin)).toEqual([latLng(-6.182, 106.83)]);
+      const [points] = fitCalls().at(-1)!.args as [LatLng[]];
+      expect(points[0]).toEqual(latLng(-6.182, 106.83));
+    });
   });
 
   it('the panel refresh restarts the polling, and leaving stops it', async () => {
