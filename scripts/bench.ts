@@ -4,8 +4,9 @@
 // bundle sizes. Prints figures only; targets are read by people, never asserted in tests.
 //   BENCH_RUNS=15 npm run bench      (BENCH_SKIP_EXPORT=1 reuses dist/, BENCH_SKIP_PHONES=1 skips the phone bundles,
 //   BENCH_COMPARE="before=/path/to/older/dist" adds other exported builds of the app to the same run,
-//   BENCH_SKIP_FIRST_SCREEN=1 / BENCH_SKIP_SIGN_IN=1 / BENCH_SKIP_MAPS=1 skip those parts, BENCH_BACKEND_PORT the
-//   port of the stand-in that the sign-in and map parts start)
+//   BENCH_SKIP_FIRST_SCREEN=1 / BENCH_SKIP_SIGN_IN=1 / BENCH_SKIP_MAPS=1 / BENCH_SKIP_TRACKING=1 skip those parts,
+//   BENCH_BACKEND_PORT the port of the stand-in that the sign-in, map and tracking parts start,
+//   BENCH_TRACKING_SECONDS each tracking window, 20 by default)
 import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ import { startStaticServer } from '../e2e/support/static_server';
 
 import { benchMapPaint } from './bench_map_paint';
 import { BENCH_BACKEND_PORT, benchSignIn } from './bench_sign_in';
+import { benchTracking, exportTrackingBuild } from './bench_tracking';
 import { gzippedBytes, kib, startScripts } from './web_bytes';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -63,9 +65,10 @@ function phoneBundles(): void {
   }
 }
 
-async function coldLoad(browser: Browser, origin: string, subject: Subject): Promise<Load> {
+async function coldLoad(browser: Browser, origin: string, subject: Subject, cpuRate: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
   const page = await context.newPage();
+  if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   const scripts: string[] = [];
   const fonts: Promise<number>[] = [];
   let shown = false;
@@ -104,17 +107,21 @@ const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[
 
 async function main(): Promise<void> {
   mkdirSync(work, { recursive: true });
+  const trackingDist = join(work, 'tracking_dist');
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     // The sign-in part signs in against its own stand-in; the first screen does not call the backend.
     const env = { ...process.env, EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${BENCH_BACKEND_PORT}` };
     execSync('npm run web:export', { cwd: root, stdio: 'ignore', env });
+    if (process.env.BENCH_SKIP_TRACKING !== '1') exportTrackingBuild(trackingDist);
   }
   if (process.env.BENCH_SKIP_FIRST_SCREEN !== '1') await benchFirstScreen();
-  if (process.env.BENCH_SKIP_SIGN_IN !== '1' || process.env.BENCH_SKIP_MAPS !== '1') {
+  const browserParts = ['BENCH_SKIP_SIGN_IN', 'BENCH_SKIP_MAPS', 'BENCH_SKIP_TRACKING'].some((name) => process.env[name] !== '1');
+  if (browserParts) {
     const browser = await launchBrowser();
     try {
       if (process.env.BENCH_SKIP_SIGN_IN !== '1') await benchSignIn(browser, [{ name: 'app', dist: join(root, 'dist') }, ...compared()], RUNS);
       if (process.env.BENCH_SKIP_MAPS !== '1') await benchMapPaint(browser, join(root, 'dist'), RUNS);
+      if (process.env.BENCH_SKIP_TRACKING !== '1') await benchTracking(browser, trackingDist);
     } finally {
       await browser.close();
     }
@@ -138,20 +145,25 @@ async function benchFirstScreen(): Promise<void> {
 
   const servers = await Promise.all(subjects.map((subject) => startStaticServer(subject.dist)));
   const browser = await launchBrowser();
-  const loads: Load[][] = subjects.map(() => []);
   try {
-    for (const [index, subject] of subjects.entries()) await coldLoad(browser, servers[index]!.origin, subject); // warm the disk cache
-    for (let run = 0; run < RUNS; run += 1) {
-      // Alternate the order, so no build always has the warmer machine.
-      const order = subjects.map((_, index) => index);
-      if (run % 2 === 1) order.reverse();
-      for (const index of order) loads[index]!.push(await coldLoad(browser, servers[index]!.origin, subjects[index]!));
+    for (const cpuRate of [1, 4]) {
+      const loads: Load[][] = subjects.map(() => []);
+      for (const [index, subject] of subjects.entries()) await coldLoad(browser, servers[index]!.origin, subject, cpuRate); // warm the disk cache
+      for (let run = 0; run < RUNS; run += 1) {
+        // Alternate the order, so no build always has the warmer machine.
+        const order = subjects.map((_, index) => index);
+        if (run % 2 === 1) order.reverse();
+        for (const index of order) loads[index]!.push(await coldLoad(browser, servers[index]!.origin, subjects[index]!, cpuRate));
+      }
+      reportFirstScreen(subjects, loads, cpuRate);
     }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+}
 
+function reportFirstScreen(subjects: readonly Subject[], loads: readonly Load[][], cpuRate: number): void {
   const medians = subjects.map((subject, index) => {
     const runs = loads[index]!;
     const first = runs[0]!;
@@ -159,14 +171,15 @@ async function benchFirstScreen(): Promise<void> {
     const jsBytes = first.scripts.reduce((sum, path) => sum + gzippedBytes(join(jsDir, path)), 0);
     const ms = median(runs.map((load) => load.ms));
     console.log(
-      `${subject.name}: before the first screen ${first.scripts.length} JS file(s) ${kib(jsBytes)} gzipped, fonts ${kib(first.fontBytes)}; ` +
+      `${subject.name} at ${cpuRate}x CPU: before the first screen ${first.scripts.length} JS file(s) ${kib(jsBytes)} gzipped, fonts ${kib(first.fontBytes)}; ` +
         `first screen median ${ms.toFixed(0)} ms over ${runs.length} cold loads (min ${Math.min(...runs.map((l) => l.ms)).toFixed(0)}, max ${Math.max(...runs.map((l) => l.ms)).toFixed(0)})`,
     );
     return ms;
   });
   subjects.forEach((subject, index) => {
     if (index === 1) return;
-    console.log(`first screen: ${subject.name} / blank = ${((medians[index] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= 1.2)`);
+    const target = cpuRate === 1 ? 1.2 : 1.1;
+    console.log(`first screen at ${cpuRate}x CPU: ${subject.name} / blank = ${((medians[index] ?? 0) / (medians[1] || 1)).toFixed(2)} (target <= ${target})`);
   });
 }
 
