@@ -23,6 +23,12 @@ export const TEXT_FONTS = [
   ['Inter_700Bold', '@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'],
 ] as const;
 
+/**
+ * Not on the first screen (the splash): fetched when the page is idle instead of before the first
+ * screen, and in by the time the screen after the splash draws with it.
+ */
+const AFTER_FIRST_SCREEN: ReadonlySet<string> = new Set(['Inter_700Bold']);
+
 export const ICON_FAMILY = 'app_icons';
 const ICON_SOURCE = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
@@ -87,7 +93,9 @@ async function iconFont(): Promise<void> {
 /** The page's font block: preloads and @font-face rules, between the markers of public/index.html. */
 function pageFonts(): void {
   const families = [...TEXT_FONTS.map(([family]) => family), ICON_FAMILY];
-  const preloads = families.map((family) => `    <link rel="preload" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`);
+  const preloads = families.map(
+    (family) => `    <link rel="${AFTER_FIRST_SCREEN.has(family) ? 'prefetch' : 'preload'}" href="/fonts/${family}.woff2" as="font" type="font/woff2" crossorigin />`,
+  );
   // Text may show in a fallback face for a moment; an icon never shows as a placeholder box.
   const faces = families.map(
     (family) =>
