@@ -39,7 +39,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
   const push = new PushService(db, (customerId) => sessions.livePushTargets(customerId));
-  const transaction: AppContext['transaction'] = (work) => retryWhileBusy(() => db.transaction(work).immediate(), resolved.busyTimeoutMs);
+  // Each write transaction also claims the Idempotency-Key of the request that runs it (if any).
+  const claimKey = (): void => ctx.idempotency.claimInTransaction();
+  const transaction: AppContext['transaction'] = (work) =>
+    retryWhileBusy(
+      () =>
+        db
+          .transaction(() => {
+            const value = work();
+            claimKey();
+            return value;
+          })
+          .immediate(),
+      resolved.busyTimeoutMs,
+    );
   const ctx: AppContext = {
     db,
     transaction,

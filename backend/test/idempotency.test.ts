@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { SEED, quote, resultOf, rideBody, startHarness, statusOf, type Harness, type Json, type PriceType } from './helpers.ts';
 
 const HOUR = 60 * 60 * 1000;
@@ -123,4 +124,40 @@ test('a top-up and its approval sent again are made once and answer as the first
   const approvedAgain = await post(h, '/api/customer/approve-topup', approve, token, 'approve-key-000000001');
   assert.equal(statusOf(approved.body).responseCode, '200');
   assert.deepEqual(approvedAgain.body, approved.body, 'not "sudah diproses": the retry learns what the first request did');
+});
+
+test('a reply lost after the booking committed never lets a retry book again', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const token = await h.login();
+  const ride = await rideRequest(h, token);
+  // Another connection makes keeping any final reply fail, as a crash right after the booking would.
+  const other = new Database(h.dbPath);
+  t.after(() => other.close());
+  other.exec(`CREATE TRIGGER lose_replies BEFORE INSERT ON idempotent_replies WHEN NEW.status_code <> 0
+              BEGIN SELECT RAISE(ABORT, 'reply lost'); END`);
+  const before = await ordersAndBalance(h);
+
+  const first = await post(h, '/api/customer/order-zride', ride, token, 'lost-reply-key-000001');
+  const retry = await post(h, '/api/customer/order-zride', ride, token, 'lost-reply-key-000001');
+
+  assert.equal(first.code, 500);
+  assert.equal(retry.code, 409);
+  assert.match(String(retry.body.message), /sudah diproses/);
+  assert.deepEqual(await ordersAndBalance(h), { orders: before.orders + 1, balance: before.balance - (ride.amount as number) });
+});
+
+test('a refused keyed request leaves its key free for the next try', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const token = await h.login();
+  const ride = await rideRequest(h, token);
+  await h.call('POST', `/test/customers/${SEED.id}/balance`, { balance: 0 });
+
+  const refused = await post(h, '/api/customer/order-zride', ride, token, 'refused-then-ok-00001');
+  await h.call('POST', `/test/customers/${SEED.id}/balance`, { balance: SEED.balance });
+  const next = await post(h, '/api/customer/order-zride', ride, token, 'refused-then-ok-00001');
+
+  assert.notEqual(statusOf(refused.body).responseCode, '200');
+  assert.deepEqual([statusOf(next.body).responseCode, next.replayed], ['200', false]);
 });
