@@ -9,6 +9,7 @@ import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
 
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
+import { benchContext, signInWithActiveOrder } from './bench_page';
 
 interface Target {
   readonly name: string;
@@ -35,19 +36,10 @@ const drawn = (canvas: string) =>
   `document.querySelector('[data-testid="${canvas}"] canvas') !== null && document.querySelector('[data-testid="map-loading"]') === null`;
 
 async function paintOnce(browser: Browser, origin: string, target: Target, cpuRate: number): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    geolocation: { latitude: -6.175392, longitude: 106.827153 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/login`);
-    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-    await page.getByTestId('active-order-card').waitFor();
+    await signInWithActiveOrder(page, origin);
     // The push stream keeps a request open, so the network never goes idle: a moment of calm instead.
     await page.waitForFunction('document.querySelector(\'[data-testid="skeleton"]\') === null');
     await page.waitForTimeout(500);

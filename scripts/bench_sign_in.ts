@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
+import { benchContext } from './bench_page';
 
 const root = resolve(__dirname, '..');
 const PHONE = '081234567890';
@@ -59,13 +60,7 @@ const MILESTONES = `(() => {
 })()`;
 
 async function signInOnce(browser: Browser, subject: Subject, cpuRate: number): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    geolocation: { latitude: -6.175392, longitude: 106.827153 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(subject.url);

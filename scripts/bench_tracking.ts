@@ -12,6 +12,7 @@ import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
 
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
+import { benchContext, signInWithActiveOrder } from './bench_page';
 
 const root = resolve(__dirname, '..');
 export const TRACKING_POLL_MS = 2000;
@@ -60,19 +61,10 @@ async function measure(page: Page, cdp: CDPSession): Promise<Window> {
 }
 
 async function followOnce(browser: Browser, origin: string, cpuRate: number): Promise<{ shown: Window; hidden: Window }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    geolocation: { latitude: -6.175392, longitude: 106.827153 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/login`);
-    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-    await page.getByTestId('active-order-card').waitFor();
+    await signInWithActiveOrder(page, origin);
     await page.getByRole('tab', { name: 'Aktivitas' }).click();
     await page.waitForFunction(
       'document.querySelector(\'[data-testid="activity-map-canvas"] canvas\') !== null && document.querySelector(\'[data-testid="map-loading"]\') === null',
