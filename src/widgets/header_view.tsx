@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   avatarImage: { width: 20, height: 20 },
   greetingText: { flex: 1 },
   bell: { marginLeft: 12 },
-  bellCard: { flex: 1, justifyContent: 'center' },
+  bellCard: { flex: 1, justifyContent: 'center', minHeight: 44 },
   badge: {
     position: 'absolute',
     top: -4,

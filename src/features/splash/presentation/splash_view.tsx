@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark } from '@/core/colors';
 
@@ -11,6 +12,7 @@ export function SplashView() {
   const logoWidth = width / 2;
   return (
     <View style={styles.page} testID="splash-screen">
+      <HiddenHeading text="ZELVA" />
       <View style={styles.centre}>
         <Image source={appImages.logo} style={{ width: logoWidth, height: logoWidth }} resizeMode="contain" accessibilityLabel="ZELVA" />
       </View>

@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headingTexts: { flex: 1, gap: 2 },
-  editButton: { backgroundColor: colorDark, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  // 44 px high: the smallest comfortable tap target.
+  editButton: { backgroundColor: colorDark, borderRadius: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });
