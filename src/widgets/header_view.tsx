@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
-import { appImages } from '@/core/app_images';
 import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
-import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { styleTextWhite } from '@/core/style_text';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
+import { GreetingCard } from '@/widgets/greeting_card';
 
 export interface HeaderViewProps {
   /** The signed-in customer's name; "User" is shown without one. */
@@ -22,22 +22,7 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
   return (
     <View testID="header">
       <View style={styles.firstRow}>
-        <CardWidget
-          style={styles.greetingCard}
-          child={
-            <View style={styles.greeting}>
-              <View style={styles.avatar}>
-                <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
-              </View>
-              <View style={styles.greetingText}>
-                <Text style={styleTextPrimary({ fontSize: 12 })}>Selamat Datang!</Text>
-                <Text style={styleTextPrimary({ fontSize: 16, weight: 600 })} numberOfLines={1} testID="header-name">
-                  {fullname || 'User'}
-                </Text>
-              </View>
-            </View>
-          }
-        />
+        <GreetingCard name={fullname || 'User'} size="compact" nameTestID="header-name" />
         <View style={styles.bell}>
           <CardWidget
             style={styles.bellCard}
@@ -121,11 +106,6 @@ const TILE_RADIUS = 12;
 
 const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'stretch' },
-  greetingCard: { flex: 1 },
-  greeting: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { padding: 10, marginRight: 8, borderRadius: 999, backgroundColor: '#FFFFFF' },
-  avatarImage: { width: 20, height: 20 },
-  greetingText: { flex: 1 },
   bell: { marginLeft: 12 },
   bellCard: { flex: 1, justifyContent: 'center', minHeight: 44 },
   badge: {

@@ -1,12 +1,12 @@
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
-import { appImages } from '@/core/app_images';
 import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
-import { styleTextBlack, styleTextPrimary, styleTextRedOnPrimary } from '@/core/style_text';
+import { styleTextBlack, styleTextRedOnPrimary } from '@/core/style_text';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
+import { GreetingCard } from '@/widgets/greeting_card';
 
 import { ProfileTile } from './profile_tile';
 
@@ -30,22 +30,7 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
       <SkeletonScope enabled={isLoading}>
         <HiddenHeading text="Akun" />
         <View style={styles.header}>
-          <CardWidget
-            style={styles.greetingCard}
-            child={
-              <View style={styles.greeting}>
-                <View style={styles.avatar}>
-                  <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
-                </View>
-                <View style={styles.greetingText}>
-                  <Text style={styleTextPrimary({ fontSize: 16 })}>Selamat Datang!</Text>
-                  <Text style={styleTextPrimary({ fontSize: 16, weight: 500 })} numberOfLines={1}>
-                    {fullname ?? '-'}
-                  </Text>
-                </View>
-              </View>
-            }
-          />
+          <GreetingCard name={fullname ?? '-'} size="regular" />
           <CardWidget style={styles.bellCard} child={<Icon name="notifications-outline" size={24} color={colorWhite} />} />
         </View>
         <View style={styles.firstTile}>
@@ -74,11 +59,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
   content: { padding: 24 },
   header: { flexDirection: 'row', alignItems: 'stretch' },
-  greetingCard: { flex: 1 },
-  greeting: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { padding: 12, marginRight: 8, borderRadius: 999, backgroundColor: colorWhite },
-  avatarImage: { width: 20, height: 20 },
-  greetingText: { flex: 1 },
   bellCard: { marginLeft: 12, justifyContent: 'center' },
   firstTile: { marginTop: 40 },
   nextTile: { marginTop: 16 },
