@@ -1,7 +1,7 @@
 import { formatRupiah } from '@/core/utils/money_format';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { canCancelOrder } from '@/features/orders/presentation/cancel/cancel_rules';
-import { orderStatusText } from '@/features/orders/presentation/order_status_text';
+import { driverLine } from '@/features/orders/presentation/driver_line';
 
 /** What the details panel shows for one order detail, worked out once. */
 export interface ActivityDetails {
@@ -25,15 +25,14 @@ export interface ActivityDetails {
   readonly shareText: string | undefined;
 }
 
-const SEARCHING = new Set(['NEW', 'REJECTED']);
-
-export function activityDetails({ order, driver }: OrderDetailEntity): ActivityDetails {
+export function activityDetails({ order, driver: replyDriver }: OrderDetailEntity): ActivityDetails {
   const status = order?.status;
-  const searching = driver === undefined || (status !== undefined && SEARCHING.has(status));
+  const line = driverLine(status, replyDriver, 'searching');
+  const { driver } = line;
   return {
-    driverImagePath: !searching && driver.imageUrl !== '' ? driver.imageUrl : undefined,
-    driverTitle: searching ? 'Sedang mencari Driver' : driver.noPlate,
-    driverSubtitle: searching ? 'Mohon tunggu sebentar' : `${driver.fullname} - ${orderStatusText(status ?? '')}`,
+    driverImagePath: line.photoPath,
+    driverTitle: line.title,
+    driverSubtitle: line.subtitle,
     heading: `Detail ${order?.serviceId === 1 ? 'Perjalanan' : 'Pengiriman'} `,
     pickupLocation: order?.pickupLocation ?? '-',
     dropoffLocation: order?.dropoffLocation ?? '-',
@@ -42,10 +41,10 @@ export function activityDetails({ order, driver }: OrderDetailEntity): ActivityD
     amountText: formatRupiah(order?.amount ?? 0),
     orderCode: order?.orderCode ?? '-',
     cancellable: order !== undefined && canCancelOrder(status),
-    driverPhone: searching || driver.noHp.trim() === '' ? undefined : driver.noHp,
+    driverPhone: driver === undefined || driver.noHp.trim() === '' ? undefined : driver.noHp,
     // Names and places only: no link or token leaves the app in it.
     shareText:
-      searching || order === undefined
+      driver === undefined || order === undefined
         ? undefined
         : `Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari ${order.pickupLocation} ke ${order.dropoffLocation}.`,
   };

@@ -8,10 +8,7 @@ import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
-import { orderStatusText } from '@/features/orders/presentation/order_status_text';
-
-/** A driver is still being looked for in these states. */
-const SEARCHING = new Set(['NEW', 'REJECTED']);
+import { driverLine } from '@/features/orders/presentation/driver_line';
 
 export interface ActiveOrderCardProps {
   readonly orderStatus: OrderStatusEntity | undefined;
@@ -19,10 +16,8 @@ export interface ActiveOrderCardProps {
 
 /** The card of the customer's active order: who drives, or that a driver is being looked for. */
 export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: ActiveOrderCardProps) {
-  const status = orderStatus?.order.status;
-  const driver = orderStatus?.driver;
-  const searching = status !== undefined && SEARCHING.has(status);
-  const photo = driver !== undefined && driver.imageUrl !== '' && !searching ? `${appConfig().backendOrigin}${driver.imageUrl}` : undefined;
+  const line = driverLine(orderStatus?.order.status, orderStatus?.driver, 'blank');
+  const photo = line.photoPath === undefined ? undefined : `${appConfig().backendOrigin}${line.photoPath}`;
 
   return (
     <Skeleton radius={16}>
@@ -35,10 +30,8 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
           </View>
         )}
         <View style={styles.text}>
-          <Text style={styleTextBlack({ fontSize: 16, weight: 700 })}>{searching ? 'Sedang mencari Driver' : (driver?.noPlate ?? '')}</Text>
-          <Text style={styleTextBlack({ fontSize: 12 })}>
-            {searching ? 'Mohon tunggu sebentar' : `${driver?.fullname ?? ''} - ${orderStatusText(status ?? '')}`}
-          </Text>
+          <Text style={styleTextBlack({ fontSize: 16, weight: 700 })}>{line.title}</Text>
+          <Text style={styleTextBlack({ fontSize: 12 })}>{line.subtitle}</Text>
         </View>
       </View>
     </Skeleton>
