@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 import { recordEquals } from '@/core/records/record';
 
@@ -36,22 +36,36 @@ export function useMachineState<S extends object, T = S>(
   return useSyncExternalStore(machine.subscribe, getSelection, getSelection);
 }
 
-/** Runs `onState` once for every new state the machine publishes (not for the current one). */
+interface Seen<S extends object> {
+  readonly machine: StateMachine<unknown, S>;
+  readonly state: S;
+}
+
+/**
+ * Runs `onState` once for every new state the machine publishes after the first render that
+ * read it (not for that state). One published before the subscription is made is caught up.
+ */
 export function useMachineListener<S extends object>(
   machine: StateMachine<unknown, S>,
   onState: (state: S, previous: S) => void,
 ): void {
   const handler = useRef(onState);
+  // A child's effect can publish before this component subscribes.
+  const rendered = useMemo(() => machine.state, [machine]);
+  const last = useRef<Seen<S> | undefined>(undefined);
   useLayoutEffect(() => {
     handler.current = onState;
   });
-  useEffect(() => {
-    let previous = machine.state;
-    return machine.subscribe(() => {
+  useLayoutEffect(() => {
+    const deliver = (): void => {
+      const before = last.current?.machine === machine ? last.current.state : rendered;
       const next = machine.state;
-      const before = previous;
-      previous = next;
+      if (next === before) return;
+      last.current = { machine, state: next };
       handler.current(next, before);
-    });
-  }, [machine]);
+    };
+    const stop = machine.subscribe(deliver);
+    deliver();
+    return stop;
+  }, [machine, rendered]);
 }

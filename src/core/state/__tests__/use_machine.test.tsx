@@ -1,4 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { StateMachine } from '@/core/state/state_machine';
@@ -83,5 +84,24 @@ describe('machine hooks', () => {
     unmount();
     act(() => machine.add(true));
     expect(seen).toEqual(['1->1', '1->2']);
+  });
+
+  it.each([
+    ['effect', useEffect],
+    ['layout effect', useLayoutEffect],
+  ])('sees a state a child publishes from its %s, before the listener subscribes', (_name, useChildEffect) => {
+    const machine = new Flag();
+    const seen: string[] = [];
+    function Child() {
+      useChildEffect(() => machine.add(true), []);
+      return null;
+    }
+    function Parent() {
+      useMachineListener(machine, (state, previous) => seen.push(`${previous.count}->${state.count}`));
+      return <Child />;
+    }
+    render(<Parent />);
+    act(() => machine.add(false));
+    expect(seen).toEqual(['0->1', '1->1']);
   });
 });
