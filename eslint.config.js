@@ -77,6 +77,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // colours are named once, in the colour tokens; a raw hex value elsewhere is a colour nobody can find again
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/colors.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'name the colour in src/core/colors.ts and import it' },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]', message: 'name the colour in src/core/colors.ts and interpolate it' },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },

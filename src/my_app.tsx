@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchSignedInWhenIdle } from '@/core/chunks/signed_in_chunk';
-import { colorDark } from '@/core/colors';
+import { colorDark, colorPureBlack } from '@/core/colors';
 import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { useAppFonts } from '@/core/platform/app_fonts/app_fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
@@ -61,7 +61,7 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colorPureBlack, alignItems: 'center' },
   // Portrait phone layout everywhere: the browser shows a phone-width column.
   column: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined, backgroundColor: colorDark },
 });

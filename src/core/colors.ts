@@ -1,4 +1,4 @@
-/** The palette, as CSS colour texts (ARGB values noted beside them). */
+/** The colour tokens: the palette, as CSS colour texts (ARGB values noted beside them). Raw colours live only here. */
 export const colorPrimary = '#FCDD10'; // 0xFFFCDD10
 export const colorDark = '#292929'; // 0xFF292929
 export const colorCard = '#121212'; // 0xFF121212
@@ -19,3 +19,19 @@ export const colorSkeleton = '#4A4A4A';
 // (4.5:1; the plain ones give 2.7:1 and 2.3:1).
 export const colorDangerOnPrimary = '#A93B42';
 export const colorLinkOnPrimary = '#1664A3';
+
+// Solid colours the screens use beside the palette.
+export const colorPureWhite = '#FFFFFF';
+export const colorPureBlack = '#000';
+export const colorAmber = '#FFC107';
+export const colorDeepAmber = '#FF6F00';
+/** The "cancelled" badge. */
+export const colorCancelled = '#B3261E';
+/** The promo card's surface. */
+export const colorPromoSurface = '#BBDEFB';
+export const colorLavender = '#B39DDB';
+export const colorSkyBlue = '#90CAF9';
+/** The highlighted suggestion row on the dark surface. */
+export const colorRowActive = '#3A3A3A';
+/** The web map's backdrop while tiles load. */
+export const colorMapLand = '#E8E4DA';

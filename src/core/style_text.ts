@@ -2,13 +2,14 @@ import type { TextStyle } from 'react-native';
 
 import { colorBlack87, colorDanger, colorDangerOnPrimary, colorLink, colorLinkOnPrimary, colorPrimary, colorSuccess, colorWhite } from './colors';
 import { poppins, type FontWeight } from './fonts';
+import { typography } from './tokens';
 
 export interface TextStyleOptions {
   readonly fontSize?: number;
   readonly weight?: FontWeight;
 }
 
-function poppinsStyle(color: string, { fontSize = 14, weight = 400 }: TextStyleOptions): TextStyle {
+function poppinsStyle(color: string, { fontSize = typography.body, weight = 400 }: TextStyleOptions): TextStyle {
   // The family already names the weight; a fontWeight on top makes phones pick a fallback face.
   return { fontFamily: poppins(weight), fontSize, color, textDecorationLine: 'none' };
 }
@@ -35,15 +36,15 @@ export function styleTextWhite(options: TextStyleOptions = {}): TextStyle {
 }
 
 export function styleTextGreen(): TextStyle {
-  return poppinsStyle(colorSuccess, { fontSize: 14, weight: 700 });
+  return poppinsStyle(colorSuccess, { fontSize: typography.body, weight: 700 });
 }
 
 /** Links in running text. */
 export function styleTextBlue(): TextStyle {
-  return poppinsStyle(colorLink, { fontSize: 12, weight: 400 });
+  return poppinsStyle(colorLink, { fontSize: typography.small, weight: 400 });
 }
 
 /** `styleTextBlue` for text on the yellow surface. */
 export function styleTextBlueOnPrimary(): TextStyle {
-  return poppinsStyle(colorLinkOnPrimary, { fontSize: 12, weight: 400 });
+  return poppinsStyle(colorLinkOnPrimary, { fontSize: typography.small, weight: 400 });
 }

@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { colorCard, colorDanger, colorDark, colorPrimary, colorWhite } from './colors';
 import { poppins } from './fonts';
 import { getPrimarySwatch, type ColorSwatch } from './primary_swatch';
+import { typography } from './tokens';
 
 export { getPrimarySwatch, swatchKeys, type ColorSwatch, type SwatchKey } from './primary_swatch';
 
@@ -26,7 +27,7 @@ export const appTheme: AppTheme = {
   brightness: 'dark',
   primarySwatch: getPrimarySwatch(),
   colors: { primary: colorPrimary, background: colorDark, surface: colorCard, onSurface: colorWhite, error: colorDanger },
-  defaultTextStyle: { fontFamily: poppins(400), fontSize: 16, color: colorWhite },
+  defaultTextStyle: { fontFamily: poppins(400), fontSize: typography.large, color: colorWhite },
 };
 
 /** The navigation container's colours, from the app's dark theme. */

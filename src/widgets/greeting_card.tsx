@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
-import { colorWhite } from '@/core/colors';
+import { colorPureWhite, colorWhite } from '@/core/colors';
 import { styleTextPrimary } from '@/core/style_text';
 import { CardWidget } from '@/widgets/card_widget';
 
@@ -17,7 +17,7 @@ export interface GreetingCardProps {
 }
 
 const SIZES = {
-  compact: { labelSize: 12, nameWeight: 600, avatarPadding: 10, avatarColor: '#FFFFFF' },
+  compact: { labelSize: 12, nameWeight: 600, avatarPadding: 10, avatarColor: colorPureWhite },
   regular: { labelSize: 16, nameWeight: 500, avatarPadding: 12, avatarColor: colorWhite },
 } as const;
 

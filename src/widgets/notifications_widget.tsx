@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colorPureWhite } from '@/core/colors';
 import { useMachineState } from '@/core/state/use_machine';
 import { styleTextWhite } from '@/core/style_text';
 import { UtilsDate } from '@/core/utils/date_utils';
+import { spacing, typography } from '@/core/tokens';
 import type { CustomerNotifItemEntity } from '@/features/home/domain/entities/customer_notif_entity';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
@@ -38,13 +40,13 @@ export interface NotificationsViewProps {
 function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
   return (
     <View style={styles.box} testID="notifications">
-      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })} role="heading">
+      <Text style={styleTextWhite({ fontSize: typography.large, weight: 600 })} role="heading">
         List Notifikasi
       </Text>
       {loading ? (
         <View style={styles.loading} testID="notifications-loading">
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel={LOADING} />
-          <Text style={styleTextWhite({ fontSize: 12 })} aria-hidden>
+          <ActivityIndicator color={colorPureWhite} accessibilityLabel={LOADING} />
+          <Text style={styleTextWhite({ fontSize: typography.small })} aria-hidden>
             {LOADING}
           </Text>
         </View>
@@ -65,10 +67,10 @@ function NotificationItem({ item, onTap }: { readonly item: CustomerNotifItemEnt
   return (
     <Pressable onPress={() => onTap(item.id)} accessibilityRole="button" testID="notification-item">
       <View style={styles.firstLine}>
-        <Text style={[styleTextWhite({ fontSize: 12, weight: 700 }), styles.title]}>{item.title}</Text>
+        <Text style={[styleTextWhite({ fontSize: typography.small, weight: 700 }), styles.title]}>{item.title}</Text>
         <Text style={[styleTextWhite({ fontSize: 8 }), styles.date]}>{item.createdAt}</Text>
       </View>
-      <Text style={[styleTextWhite({ fontSize: 12 }), styles.message]}>{item.noitfMessage}</Text>
+      <Text style={[styleTextWhite({ fontSize: typography.small }), styles.message]}>{item.noitfMessage}</Text>
     </Pressable>
   );
 }
@@ -78,13 +80,13 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, padding: 24 },
+  box: { flex: 1, padding: spacing.xl },
   list: { flex: 1 },
-  listContent: { paddingTop: 32 },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  listContent: { paddingTop: spacing.xxl },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  date: { marginLeft: 8 },
-  message: { marginTop: 4 },
+  date: { marginLeft: spacing.sm },
+  message: { marginTop: spacing.xs },
   separator: { height: 16 },
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius } from '@/core/tokens';
+
 import { Skeleton } from './skeleton';
 
-export const BUTTON_RADIUS = 16;
+export const BUTTON_RADIUS = radius.lg;
 
 export interface ButtonFrameProps {
   readonly text: string;

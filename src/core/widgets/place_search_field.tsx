@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { colorDark, colorPrimary, colorPrimaryFaint } from '@/core/colors';
+import { colorDark, colorPrimary, colorPrimaryFaint, colorRowActive } from '@/core/colors';
 import { announce } from '@/core/platform/announcer/announcer';
 import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { decimalText } from '@/core/utils/decimal_text';
+import { radius, spacing } from '@/core/tokens';
 
 import { defaultPlaceSearch } from './default_place_search';
 import { WidgetTextformfield, type FieldIcon } from './widget_textformfield';
@@ -222,9 +223,9 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
 const suggestionCount = (count: number) => `${count} saran lokasi`;
 
 const styles = StyleSheet.create({
-  list: { marginTop: 6, borderRadius: 12, borderWidth: 1, borderColor: colorPrimaryFaint, backgroundColor: colorDark, overflow: 'hidden' },
+  list: { marginTop: 6, borderRadius: radius.md, borderWidth: 1, borderColor: colorPrimaryFaint, backgroundColor: colorDark, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorPrimary, opacity: 0.4 },
-  row: { paddingHorizontal: 16, paddingVertical: 10, gap: 2 },
-  rowActive: { backgroundColor: '#3A3A3A' },
-  recentHeading: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 6 },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.xxs },
+  rowActive: { backgroundColor: colorRowActive },
+  recentHeading: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 6 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colorPrimary } from '@/core/colors';
+import { colorPrimary, colorPureWhite } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 
 import { BUTTON_RADIUS, ButtonFrame } from './button_frame';
@@ -40,7 +40,7 @@ export function WidgetElevatedButton({
     >
       {isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color="#FFFFFF" size="small" testID="button-spinner" />
+          <ActivityIndicator color={colorPureWhite} size="small" testID="button-spinner" />
         </View>
       ) : (
         <View style={styles.content}>

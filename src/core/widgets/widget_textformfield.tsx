@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, 
 import { colorDanger, colorDark, colorPrimary, colorPrimaryIdle } from '@/core/colors';
 import { styleTextPrimary, styleTextRed } from '@/core/style_text';
 import { appTheme } from '@/core/theme';
+import { radius, spacing, typography } from '@/core/tokens';
 
 import { validateField, type FieldValidator } from './field_validation';
 import { useFormField } from './form';
@@ -81,7 +82,7 @@ export function WidgetTextformfield({
   const iconColor = focused ? colorPrimary : colorPrimaryIdle;
   const inputStyle = style ?? appTheme.defaultTextStyle;
   // The hint shares the input's box, so it takes its font while the box is empty.
-  const hintStyle = style ?? styleTextPrimary({ fontSize: 12 });
+  const hintStyle = style ?? styleTextPrimary({ fontSize: typography.small });
   const multiline = maxLines > 1;
 
   return (
@@ -119,7 +120,7 @@ export function WidgetTextformfield({
         </View>
       </Skeleton>
       {error ? (
-        <Text nativeID={errorId} style={[styles.error, errorStyle ?? styleTextRed({ fontSize: 12 })]}>
+        <Text nativeID={errorId} style={[styles.error, errorStyle ?? styleTextRed({ fontSize: typography.small })]}>
           {error}
         </Text>
       ) : null}
@@ -127,16 +128,16 @@ export function WidgetTextformfield({
   );
 }
 
-const RADIUS = 16;
+const RADIUS = radius.lg;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: RADIUS },
   // minWidth 0: a browser input keeps its own default width and would push the suffix icon out.
   // The browser's own focus ring is a square around the bare input, sticking out of the rounded
   // box; the box draws the focus instead (the ring follows its corners).
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: 16, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: spacing.lg, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
   boxFocused: Platform.OS === 'web' ? { outlineColor: colorPrimary, outlineStyle: 'solid', outlineWidth: 1, outlineOffset: 2 } : {},
-  prefix: { paddingLeft: 16 },
-  suffix: { paddingRight: 16 },
-  error: { marginTop: 6, marginHorizontal: 12 },
+  prefix: { paddingLeft: spacing.lg },
+  suffix: { paddingRight: spacing.lg },
+  error: { marginTop: 6, marginHorizontal: spacing.md },
 });

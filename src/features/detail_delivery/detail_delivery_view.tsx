@@ -4,12 +4,13 @@ import { Icon } from '@/core/icons/icon';
 import type { LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
 import type { MapController } from '@/core/platform/map_view/map_view_types';
-import { colorDark, colorPrimary } from '@/core/colors';
+import { colorDark, colorPrimary, colorPureWhite } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
+import { radius, spacing, typography } from '@/core/tokens';
 import { CardWidget } from '@/widgets/card_widget';
 
 import { OTHER_PACKAGE, packageKinds, receiverNameError, receiverPhoneError } from './package_kinds';
@@ -31,9 +32,8 @@ export interface DetailDeliveryViewProps {
   readonly onSave: () => void;
 }
 
-const WHITE_FILL = '#FFFFFF';
 const CHIP_REACH = 7;
-const fieldText = styleTextBlack({ fontSize: 14 });
+const fieldText = styleTextBlack({ fontSize: typography.body });
 
 export function DetailDeliveryView(props: DetailDeliveryViewProps) {
   return (
@@ -68,7 +68,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                 onChangeText={props.onReceiverNameChange}
                 hintText="Masukan nama penerima paket"
                 validator={receiverNameError}
-                fillColor={WHITE_FILL}
+                fillColor={colorPureWhite}
                 style={fieldText}
               />
               <Text style={styles.label}>No HP</Text>
@@ -78,7 +78,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                 hintText="Masukan nomor handphone"
                 keyboardType="phone-pad"
                 validator={receiverPhoneError}
-                fillColor={WHITE_FILL}
+                fillColor={colorPureWhite}
                 style={fieldText}
               />
             </Form>
@@ -116,7 +116,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                   value={props.otherPackage}
                   onChangeText={props.onOtherPackageChange}
                   hintText="Jenis paket berupa apa?"
-                  fillColor={WHITE_FILL}
+                  fillColor={colorPureWhite}
                   style={fieldText}
                 />
               </View>
@@ -133,19 +133,19 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  column: { padding: 16 },
-  gap: { marginTop: 16 },
-  card: { paddingVertical: 8 },
-  heading: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 12 },
-  map: { width: '100%', aspectRatio: 1, borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
-  text: styleTextWhite({ fontSize: 12 }),
-  label: { ...styleTextWhite({ weight: 600 }), marginTop: 8, marginBottom: 6 },
+  column: { padding: spacing.lg },
+  gap: { marginTop: spacing.lg },
+  card: { paddingVertical: spacing.sm },
+  heading: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginBottom: spacing.md },
+  map: { width: '100%', aspectRatio: 1, borderRadius: radius.md, overflow: 'hidden', marginBottom: spacing.sm },
+  text: styleTextWhite({ fontSize: typography.small }),
+  label: { ...styleTextWhite({ weight: 600 }), marginTop: spacing.sm, marginBottom: 6 },
   // Rows 2 px further apart, so the chips' 44 px targets do not overlap.
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12, rowGap: 2 * CHIP_REACH },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.md, rowGap: 2 * CHIP_REACH },
   // The chip is drawn 30 px high; a finger gets 44 without the rows moving.
   chipTarget: { paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: 6 },
   chipSelected: { backgroundColor: colorPrimary },
-  chipIdle: { backgroundColor: WHITE_FILL },
-  chipText: styleTextBlack({ fontSize: 12, weight: 600 }),
+  chipIdle: { backgroundColor: colorPureWhite },
+  chipText: styleTextBlack({ fontSize: typography.small, weight: 600 }),
 });

@@ -3,10 +3,11 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } f
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
-import { colorDark, colorPrimary } from '@/core/colors';
+import { colorDark, colorMapLand, colorPrimary, colorPureWhite } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { startGlide } from '@/core/map/glide';
 import { latLng, type LatLng } from '@/core/map/lat_lng';
+import { typography } from '@/core/tokens';
 
 import { FIT_MAX_ZOOM } from './fit_camera';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
@@ -375,9 +376,9 @@ function useUserDot(map: MapLibre.Map | undefined, library: Library | undefined,
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflow: 'hidden', backgroundColor: '#E8E4DA' },
+  frame: { position: 'relative', overflow: 'hidden', backgroundColor: colorMapLand },
   failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failureText: { color: colorDark, fontSize: 14 },
+  failureText: { color: colorDark, fontSize: typography.body },
   // Top right: screens may cover the map's lower part with a panel.
   myLocation: { position: 'absolute', right: 10, top: 10 },
   controls: { position: 'absolute', right: 10, top: 58, gap: 6 },
@@ -386,7 +387,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorPureWhite,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

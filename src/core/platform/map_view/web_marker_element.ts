@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { colorDanger, colorDark } from '@/core/colors';
+import { colorDanger, colorDark, colorLink, colorPureWhite } from '@/core/colors';
 
 import type { MapMarker } from './map_view_types';
 
@@ -8,7 +8,7 @@ import type { MapMarker } from './map_view_types';
 const PIN_SIZE = { width: 27, height: 41 };
 const PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41" aria-hidden="true">
 <path d="M13.5 0C6 0 0 6 0 13.4 0 23.5 13.5 41 13.5 41S27 23.5 27 13.4C27 6 21 0 13.5 0z" fill="${colorDanger}" stroke="${colorDark}" stroke-width="1"/>
-<circle cx="13.5" cy="13.5" r="5" fill="#fff"/></svg>`;
+<circle cx="13.5" cy="13.5" r="5" fill="${colorPureWhite}"/></svg>`;
 const DEFAULT_IMAGE_SIZE = { width: 40, height: 40 };
 
 export interface MarkerElement {
@@ -60,8 +60,8 @@ export function userLocationElement(): HTMLElement {
     width: '16px',
     height: '16px',
     borderRadius: '50%',
-    background: '#2196F3',
-    border: '3px solid #fff',
+    background: colorLink,
+    border: `3px solid ${colorPureWhite}`,
     boxShadow: '0 0 0 6px rgba(33,150,243,.25)',
     boxSizing: 'border-box',
   });

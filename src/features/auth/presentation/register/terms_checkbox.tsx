@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
-import { colorDark } from '@/core/colors';
+import { colorDark, colorPureWhite } from '@/core/colors';
 import { styleTextBlack, styleTextBlueOnPrimary } from '@/core/style_text';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { MIN_TARGET, touchTarget } from '@/core/widgets/touch_target';
+import { spacing, typography } from '@/core/tokens';
 
 const TERMS_LABEL = 'Saya menyetujui Syarat dan ketentuan serta Kebijakan yang Berlaku';
 
@@ -28,9 +29,9 @@ export function TermsCheckbox({ checked, onToggle }: TermsCheckboxProps) {
         <View style={[styles.box, checked && styles.ticked]}>{checked ? <Icon name="checkmark" size={14} color={colorDark} /> : null}</View>
       </ChoicePressable>
       <Text style={styles.text}>
-        <Text style={styleTextBlack({ fontSize: 12 })}>Saya menyetujui </Text>
+        <Text style={styleTextBlack({ fontSize: typography.small })}>Saya menyetujui </Text>
         <Text style={styleTextBlueOnPrimary()}>Syarat dan ketentuan </Text>
-        <Text style={styleTextBlack({ fontSize: 12 })}>serta </Text>
+        <Text style={styleTextBlack({ fontSize: typography.small })}>serta </Text>
         <Text style={styleTextBlueOnPrimary()}>Kebijakan yang Berlaku </Text>
       </Text>
     </View>
@@ -41,7 +42,7 @@ const BOX_SIZE = 18;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  target: { ...touchTarget(BOX_SIZE), marginRight: 12 - (MIN_TARGET - BOX_SIZE) / 2 },
+  target: { ...touchTarget(BOX_SIZE), marginRight: spacing.md - (MIN_TARGET - BOX_SIZE) / 2 },
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
@@ -51,6 +52,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: '#FFFFFF' },
+  ticked: { backgroundColor: colorPureWhite },
   text: { flex: 1 },
 });

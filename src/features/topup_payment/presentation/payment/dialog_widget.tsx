@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
-import { colorDark } from '@/core/colors';
+import { colorDark, colorDeepAmber } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { spacing, typography } from '@/core/tokens';
 
 export interface DialogWidgetProps {
   readonly message: string;
@@ -13,20 +14,19 @@ export interface DialogWidgetProps {
 }
 
 // The label keeps the button's own dark text: white on this amber reads at 2.5:1.
-const DEEP_AMBER = '#FF6F00';
 
 /** A dialog's content: icon, message and one full-width button. */
 export function DialogWidget({ message, buttonText, icon, onPressed }: DialogWidgetProps) {
   return (
     <View style={styles.body}>
       <Icon name={icon} size={48} color={colorDark} />
-      <Text style={[styleTextBlack({ fontSize: 14, weight: 600 }), styles.message]}>{message}</Text>
-      <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={DEEP_AMBER} />
+      <Text style={[styleTextBlack({ fontSize: typography.body, weight: 600 }), styles.message]}>{message}</Text>
+      <WidgetElevatedButton text={buttonText} onPressed={onPressed} backgroundColor={colorDeepAmber} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 24, alignItems: 'center' },
-  message: { marginTop: 16, marginBottom: 32, textAlign: 'center' },
+  body: { padding: spacing.xl, alignItems: 'center' },
+  message: { marginTop: spacing.lg, marginBottom: spacing.xxl, textAlign: 'center' },
 });

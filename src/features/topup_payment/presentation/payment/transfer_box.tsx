@@ -8,6 +8,7 @@ import { MIN_TARGET, touchTarget } from '@/core/widgets/touch_target';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { copyText } from '@/core/platform/clipboard/clipboard';
 import { CommonUtils } from '@/core/utils/common_utils';
+import { radius, spacing, typography } from '@/core/tokens';
 
 export const ACCOUNT_HOLDER = 'PT Tavira';
 export const ACCOUNT_COPIED = 'Nomor rekening disalin';
@@ -27,8 +28,8 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
         <View style={styles.row}>
           <Image source={appImages.bca} style={styles.picture} resizeMode="contain" />
           <View style={styles.details}>
-            <Text style={styleTextBlack({ fontSize: 12, weight: 600 })}>Bank BCA</Text>
-            <Text style={styleTextBlack({ fontSize: 10 })}>No. Rekening:</Text>
+            <Text style={styleTextBlack({ fontSize: typography.small, weight: 600 })}>Bank BCA</Text>
+            <Text style={styleTextBlack({ fontSize: typography.caption })}>No. Rekening:</Text>
             <View style={styles.account}>
               <Text style={styleTextBlack({ weight: 600 })} testID="account-number">
                 {accountNumber}
@@ -37,23 +38,23 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
                 <Icon name="copy-outline" size={16} color={colorBlack87} />
               </Pressable>
             </View>
-            <Text style={styleTextBlack({ fontSize: 10 })}>{ACCOUNT_HOLDER}</Text>
+            <Text style={styleTextBlack({ fontSize: typography.caption })}>{ACCOUNT_HOLDER}</Text>
           </View>
         </View>
-        <Text style={[styleTextRedOnPrimary({ fontSize: 10 }), styles.note]}>{VERIFICATION_NOTE}</Text>
+        <Text style={[styleTextRedOnPrimary({ fontSize: typography.caption }), styles.note]}>{VERIFICATION_NOTE}</Text>
       </View>
     </Skeleton>
   );
 }
 
-const RADIUS = 12;
+const RADIUS = radius.md;
 
 const styles = StyleSheet.create({
-  box: { padding: 12, borderRadius: RADIUS, backgroundColor: colorPrimary },
+  box: { padding: spacing.md, borderRadius: RADIUS, backgroundColor: colorPrimary },
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 80, height: 32 },
-  details: { flex: 1, marginLeft: 12 },
+  details: { flex: 1, marginLeft: spacing.md },
   account: { flexDirection: 'row', alignItems: 'center' },
-  copy: { ...touchTarget(16), marginLeft: 8 - (MIN_TARGET - 16) / 2 },
-  note: { marginTop: 12, textAlign: 'center' },
+  copy: { ...touchTarget(16), marginLeft: spacing.sm - (MIN_TARGET - 16) / 2 },
+  note: { marginTop: spacing.md, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
-import { colorBlack87, colorPrimary } from '@/core/colors';
+import { colorBlack87, colorPrimary, colorPureWhite } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { radius, spacing, typography } from '@/core/tokens';
 
 export interface BankRowProps {
   readonly picture: ImageSourcePropType;
@@ -22,18 +23,18 @@ export function BankRow({ picture, name, onPress }: BankRowProps) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Image source={picture} style={styles.picture} resizeMode="contain" />
-        <Text style={[styleTextBlack({ fontSize: 12 }), styles.name]}>{name}</Text>
+        <Text style={[styleTextBlack({ fontSize: typography.small }), styles.name]}>{name}</Text>
         <Icon name="chevron-forward" size={20} color={colorBlack87} />
       </Pressable>
     </Skeleton>
   );
 }
 
-const RADIUS = 12;
+const RADIUS = radius.md;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: RADIUS, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: RADIUS, backgroundColor: colorPureWhite },
   pressed: { backgroundColor: colorPrimary },
   picture: { width: 80, height: 32 },
-  name: { flex: 1, marginHorizontal: 12 },
+  name: { flex: 1, marginHorizontal: spacing.md },
 });

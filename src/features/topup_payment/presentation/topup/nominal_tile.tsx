@@ -5,6 +5,7 @@ import { styleTextGreen, styleTextPrimary } from '@/core/style_text';
 import { formatRupiahCompact } from '@/core/utils/money_format';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { radius } from '@/core/tokens';
 
 export interface NominalTileProps {
   readonly amount: number;
@@ -32,7 +33,7 @@ export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
   );
 }
 
-const RADIUS = 8;
+const RADIUS = radius.sm;
 
 const styles = StyleSheet.create({
   // 44 px high for a finger (the words alone make 43).

@@ -3,7 +3,7 @@ import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text,
 
 import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
-import { colorDark, colorPrimary } from '@/core/colors';
+import { colorAmber, colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
@@ -11,10 +11,10 @@ import { touchTarget } from '@/core/widgets/touch_target';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 import { PhoneLink } from '@/core/platform/dialer/phone_link';
+import { radius, spacing, typography } from '@/core/tokens';
 
 import type { ActivityDetails } from './activity_texts';
 
-const AMBER = '#FFC107';
 export const PANEL_MIN_SHARE = 0.25;
 export const PANEL_MAX_SHARE = 0.9;
 
@@ -68,14 +68,14 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
           <DriverRow details={details} onRefresh={onRefresh} />
           {arrival !== undefined ? (
             <Skeleton>
-              <Text style={[styleTextBlack({ fontSize: 14, weight: 700 }), styles.arrival]} testID="arrival-time" accessibilityLiveRegion="polite">
+              <Text style={[styleTextBlack({ fontSize: typography.body, weight: 700 }), styles.arrival]} testID="arrival-time" accessibilityLiveRegion="polite">
                 {arrival}
               </Text>
             </Skeleton>
           ) : null}
           <TripActions details={details} onShare={onShare} />
           <Skeleton>
-            <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>{details.heading}</Text>
+            <Text style={[styleTextBlack({ fontSize: typography.large, weight: 600 }), styles.sectionHeading]}>{details.heading}</Text>
           </Skeleton>
           <View style={styles.rule} />
           <AddressBlock icon="location" label="Jemput Di" address={details.pickupLocation} />
@@ -86,7 +86,7 @@ export const DetailsPanel = memo(function DetailsPanel({ details, isLoading, are
             </Skeleton>
           ) : null}
           <Skeleton>
-            <Text style={[styleTextBlack({ fontSize: 16, weight: 600 }), styles.sectionHeading]}>Detail Pembayaran</Text>
+            <Text style={[styleTextBlack({ fontSize: typography.large, weight: 600 }), styles.sectionHeading]}>Detail Pembayaran</Text>
           </Skeleton>
           <View style={styles.rule} />
           <Skeleton>
@@ -132,12 +132,12 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
       </Skeleton>
       <View style={styles.driverText}>
         <Skeleton>
-          <Text style={styleTextBlack({ fontSize: 16, weight: 700 })} numberOfLines={1}>
+          <Text style={styleTextBlack({ fontSize: typography.large, weight: 700 })} numberOfLines={1}>
             {details.driverTitle}
           </Text>
         </Skeleton>
         <Skeleton>
-          <Text style={styleTextBlack({ fontSize: 12 })} numberOfLines={2}>
+          <Text style={styleTextBlack({ fontSize: typography.small })} numberOfLines={2}>
             {details.driverSubtitle}
           </Text>
         </Skeleton>
@@ -158,7 +158,7 @@ function TripActions({ details, onShare }: { readonly details: ActivityDetails; 
         <PhoneLink phoneNumber={details.driverPhone} label="Hubungi Driver" testID="call-driver">
           <View style={styles.action}>
             <Icon name="call" size={16} color={colorPrimary} />
-            <Text style={[styleTextWhite({ fontSize: 12, weight: 600 }), styles.actionText]}>Hubungi Driver</Text>
+            <Text style={[styleTextWhite({ fontSize: typography.small, weight: 600 }), styles.actionText]}>Hubungi Driver</Text>
           </View>
         </PhoneLink>
       ) : null}
@@ -166,7 +166,7 @@ function TripActions({ details, onShare }: { readonly details: ActivityDetails; 
         <Pressable accessibilityRole="button" accessibilityLabel="Bagikan Perjalanan" onPress={onShare} testID="share-trip">
           <View style={styles.action}>
             <Icon name="share-social" size={16} color={colorPrimary} />
-            <Text style={[styleTextWhite({ fontSize: 12, weight: 600 }), styles.actionText]}>Bagikan Perjalanan</Text>
+            <Text style={[styleTextWhite({ fontSize: typography.small, weight: 600 }), styles.actionText]}>Bagikan Perjalanan</Text>
           </View>
         </Pressable>
       ) : null}
@@ -180,7 +180,7 @@ function AddressBlock({ icon, label, address }: { readonly icon: 'location' | 'f
       <View style={styles.address}>
         <Icon name={icon} size={20} color={colorDark} />
         <View style={styles.addressText}>
-          <Text style={styleTextBlack({ fontSize: 12 })}>{label}</Text>
+          <Text style={styleTextBlack({ fontSize: typography.small })}>{label}</Text>
           <Text style={styleTextBlack({ weight: 500 })}>{address}</Text>
         </View>
       </View>
@@ -235,22 +235,22 @@ const styles = StyleSheet.create({
   // A mouse drag from here must not select the page's pictures and text on the web.
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 6, userSelect: 'none' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colorDark, opacity: 0.4 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
-  driverRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  placeholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: AMBER, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  driverRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  placeholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
   placeholderImage: { width: 24, height: 24 },
-  driverText: { flex: 1, marginHorizontal: 12 },
+  driverText: { flex: 1, marginHorizontal: spacing.md },
   sectionHeading: { marginTop: 20 },
-  rule: { height: 1, backgroundColor: AMBER, marginVertical: 8 },
-  address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  addressText: { flex: 1, marginLeft: 8 },
-  package: { marginTop: 12 },
+  rule: { height: 1, backgroundColor: colorAmber, marginVertical: spacing.sm },
+  address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.sm },
+  addressText: { flex: 1, marginLeft: spacing.sm },
+  package: { marginTop: spacing.md },
   payment: { flexDirection: 'row', justifyContent: 'space-between' },
   orderCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   copy: { marginLeft: 6 },
   cancel: { marginTop: 20 },
-  arrival: { marginTop: 8 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, backgroundColor: colorDark },
+  arrival: { marginTop: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.lg, backgroundColor: colorDark },
   actionText: { marginLeft: 6 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
-import { colorPrimary } from '@/core/colors';
+import { colorAmber, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -40,7 +40,7 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16, backgroundColor: colorPrimary },
-  placeholder: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFC107', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: 32, height: 32, borderRadius: 16, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
   placeholderImage: { width: 24, height: 24 },
   text: { flex: 1, marginLeft: 12 },
 });

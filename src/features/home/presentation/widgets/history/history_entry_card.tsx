@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
-import { colorLink, colorPrimary, colorSuccess } from '@/core/colors';
+import { colorCancelled, colorLink, colorPrimary, colorPureWhite, colorSuccess } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 
 import type { HistoryCard } from './history_entries';
 
 // White reads on the dark cancelled red only.
-const cancelledText = { color: '#FFFFFF' } as const;
+const cancelledText = { color: colorPureWhite } as const;
 
 /** One finished order: picture, code, drop-off, badge; date and amount on the right. */
 export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }: { readonly card: HistoryCard; readonly onOpen?: (card: HistoryCard) => void }) {
@@ -32,17 +33,17 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }:
         <Text style={styleTextBlack({ fontSize: 13, weight: 600 })} numberOfLines={1} ellipsizeMode="tail">
           {`No. Pesanan - #${card.orderCode}`}
         </Text>
-        <Text style={styleTextBlack({ fontSize: 12 })} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styleTextBlack({ fontSize: typography.small })} numberOfLines={2} ellipsizeMode="tail">
           {card.dropoffLocation}
         </Text>
         <View style={[styles.badge, card.cancelled ? styles.cancelledBadge : styles.doneBadge]}>
-          <Text style={[styleTextBlack({ fontSize: 10, weight: 500 }), card.cancelled && cancelledText]}>{badge}</Text>
+          <Text style={[styleTextBlack({ fontSize: typography.caption, weight: 500 }), card.cancelled && cancelledText]}>{badge}</Text>
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={styleTextBlack({ fontSize: 10 })}>{card.dateText}</Text>
+        <Text style={styleTextBlack({ fontSize: typography.caption })}>{card.dateText}</Text>
         <View style={[styles.badge, styles.amountBadge]}>
-          <Text style={styleTextBlack({ fontSize: 12, weight: 700 })}>{card.amountText}</Text>
+          <Text style={styleTextBlack({ fontSize: typography.small, weight: 700 })}>{card.amountText}</Text>
         </View>
       </View>
     </Pressable>
@@ -53,18 +54,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radius.lg,
     backgroundColor: colorPrimary,
   },
   picture: { width: 72, height: 72 },
-  middle: { flex: 1, marginHorizontal: 10, gap: 4 },
-  right: { alignItems: 'flex-end', gap: 8 },
+  middle: { flex: 1, marginHorizontal: 10, gap: spacing.xs },
+  right: { alignItems: 'flex-end', gap: spacing.sm },
   // Dark words on the blue and green: white on them reads at 3.1:1 and 3.0:1.
-  badge: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radius.sm },
   doneBadge: { backgroundColor: colorLink },
   // Dark enough for white 10 px text.
-  cancelledBadge: { backgroundColor: '#B3261E' },
+  cancelledBadge: { backgroundColor: colorCancelled },
   amountBadge: { alignSelf: 'flex-end', backgroundColor: colorSuccess },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { colorPrimary } from '@/core/colors';
 import { Skeleton } from '@/core/widgets/skeleton';
+import { radius, spacing } from '@/core/tokens';
 
 export interface ProfileTileProps {
   readonly icon: ReactNode;
@@ -30,11 +31,11 @@ export function ProfileTile({ icon, title, titleStyle, trailing, onPress }: Prof
   );
 }
 
-const RADIUS = 16;
+const RADIUS = radius.lg;
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, borderRadius: RADIUS, backgroundColor: colorPrimary },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 14, borderRadius: RADIUS, backgroundColor: colorPrimary },
   pressed: { opacity: 0.85 },
-  icon: { marginRight: 16 },
+  icon: { marginRight: spacing.lg },
   title: { flex: 1 },
 });
