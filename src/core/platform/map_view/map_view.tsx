@@ -10,6 +10,7 @@ import { cappedFitCamera } from './fit_camera';
 import { useGlidingPosition } from './use_gliding_position';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 import { nativeMapAvailable } from './native_map_key';
+import { withMapViewDefaults, type SettledMapViewProps } from './map_view_defaults';
 
 function nativeCamera(camera: CameraPosition): Camera {
   return { center: camera.target, zoom: camera.zoom, heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
@@ -42,7 +43,8 @@ function PhoneMarker({ marker }: { readonly marker: MapMarker }) {
 export function preloadMapView(): void {}
 
 /** On phones: the platform map through react-native-maps, or a message where this build cannot show one. */
-export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController> }) {
+export function MapView(given: MapViewProps & { readonly ref?: Ref<MapController> }) {
+  const props = withMapViewDefaults(given);
   if (!nativeMapAvailable()) {
     return (
       <View style={[props.style, styles.missing]} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
@@ -55,12 +57,12 @@ export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController
 
 function PlatformMap({
   initialCamera,
-  markers = [],
+  markers,
   polyline,
-  showsUserLocation = false,
-  showsMyLocationButton = false,
-  gesturesEnabled = true,
-  controlsEnabled = true,
+  showsUserLocation,
+  showsMyLocationButton,
+  gesturesEnabled,
+  controlsEnabled,
   onMapReady,
   onPress,
   onCameraIdle,
@@ -68,7 +70,7 @@ function PlatformMap({
   accessibilityLabel,
   testID,
   ref,
-}: MapViewProps & { readonly ref?: Ref<MapController> }) {
+}: SettledMapViewProps<MapViewProps & { readonly ref?: Ref<MapController> }>) {
   const map = useRef<NativeMap>(null);
   const ready = useRef(false);
   // The view's size, for capping the zoom of a fit (the platform's own fit has no cap).

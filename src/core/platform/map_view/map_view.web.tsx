@@ -11,6 +11,7 @@ import { typography } from '@/core/tokens';
 
 import { FIT_MAX_ZOOM } from './fit_camera';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapViewProps } from './map_view_types';
+import { withMapViewDefaults } from './map_view_defaults';
 import { injectWebMapCss } from './web_map_css';
 import { markerElement, userLocationElement } from './web_marker_element';
 
@@ -55,22 +56,23 @@ function lineData(points: readonly LatLng[]) {
 }
 
 /** In the browser: a vector map drawn from the configured style. */
-export function MapView({
-  initialCamera,
-  markers = [],
-  polyline,
-  showsUserLocation = false,
-  showsMyLocationButton = false,
-  gesturesEnabled = true,
-  controlsEnabled = true,
-  onMapReady,
-  onPress,
-  onCameraIdle,
-  style,
-  accessibilityLabel = 'Peta',
-  testID,
-  ref,
-}: MapViewProps & { readonly ref?: Ref<MapController> }) {
+export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController> }) {
+  const {
+    initialCamera,
+    markers,
+    polyline,
+    showsUserLocation,
+    showsMyLocationButton,
+    gesturesEnabled,
+    controlsEnabled,
+    onMapReady,
+    onPress,
+    onCameraIdle,
+    style,
+    accessibilityLabel,
+    testID,
+    ref,
+  } = withMapViewDefaults(props);
   const host = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<MapLibre.Map | undefined>(undefined);
   const [library, setLibrary] = useState<Library | undefined>(undefined);
