@@ -40,6 +40,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // core is the ground floor: the registry, the router and the screens build on it, never the other way
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/**', '@/routes/**', '@/widgets/**', '@/app/**', '@/chunks/**', '@/injections', '@/signed_in'],
+              message: 'core imports nothing above it; let the caller hand it what it needs (docs/architecture.md, "Layers")',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // screens reach repositories only through their state machines
     files: ['src/features/**/presentation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
     rules: {

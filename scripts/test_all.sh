@@ -9,6 +9,8 @@ bash scripts/setup.sh
 echo "== Type check and lint"
 npm run typecheck
 npm run lint
+# No import cycle in the app (.madgerc: runtime imports only).
+npm run cycles
 (cd backend && npm run typecheck && npm run lint)
 
 echo "== App unit and component tests"

@@ -2,7 +2,7 @@ import { appConfig } from '@/core/config/app_config';
 import { ApiClient } from '@/core/network/api_client';
 import { connectionStore } from '@/core/network/connection_store';
 import { pushSession } from '@/core/platform/push_messaging/push_session';
-import { signedIn } from '@/core/chunks/signed_in_chunk';
+import type { SignedInModule } from '@/chunks/signed_in_chunk';
 import { ServiceLocator } from '@/core/registry/service_locator';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
@@ -88,8 +88,11 @@ export interface Services {
 /** The process-wide service registry. */
 export const sl = new ServiceLocator<Services>();
 
-/** Fills the registry; called once by start-up. */
-export async function init(): Promise<void> {
+/**
+ * Fills the registry; called once by start-up. Rows after sign-in build their classes from
+ * `signedIn()`, handed over by the caller: the module after sign-in itself reaches the registry.
+ */
+export async function init(signedIn: () => SignedInModule): Promise<void> {
   const config = appConfig();
   // 1
   const apiClient = new ApiClient({

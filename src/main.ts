@@ -1,3 +1,4 @@
+import { signedIn } from '@/chunks/signed_in_chunk';
 import { appConfig } from '@/core/config/app_config';
 import { pushMessaging } from '@/core/platform/push_messaging/push_messaging';
 import { pushSession } from '@/core/platform/push_messaging/push_session';
@@ -25,7 +26,7 @@ async function runStartUp(): Promise<void> {
   lockPortrait();
   prepareAnnouncer();
   // 5, 6. The registry.
-  await init();
+  await init(signedIn);
   await sl.allReady();
   // 7. Local-notification channel.
   await NotificationService.initialize();

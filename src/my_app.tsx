@@ -5,14 +5,14 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { prefetchSignedInWhenIdle } from '@/core/chunks/signed_in_chunk';
+import { prefetchSignedInWhenIdle } from '@/chunks/signed_in_chunk';
 import { colorDark, colorPureBlack } from '@/core/colors';
 import { ConnectionBar } from '@/core/widgets/connection_bar';
 import { useAppFonts } from '@/core/platform/app_fonts/app_fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
-import { stackHeaderOptions } from '@/core/widgets/stack_header_options';
+import { stackHeaderOptions } from '@/routes/stack_header_options';
 import { StartUpFailure } from '@/core/widgets/start_up_failure';
 import { main } from '@/main';
 import { useDocumentTitle } from '@/routes/document_title';

@@ -1,6 +1,6 @@
 // Everything a customer reaches only after sign-in: the screens and the machines and
 // data the registry builds for them. On the web this is one chunk fetched on demand
-// (see core/chunks); keep start-up code (splash, sign-in, registration) out of it.
+// (see chunks); keep start-up code (splash, sign-in, registration) out of it.
 // One chunk, not one per screen: the bundler would hoist what several chunks share
 // into a script the page loads at start.
 

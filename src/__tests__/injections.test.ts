@@ -1,6 +1,7 @@
+import { signedIn } from '@/chunks/signed_in_chunk';
 import { init, sl } from '@/injections';
 
-beforeAll(() => init());
+beforeAll(() => init(signedIn));
 
 describe('the registry', () => {
   it('holds its 37 rows in table order', () => {

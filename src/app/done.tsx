@@ -1,4 +1,4 @@
-import { SignedInScreens } from '@/core/chunks/signed_in_screens';
+import { SignedInScreens } from '@/chunks/signed_in_screens';
 import { RouteHost } from '@/routes/route_host';
 import { SignedInOnly } from '@/routes/signed_in_only';
 

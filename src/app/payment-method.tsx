@@ -1,4 +1,4 @@
-import { SignedInScreens } from '@/core/chunks/signed_in_screens';
+import { SignedInScreens } from '@/chunks/signed_in_screens';
 import { takeTopupAndHome } from '@/routes/route_argument_readers';
 import { RouteHost } from '@/routes/route_host';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleTextWhite } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
-import { BACK_LABEL } from '@/core/widgets/stack_header_options';
+import { BACK_LABEL } from '@/routes/stack_header_options';
 import { pop } from '@/routes/navigator';
 
 const BACK_TEXT = '< Kembali';

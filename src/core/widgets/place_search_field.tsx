@@ -10,7 +10,6 @@ import { CommonUtils } from '@/core/utils/common_utils';
 import { decimalText } from '@/core/utils/decimal_text';
 import { radius, spacing } from '@/core/tokens';
 
-import { defaultPlaceSearch } from './default_place_search';
 import { WidgetTextformfield, type FieldIcon } from './widget_textformfield';
 
 /** Quiet time after the last keystroke before the text is searched. */
@@ -30,7 +29,8 @@ export interface PlaceSearchFieldProps {
   readonly onPlaceSelected: (place: PickedPlace) => void;
   readonly hintText: string;
   readonly prefixIcon?: FieldIcon;
-  readonly source?: PlaceSearch;
+  /** Where suggestions come from; the screen hands it over, so this field needs no registry. */
+  readonly source: PlaceSearch;
   readonly testID?: string;
   /** Places to offer under "Terakhir dipakai" while the field has the focus and is empty. */
   readonly recentPlaces?: () => Promise<readonly PickedPlace[]>;
@@ -41,7 +41,6 @@ export interface PlaceSearchFieldProps {
  * picked by tap, or from the keyboard (arrow keys, Enter, Escape closes the list).
  */
 export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintText, prefixIcon, source, testID, recentPlaces }: PlaceSearchFieldProps) {
-  const search = source ?? defaultPlaceSearch();
   const mounted = useMountedRef();
   const [suggestions, setSuggestions] = useState<readonly PlaceSuggestion[]>([]);
   const [highlighted, setHighlighted] = useState(-1);
@@ -91,7 +90,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
       showList([]);
       return;
     }
-    const found = await search.suggestions(input);
+    const found = await source.suggestions(input);
     if (!mounted.current || ticket !== latest.current) return;
     if (found.ok) {
       showList(found.value);
@@ -115,7 +114,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
     latest.current += 1;
     lastSearched.current = suggestion.description.trim();
     showList([]);
-    const found = await search.coordinates(suggestion.placeId);
+    const found = await source.coordinates(suggestion.placeId);
     if (!mounted.current) return;
     if (!found.ok) {
       CommonUtils.showSnackbar(found.error);

@@ -3,6 +3,7 @@ import { readRecentPlaces } from '@/core/utils/recent_places';
 import { PlaceSearchField } from '@/core/widgets/place_search_field';
 
 import type { PickedPlace } from './booking_rules';
+import { defaultPlaceSearch } from './default_place_search';
 
 export interface BookingPlaceFieldProps {
   readonly hint: string;
@@ -19,6 +20,7 @@ export function BookingPlaceField({ hint, value, onChangeText, onPicked }: Booki
       value={value}
       onChangeText={onChangeText}
       onPlaceSelected={onPicked}
+      source={defaultPlaceSearch()}
       recentPlaces={readRecentPlaces}
       hintText={hint}
       prefixIcon={(color) => <Icon name="location" size={20} color={color} />}

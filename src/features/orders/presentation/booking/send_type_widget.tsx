@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { appImages } from '@/core/app_images';
 import { colorPrimary, colorPrimaryFaint } from '@/core/colors';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
-import { useOwnedMachine } from '@/core/state/use_owned_machine';
+import { useOwnedMachine } from '@/routes/use_owned_machine';
 import { styleTextWhite } from '@/core/style_text';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { formatRupiah } from '@/core/utils/money_format';

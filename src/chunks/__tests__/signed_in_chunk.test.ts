@@ -1,13 +1,13 @@
 // The web path: the loader hands back a promise that may fail (a dropped connection).
 const mockLoad = jest.fn<Promise<unknown>, []>();
-jest.mock('@/core/chunks/signed_in_loader', () => ({ signedInAtOnce: () => undefined, fetchSignedIn: () => mockLoad() }));
+jest.mock('@/chunks/signed_in_loader', () => ({ signedInAtOnce: () => undefined, fetchSignedIn: () => mockLoad() }));
 
-type Chunk = typeof import('@/core/chunks/signed_in_chunk');
+type Chunk = typeof import('@/chunks/signed_in_chunk');
 
 function freshChunk(): Chunk {
   let chunk: Chunk | undefined;
   jest.isolateModules(() => {
-    chunk = jest.requireActual<Chunk>('@/core/chunks/signed_in_chunk');
+    chunk = jest.requireActual<Chunk>('@/chunks/signed_in_chunk');
   });
   return chunk!;
 }
