@@ -106,6 +106,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // the registry is on the start-up path: classes built after sign-in reach it as types and come from signedIn()
+    files: ['src/injections.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          ...libraryImports,
+          patterns: [
+            ...libraryImports.patterns,
+            {
+              // start-up features (sign-in, the shared HTTP layer) may be built here; the sign-out cubit is used only after sign-in
+              regex: '^@/features/(?!auth/|shared/)|^@/features/auth/presentation/bloc/sign_out_cubit$',
+              allowTypeImports: true,
+              message: 'import the class as a type, export it from src/signed_in.ts and build it with signedIn() (docs/architecture.md, "Adding a screen")',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
     rules: { 'no-console': 'off' },
   },
