@@ -2,6 +2,7 @@ import { useNavigationContainerRef } from 'expo-router';
 import type { NavigationContainerRef, ParamListBase } from 'expo-router/react-navigation';
 import { CommonActions, StackActions } from 'expo-router/react-navigation';
 import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 
 import { snackbarStore } from '@/core/utils/snackbar_store';
 
@@ -122,11 +123,28 @@ let lastGo: { readonly path: AppPath; readonly argument: unknown; readonly key: 
 function answerForeignBottom(bottomKey: string | undefined): void {
   const shown = lastGo;
   if (!shown || bottomKey === undefined || bottomKey === shown.key) return;
-  if (BACK_GOES_HOME.has(shown.path)) go('/home', { shouldRefresh: true });
+  if (BACK_GOES_HOME.has(shown.path)) leaveToHome();
   else (go as (path: AppPath, argument?: unknown) => void)(shown.path, shown.argument);
 }
 
+/** The screens whose every way out leads home. */
 const BACK_GOES_HOME: ReadonlySet<AppPath> = new Set(['/done', '/waiting']);
+
+/** The way out of those screens: a new home screen that reloads what the order changed. */
+export function leaveToHome(): void {
+  go('/home', { shouldRefresh: true });
+}
+
+/** The phone's back button, while the calling screen is shown, leaves it for home as well. */
+export function useBackLeavesHome(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leaveToHome();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
 
 /**
  * Puts `path` on top; resolves with the value the pushed screen pops with,

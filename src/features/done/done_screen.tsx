@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
-import { useEffect, useMemo } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -8,26 +8,17 @@ import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
-import { go } from '@/routes/navigator';
+import { leaveToHome, useBackLeavesHome } from '@/routes/navigator';
 import type { DoneArgument } from '@/routes/route_table';
 
 import { doneMessage, donePayment } from './done_texts';
-
-const goHome = () => go('/home', { shouldRefresh: true });
 
 /** The end of a trip or a delivery, with what it cost; every way out leads to a refreshed home screen. */
 export function DoneScreen({ finished }: { readonly finished: DoneArgument | undefined }) {
   const bloc = useMachine('OrderBloc');
   const order = useOrderDetailOf(bloc, finished?.orderCode)?.order;
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-
+  useBackLeavesHome();
 
   const payment = useMemo(() => (order === undefined ? undefined : donePayment(order)), [order]);
 
@@ -49,7 +40,7 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
         ) : null}
         <WidgetElevatedButton
           text="Kembali ke Halaman Utama"
-          onPressed={goHome}
+          onPressed={leaveToHome}
           backgroundColor={colorDark}
           textStyle={styleTextWhite({ weight: 700 })}
         />

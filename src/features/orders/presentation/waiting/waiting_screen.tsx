@@ -6,11 +6,9 @@ import { ORDER_CANCELLED_MESSAGE } from '@/features/orders/presentation/cancel/c
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
 import { useMachine } from '@/routes/machine_scope';
-import { go } from '@/routes/navigator';
+import { leaveToHome } from '@/routes/navigator';
 
 import { WaitingView } from './waiting_view';
-
-const goHome = () => go('/home', { shouldRefresh: true });
 
 /** The order this screen waits for: the ride or the delivery just created. */
 const selectOrderCode = (state: OrderState) => state.orderData?.orderCode ?? state.zdeliveryResponse?.orderCode;
@@ -26,18 +24,18 @@ export function WaitingScreen({ isRide }: { readonly isRide: boolean }) {
   useMachineListener(bloc, (state, previous) => {
     if (state.orderCancelled && !previous.orderCancelled) {
       // Home first: a new stack drops the message bars of the old one.
-      goHome();
+      leaveToHome();
       CommonUtils.showSnackbar(ORDER_CANCELLED_MESSAGE);
       return;
     }
-    if (state.receivedDriver) goHome();
+    if (state.receivedDriver) leaveToHome();
     if (state.errorMessage !== undefined && state.errorMessage !== previous.errorMessage) CommonUtils.showSnackbar(state.errorMessage);
   });
 
   return (
     <WaitingView
       isRide={isRide}
-      onGoHome={goHome}
+      onGoHome={leaveToHome}
       cancel={
         orderCode === undefined
           ? undefined
