@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, sessionKeys, startAppHarness, type AppHarness } from './support/app_harness';
+import { field } from './support/booking_steps';
 import { dashboardSettled } from './support/dashboard';
 import { authMenuWasShown, signIn, waitForPath, watchForAuthMenu } from './support/sign_in';
 
@@ -15,10 +16,6 @@ before(async () => {
 after(() => app.stop());
 
 const phone = `0813${Date.now().toString().slice(-8)}`;
-
-function field(page: Page, label: string) {
-  return page.getByRole('textbox', { name: label, exact: true });
-}
 
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Akun' }).click();

@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { button } from './support/booking_steps';
 import { signInToHome } from './support/sign_in';
 
 let app: AppHarness;
@@ -166,8 +167,8 @@ describe('map picker', () => {
     await signInToHome(page);
     assert.deepEqual(mapChunks, [], 'the map library is not fetched before a map is shown');
 
-    await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();
-    await page.getByRole('button', { name: 'Pilih lewat map', exact: true }).click();
+    await button(page, 'Z-Ride').click();
+    await button(page, 'Pilih lewat map').click();
     await page.waitForURL((url) => url.pathname === '/map-location');
     await page.getByText('Cek lagi titik jemput di peta').waitFor();
     const map = page.getByTestId('picker-map');

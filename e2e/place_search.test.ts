@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
-import { signInToHome, waitForPath } from './support/sign_in';
+import { signInAndOpen } from './support/booking_steps';
 
 let app: AppHarness;
 before(async () => {
@@ -14,9 +14,7 @@ after(() => app.stop());
 
 async function openRideScreen(): Promise<Page> {
   const page = await app.openApp();
-  await signInToHome(page);
-  await page.getByRole('button', { name: 'Z-Ride', exact: true }).click();
-  await waitForPath(page, '/z-ride');
+  await signInAndOpen(page, 'Z-Ride');
   return page;
 }
 

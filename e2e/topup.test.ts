@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { button } from './support/booking_steps';
 import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
@@ -12,10 +13,6 @@ before(async () => {
   app = await startAppHarness();
 });
 after(() => app.stop());
-
-function button(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
-}
 
 async function balanceShows(page: Page, text: string): Promise<void> {
   await page.getByTestId('header-balance').first().filter({ hasText: text }).waitFor();

@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { button } from './support/booking_steps';
+import { apiAs, bookAs, PLACES, watchToken, type BookedOrder } from './support/order_api';
 import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
@@ -12,12 +14,6 @@ before(async () => {
   app = await startAppHarness();
 });
 after(() => app.stop());
-
-interface BookedOrder {
-  readonly orderCode: string;
-  readonly serviceId: number;
-  readonly amount: number;
-}
 
 interface MapsRequests {
   readonly directions: number;
@@ -40,74 +36,11 @@ async function advance(orderCode: string): Promise<string> {
   return reply.order.status;
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-const PLACES = {
-  pickup: { text: 'Monumen Nasional (Monas), Jl. Medan Merdeka, Gambir, Jakarta Pusat', latitude: -6.175392, longitude: 106.827153 },
-  dropoff: { text: 'Grand Indonesia, Jl. M.H. Thamrin No.1, Menteng, Jakarta Pusat', latitude: -6.195165, longitude: 106.820276 },
-};
-
-/** The bearer token the app sends, read off its own requests. */
-function watchToken(page: Page): () => string {
-  let token = '';
-  page.on('request', (request) => {
-    const header = request.headers().authorization;
-    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
-  });
-  return () => {
-    if (token === '') throw new Error('the app has sent no signed-in request yet');
-    return token;
-  };
-}
-
-async function api(token: string, path: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${app.backend.origin}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const reply = (await response.json()) as { status: { responseCode: string; responseDesc: string }; result: Record<string, unknown> };
-  assert.equal(reply.status.responseCode, '200', reply.status.responseDesc);
-  return reply.result;
-}
-
-/** Books as the signed-in customer, at the price the stand-in quotes. */
-async function book(token: string, kind: 'ride' | 'delivery'): Promise<BookedOrder> {
-  const serviceId = kind === 'ride' ? 1 : 2;
-  const { pickup, dropoff } = PLACES;
-  const price = (await api(token, '/customer/service/calculate-price', {
-    serviceId,
-    pickupLat: pickup.latitude,
-    pickupLng: pickup.longitude,
-    dropLat: dropoff.latitude,
-    dropLng: dropoff.longitude,
-  })) as { distanceKm: number; durationText: string; serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[] };
-  const type = price.serviceTypes[0];
-  assert.ok(type, 'a vehicle type is offered');
-  const ride = {
-    serviceId: type.serviceTypeId,
-    customerId: 1,
-    pricingConfigId: type.pricingConfigId,
-    pickupLocation: pickup.text,
-    pickupLat: String(pickup.latitude),
-    pickupLong: String(pickup.longitude),
-    dropoffLocation: dropoff.text,
-    dropoffLat: String(dropoff.latitude),
-    dropoffLong: String(dropoff.longitude),
-    amount: type.estimatedPrice,
-    duration: price.durationText,
-    distance: String(price.distanceKm),
-    paymentMethod: 'z-cash',
-    paymentChannel: 'WALLET',
-  };
-  const created =
-    kind === 'ride'
-      ? await api(token, '/customer/order-zride', ride)
-      : await api(token, '/customer/order-zdelivery', { ...ride, receiverName: 'Rina Kartika', receiverPhone: '081200001111', package: 'Dokumen' });
-  const { orderCode } = (created as { order: { orderCode: string } }).order;
-  return { orderCode, serviceId, amount: type.estimatedPrice };
-}
+/** Calls the stand-in as the signed-in customer. */
+const api = (token: string, path: string, body: unknown) => apiAs(app.backend, token, path, body);
+const book = (token: string, kind: 'ride' | 'delivery') => bookAs(app.backend, token, kind);
 
 function marker(page: Page, id: 'driver_marker' | 'pickup_point'): Locator {
   return page.locator(`[data-marker-id="${id}"]`);
