@@ -25,7 +25,7 @@ it('the phone back on a screen that leaves for home replaces the stack with a ne
   expect(stackPaths()).toEqual(['/home', '/done']);
   const own = [...handlers].filter((handler) => !before.has(handler));
 
-  let handled: Array<boolean | null | undefined> = [];
+  let handled: (boolean | null | undefined)[] = [];
   act(() => {
     handled = own.map((handler) => handler());
   });
