@@ -10,6 +10,9 @@ const libraryImports = {
   ],
 };
 
+// The library rule plus one more pattern: a later block's rule replaces an earlier one, so each carries both.
+const libraryImportsAnd = (pattern) => ['error', { ...libraryImports, patterns: [...libraryImports.patterns, pattern] }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,20 +80,11 @@ module.exports = defineConfig([
     files: ['src/app/**/*.tsx'],
     ignores: ['src/app/_layout.tsx', 'src/app/index.tsx', 'src/app/auth-menu.tsx', 'src/app/login.tsx', 'src/app/register.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          ...libraryImports,
-          patterns: [
-            ...libraryImports.patterns,
-            {
-              group: ['@/features/**', '@/widgets/**', '@/core/widgets/**', '@/signed_in'],
-              allowTypeImports: true,
-              message: 'take the screen from SignedInScreens and export it from src/signed_in.ts (docs/architecture.md, "Adding a screen")',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': libraryImportsAnd({
+        group: ['@/features/**', '@/widgets/**', '@/core/widgets/**', '@/signed_in'],
+        allowTypeImports: true,
+        message: 'take the screen from SignedInScreens and export it from src/signed_in.ts (docs/architecture.md, "Adding a screen")',
+      }),
     },
   },
   {
@@ -109,21 +103,12 @@ module.exports = defineConfig([
     // the registry is on the start-up path: classes built after sign-in reach it as types and come from signedIn()
     files: ['src/injections.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          ...libraryImports,
-          patterns: [
-            ...libraryImports.patterns,
-            {
-              // start-up features (sign-in, the shared HTTP layer) may be built here; the sign-out cubit is used only after sign-in
-              regex: '^@/features/(?!auth/|shared/)|^@/features/auth/presentation/bloc/sign_out_cubit$',
-              allowTypeImports: true,
-              message: 'import the class as a type, export it from src/signed_in.ts and build it with signedIn() (docs/architecture.md, "Adding a screen")',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': libraryImportsAnd({
+        // start-up features (sign-in, the shared HTTP layer) may be built here; the sign-out cubit is used only after sign-in
+        regex: '^@/features/(?!auth/|shared/)|^@/features/auth/presentation/bloc/sign_out_cubit$',
+        allowTypeImports: true,
+        message: 'import the class as a type, export it from src/signed_in.ts and build it with signedIn() (docs/architecture.md, "Adding a screen")',
+      }),
     },
   },
   {
