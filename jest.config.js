@@ -1,3 +1,7 @@
+// Run as the customers do, in Jakarta's zone: the stand-in backend writes its dates there, and the
+// app compares them with its own local date (the workers inherit the zone from here).
+process.env.TZ = 'Asia/Jakarta';
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
