@@ -9,6 +9,7 @@ import { snackbarStore } from '@/core/utils/snackbar_store';
 import { pathOfRouteName, routeName, SINGLE_TOP_PATHS, type AppPath } from './paths';
 import type { ArgumentList, PathWithResult, RouteResult } from './route_table';
 import { forgetRoutesOutside, openRoute, settleRoute } from './route_instances';
+import { appStackOf, type StackState } from './router_stack';
 
 /** Handle to the root navigator, for code that has no screen at hand. */
 export const rootNavigatorKey: { current: NavigationContainerRef<ParamListBase> | null } = { current: null };
@@ -39,25 +40,10 @@ function navigation(): NavigationContainerRef<ParamListBase> {
   return ref;
 }
 
-interface StackRoute {
-  readonly key: string;
-  readonly name: string;
-}
-
-interface StackState {
-  readonly key: string;
-  readonly routes: readonly StackRoute[];
-}
-
-/** The app's stack: the router nests the root layout's stack one level below the container. */
+/** The app's stack, while the container is there. */
 function appStack(): StackState | undefined {
   const ref = rootNavigatorKey.current;
-  if (!ref?.isReady()) return undefined;
-  let state = ref.getRootState() as unknown as StackState & { routes: { name: string; state?: StackState }[] };
-  while (state.routes.length === 1 && state.routes[0]?.name === '__root' && state.routes[0].state) {
-    state = state.routes[0].state as typeof state;
-  }
-  return state;
+  return ref?.isReady() ? appStackOf(ref.getRootState()) : undefined;
 }
 
 function dispatchToStack(action: { readonly type: string; readonly payload?: object }): void {
@@ -103,15 +89,15 @@ export function go<P extends AppPath>(path: P, ...argument: ArgumentList<P>): vo
   snackbarStore.dismissAll();
   // A reset route gets its key from the router only when it is drawn, so it brings its own.
   const key = `${routeName(path)}-${++resetCount}`;
-  lastGo = { path, argument: argument[0], key };
+  lastGo = { path, key, again: () => go(path, ...argument) };
   openRoute(key, argument[0]);
   dispatchToStack(CommonActions.reset({ index: 0, routes: [{ name: routeName(path), key }] }));
 }
 
 let resetCount = 0;
 
-/** The route the last go put at the bottom, with what it was opened with. */
-let lastGo: { readonly path: AppPath; readonly argument: unknown; readonly key: string } | undefined;
+/** The route the last go put at the bottom, and that go once more (with the same argument). */
+let lastGo: { readonly path: AppPath; readonly key: string; readonly again: () => void } | undefined;
 
 /**
  * After a go, nothing but another go changes the bottom route. On the web the
@@ -124,7 +110,7 @@ function answerForeignBottom(bottomKey: string | undefined): void {
   const shown = lastGo;
   if (!shown || bottomKey === undefined || bottomKey === shown.key) return;
   if (BACK_GOES_HOME.has(shown.path)) leaveToHome();
-  else (go as (path: AppPath, argument?: unknown) => void)(shown.path, shown.argument);
+  else shown.again();
 }
 
 /** The screens whose every way out leads home. */
