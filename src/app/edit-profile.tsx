@@ -1,17 +1,8 @@
-import { SignedInScreens } from '@/chunks/signed_in_screens';
-import { RouteHost } from '@/routes/route_host';
-import { SignedInOnly } from '@/routes/signed_in_only';
+import { defineRoute } from '@/routes/route_definition';
+import { SignedInRouteHost } from '@/routes/route_host';
+
+export const route = defineRoute()({ path: '/edit-profile', title: 'Edit Profil', signedIn: true, make: ['EditProfileBloc'] });
 
 export default function EditProfileRoute() {
-  return (
-    <SignedInOnly>
-      <SignedInScreens>
-        {(screens) => (
-          <RouteHost path="/edit-profile" make={['EditProfileBloc']}>
-            {() => <screens.EditProfileScreen />}
-          </RouteHost>
-        )}
-      </SignedInScreens>
-    </SignedInOnly>
-  );
+  return <SignedInRouteHost route={route}>{(_none, screens) => <screens.EditProfileScreen />}</SignedInRouteHost>;
 }

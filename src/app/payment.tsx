@@ -1,15 +1,15 @@
-import { SignedInScreens } from '@/chunks/signed_in_screens';
-import { takeTopupAndHome } from '@/routes/route_argument_readers';
-import { RouteHost } from '@/routes/route_host';
+import { takeTopupAndHome, type TopupArgument } from '@/routes/route_argument_readers';
+import { defineRoute } from '@/routes/route_definition';
+import { SignedInRouteHost } from '@/routes/route_host';
+
+export const route = defineRoute<TopupArgument>()({
+  path: '/payment',
+  title: 'Pembayaran',
+  argument: 'required',
+  signedIn: true,
+  take: takeTopupAndHome,
+});
 
 export default function PaymentRoute() {
-  return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/payment" take={takeTopupAndHome}>
-          {() => <screens.PaymentScreen />}
-        </RouteHost>
-      )}
-    </SignedInScreens>
-  );
+  return <SignedInRouteHost route={route}>{(_topup, screens) => <screens.PaymentScreen />}</SignedInRouteHost>;
 }

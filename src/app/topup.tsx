@@ -1,15 +1,17 @@
-import { SignedInScreens } from '@/chunks/signed_in_screens';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { takeHomeBloc } from '@/routes/route_argument_readers';
-import { RouteHost } from '@/routes/route_host';
+import { defineRoute } from '@/routes/route_definition';
+import { SignedInRouteHost } from '@/routes/route_host';
+
+export const route = defineRoute<HomeBloc>()({
+  path: '/topup',
+  title: 'Top Up Saldo',
+  argument: 'required',
+  signedIn: true,
+  make: ['TopupBloc'],
+  take: takeHomeBloc,
+});
 
 export default function TopupRoute() {
-  return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/topup" make={['TopupBloc']} take={takeHomeBloc}>
-          {() => <screens.TopupScreen />}
-        </RouteHost>
-      )}
-    </SignedInScreens>
-  );
+  return <SignedInRouteHost route={route}>{(_home, screens) => <screens.TopupScreen />}</SignedInRouteHost>;
 }

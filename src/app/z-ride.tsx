@@ -1,15 +1,17 @@
-import { SignedInScreens } from '@/chunks/signed_in_screens';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { takeHomeBloc } from '@/routes/route_argument_readers';
-import { RouteHost } from '@/routes/route_host';
+import { defineRoute } from '@/routes/route_definition';
+import { SignedInRouteHost } from '@/routes/route_host';
+
+export const route = defineRoute<HomeBloc>()({
+  path: '/z-ride',
+  title: 'Z-Ride',
+  argument: 'required',
+  signedIn: true,
+  make: ['OrderBloc'],
+  take: takeHomeBloc,
+});
 
 export default function ZRideRoute() {
-  return (
-    <SignedInScreens>
-      {(screens) => (
-        <RouteHost path="/z-ride" make={['OrderBloc']} take={takeHomeBloc}>
-          {() => <screens.ZRideScreen />}
-        </RouteHost>
-      )}
-    </SignedInScreens>
-  );
+  return <SignedInRouteHost route={route}>{(_home, screens) => <screens.ZRideScreen />}</SignedInRouteHost>;
 }

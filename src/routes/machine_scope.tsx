@@ -2,51 +2,57 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Services } from '@/injections';
 
-type Builders = { readonly [K in keyof Services]?: () => Services[K] };
-type Provided = { readonly [K in keyof Services]?: Services[K] };
+import type { MachineKey } from './route_definition';
+import type { AppPath, ProvidedByAll } from './route_table';
 
-interface Closable {
-  close(): Promise<void> | void;
+/** How a route makes its own machines: which names, and the builder (the registry). */
+export interface MachineMaker {
+  readonly names: readonly MachineKey[];
+  build<K extends MachineKey>(name: K): Services[K];
 }
 
-const owners = new WeakMap<object, MachineScope>();
+type Provided = { readonly [K in MachineKey]?: Services[K] };
+type Machine = Services[MachineKey];
+
+const owners = new WeakMap<Machine, MachineScope>();
 
 /**
  * The state machines of one route: made on first request and closed when the
  * route leaves the stack, or taken from the argument and left open (unless adopted).
  */
 export class MachineScope {
-  private readonly made = new Map<keyof Services, unknown>();
+  private readonly made = new Map<MachineKey, Machine>();
 
   constructor(
-    private readonly builders: Builders,
+    readonly path: AppPath,
     private readonly provided: Provided,
+    private readonly maker?: MachineMaker,
   ) {}
 
-  get<K extends keyof Services>(key: K): Services[K] {
+  get<K extends MachineKey>(key: K): Services[K] {
     const given = this.provided[key];
-    if (given !== undefined) return given as Services[K];
-    if (this.made.has(key)) return this.made.get(key) as Services[K];
-    const build = this.builders[key];
-    if (!build) throw new Error(`${String(key)} is not provided to this route`);
-    const machine = build();
+    if (given !== undefined) return given;
+    const made = this.made.get(key) as Services[K] | undefined;
+    if (made !== undefined) return made;
+    if (!this.maker?.names.includes(key)) throw new Error(`${key} is not provided to ${this.path}`);
+    const machine = this.maker.build(key);
     this.made.set(key, machine);
-    if (typeof machine === 'object' && machine !== null) owners.set(machine, this);
+    owners.set(machine, this);
     return machine;
   }
 
   /** Takes ownership of a machine another route made, so it is closed with this route. */
-  adopt(machine: object): void {
+  adopt(machine: Machine): void {
     owners.set(machine, this);
   }
 
   /** Closes every machine this scope still owns. */
   close(): void {
-    const owned = [...this.made.values(), ...Object.values(this.provided)];
+    const owned: readonly (Machine | undefined)[] = [...this.made.values(), ...Object.values(this.provided)];
     for (const machine of owned) {
-      if (typeof machine !== 'object' || machine === null || owners.get(machine) !== this) continue;
+      if (machine === undefined || owners.get(machine) !== this) continue;
       owners.delete(machine);
-      void (machine as Closable).close();
+      void machine.close();
     }
     this.made.clear();
   }
@@ -58,9 +64,16 @@ export function MachineScopeProvider({ scope, children }: { readonly scope: Mach
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-/** The route's state machine of this type, made on first use. */
-export function useMachine<K extends keyof Services>(key: K): Services[K] {
+/**
+ * The state machine `key` of the route showing this component, made on first use. `shownBy`
+ * names that route (or, for a component several routes show, all of them): asking for a
+ * machine one of them does not provide does not compile.
+ */
+export function useMachine<P extends AppPath, K extends ProvidedByAll<P>>(shownBy: P | readonly P[], key: K): Services[K] {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('useMachine outside a route');
+  const paths: readonly string[] = typeof shownBy === 'string' ? [shownBy] : shownBy;
+  // The type holds a component to the routes it names; this catches one shown elsewhere.
+  if (__DEV__ && !paths.includes(scope.path)) throw new Error(`a component of ${paths.join(', ')} is shown by ${scope.path}`);
   return scope.get(key);
 }

@@ -1,36 +1,26 @@
-/** The paths of the app, in the router's order. */
-export const Paths = {
-  splash: '/',
-  authMenu: '/auth-menu',
-  register: '/register',
-  login: '/login',
-  home: '/home',
-  done: '/done',
-  topup: '/topup',
-  paymentMethod: '/payment-method',
-  payment: '/payment',
-  zRide: '/z-ride',
-  zDelivery: '/z-delivery',
-  waiting: '/waiting',
-  detailDelivery: '/detail-delivery',
-  mapLocation: '/map-location',
-  editProfile: '/edit-profile',
-  receipt: '/receipt',
-} as const;
+import type { AppPath } from './route_table';
 
-export type AppPath = (typeof Paths)[keyof typeof Paths];
-
-export const ALL_PATHS: readonly AppPath[] = Object.values(Paths);
+export type { AppPath };
 
 /** Paths that are never pushed on top of themselves. */
-export const SINGLE_TOP_PATHS: ReadonlySet<AppPath> = new Set<AppPath>([Paths.topup]);
+export const SINGLE_TOP_PATHS: ReadonlySet<AppPath> = new Set<AppPath>(['/topup']);
 
 /** The router's screen name for a path ("/" is the index screen). */
 export function routeName(path: AppPath): string {
   return path === '/' ? 'index' : path.slice(1);
 }
 
+/**
+ * The path of one of the router's screen names. The router names its screens after the files of
+ * `src/app`; each declares its route for the path its name gives (a test holds them to it), so
+ * only the router's own screens ("+not-found", "_sitemap", the root) are no path of ours.
+ */
 export function pathOfRouteName(name: string): AppPath | undefined {
-  const path = name === 'index' ? '/' : `/${name}`;
-  return (ALL_PATHS as readonly string[]).includes(path) ? (path as AppPath) : undefined;
+  if (name === '' || name.startsWith('+') || name.startsWith('_')) return undefined;
+  return isAppPath(name === 'index' ? '/' : `/${name}`);
+}
+
+function isAppPath(path: string): AppPath | undefined {
+  // Every other name is a file of src/app, and so a route of the table.
+  return path as AppPath;
 }

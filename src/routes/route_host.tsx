@@ -1,62 +1,64 @@
-import { useRoute } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigation, useRoute } from 'expo-router';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SignedInScreens } from '@/chunks/signed_in_screens';
+import type { SignedInModule } from '@/chunks/signed_in_chunk';
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
 import { stackPaths } from './navigator';
 import { RestartAtSplash } from './restart_at_splash';
-import type { AppPath } from './paths';
-import { ARGUMENT_REQUIRED, type RouteArgument, type TakenArgument } from './route_table';
+import type { ArgumentOf, MachineKey } from './route_definition';
 import { routeArgument } from './route_instances';
+import type { AppRouteDefinition } from './route_table';
+import { screenTitle } from './screen_titles';
+import { SignedInOnly } from './signed_in_only';
 
-type Builders = { readonly [K in keyof Services]?: () => Services[K] };
-type Provided = { readonly [K in keyof Services]?: Services[K] };
+type StartUpRoute = AppRouteDefinition & { readonly signedIn: false };
+type SignedInRoute = AppRouteDefinition & { readonly signedIn: true };
 
-export interface RouteHostProps<P extends AppPath> {
-  readonly path: P;
-  /** Machines this route makes from the registry and closes when it leaves the stack. */
-  readonly make?: readonly (keyof Services)[];
-  /** Called right after a machine of `make` is built (the home route marks its order machine). */
-  readonly onMade?: { readonly [K in keyof Services]?: (machine: Services[K]) => void };
-  /**
-   * Machines taken from the argument. A route whose required argument is
-   * missing (a reloaded page, an address typed in) restarts the app at "/".
-   */
-  readonly take?: (argument: TakenArgument<P>) => Provided;
-  /** Taken machines whose ownership passes to this route. */
-  readonly adopt?: readonly (keyof Services)[];
-  /** A screen that answers the one that pushed it: opened first (a reload) there is nobody to answer, so the app restarts. */
-  readonly needsCaller?: boolean;
-  readonly children: (argument: RouteArgument<P>) => ReactNode;
+/** A route of the start-up path (splash, sign-in, registration): its screen is in the entry bundle. */
+export function RouteHost<R extends StartUpRoute>({ route, children }: { readonly route: R; readonly children: (argument: ArgumentOf<R>) => ReactNode }) {
+  useRouteTitle(route);
+  return <RouteScope route={route}>{children}</RouteScope>;
+}
+
+/**
+ * A route reached after sign-in: its screens come from the chunk loaded on demand. Without an
+ * argument carrying machines (a reload, a bookmark) it first checks that a customer is stored.
+ */
+export function SignedInRouteHost<R extends SignedInRoute>({
+  route,
+  children,
+}: {
+  readonly route: R;
+  readonly children: (argument: ArgumentOf<R>, screens: SignedInModule) => ReactNode;
+}) {
+  useRouteTitle(route);
+  const host = (
+    <SignedInScreens>{(screens) => <RouteScope route={route}>{(argument: ArgumentOf<R>) => children(argument, screens)}</RouteScope>}</SignedInScreens>
+  );
+  return route.take ? host : <SignedInOnly>{host}</SignedInOnly>;
+}
+
+/** The browser's tab and history name the route on show. */
+function useRouteTitle(route: AppRouteDefinition): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: screenTitle(route.title) });
+  }, [navigation, route.title]);
 }
 
 /** One route of the stack: its argument and its state machines. */
-export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, take, adopt = [], needsCaller = false, children }: RouteHostProps<P>) {
+function RouteScope<R extends AppRouteDefinition>({ route, children }: { readonly route: R; readonly children: (argument: ArgumentOf<R>) => ReactNode }) {
   const { key } = useRoute();
-  const [alone] = useState(() => needsCaller && stackPaths().length <= 1);
-  // Typed where it was handed over: `go` and `push` take only the argument the route table gives this path.
-  const [argument] = useState(() => routeArgument(key) as RouteArgument<P>);
+  const [alone] = useState(() => route.needsCaller && stackPaths().length <= 1);
+  const [argument] = useState(() => routeArgument<ArgumentOf<R>>(key));
   const [scope] = useState(() => {
     if (alone) return undefined;
-    if (ARGUMENT_REQUIRED[path] && (argument === undefined || argument === null)) return undefined;
-    const provided = take?.(argument as TakenArgument<P>) ?? {};
-    const builders: Record<string, () => unknown> = {};
-    for (const name of make) {
-      builders[name] = () => {
-        const machine = sl.get(name);
-        (onMade[name] as ((made: unknown) => void) | undefined)?.(machine);
-        return machine;
-      };
-    }
-    const created = new MachineScope(builders as Builders, provided);
-    // Adopted during render, before the route that made them can close them.
-    for (const name of adopt) {
-      const machine = provided[name];
-      if (typeof machine === 'object' && machine !== null) created.adopt(machine);
-    }
-    return created;
+    if (argument === undefined || argument === null) return route.argumentRequired ? undefined : scopeOf(route, undefined);
+    return scopeOf(route, argument);
   });
 
   useEffect(() => () => scope?.close(), [scope]);
@@ -66,10 +68,27 @@ export function RouteHost<P extends AppPath>({ path, make = [], onMade = {}, tak
     <MachineScopeProvider scope={scope}>
       {/* Each screen is the page's main content for assistive technology. */}
       <View role="main" style={styles.main}>
-        {children(argument)}
+        {children(argument as ArgumentOf<R>)}
       </View>
     </MachineScopeProvider>
   );
+}
+
+function scopeOf<R extends AppRouteDefinition>(route: R, argument: NonNullable<ArgumentOf<R>> | undefined): MachineScope {
+  const provided = argument === undefined ? {} : (route.take?.(argument) ?? {});
+  const scope = new MachineScope(route.path, provided, { names: route.make, build: (name) => built(route, name) });
+  // Adopted during render, before the route that made them can close them.
+  for (const name of route.adopt) {
+    const machine = provided[name];
+    if (machine !== undefined) scope.adopt(machine);
+  }
+  return scope;
+}
+
+function built<K extends MachineKey>(route: AppRouteDefinition, name: K): Services[K] {
+  const machine = sl.get(name);
+  route.onMade[name]?.(machine);
+  return machine;
 }
 
 const styles = StyleSheet.create({

@@ -14,9 +14,12 @@ export function openRoute(key: string, argument: unknown, complete?: (value: unk
   instances.set(key, { argument, complete });
 }
 
-/** The argument the route with this key was opened with; undefined when it came from the address. */
-export function routeArgument(key: string): unknown {
-  return instances.get(key)?.argument;
+/**
+ * The argument the route with this key was opened with; undefined when it came from the address.
+ * Typed where it was handed over: `go` and `push` take only the argument the table gives the path.
+ */
+export function routeArgument<Argument>(key: string): Argument | undefined {
+  return instances.get(key)?.argument as Argument | undefined;
 }
 
 /** Hands `value` to the waiter of the route's push, once. */

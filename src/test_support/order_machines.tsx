@@ -44,6 +44,6 @@ export function renderWithMachines(
   element: ReactElement,
   machines: { readonly orderBloc: OrderBloc; readonly mapBloc: MapBloc; readonly homeBloc?: HomeBloc },
 ) {
-  const scope = new MachineScope({}, { OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc, HomeBloc: machines.homeBloc });
+  const scope = new MachineScope('/home', { OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc, HomeBloc: machines.homeBloc });
   return render(<MachineScopeProvider scope={scope}>{element}</MachineScopeProvider>);
 }

@@ -10,6 +10,9 @@ import { currentPath, push } from '@/routes/navigator';
 import { HeaderView } from './header_view';
 import { NotificationsDialog } from './notifications_dialog';
 
+/** The routes whose screens show the header: each provides a `HomeBloc`. */
+const HEADER_ROUTES = ['/home', '/z-ride', '/z-delivery', '/topup', '/payment-method', '/payment'] as const;
+
 const selectCount = (state: HomeState) => state.customerNotifCount;
 const selectBalance = (state: HomeState) => state.customerWallet.balance;
 
@@ -18,7 +21,7 @@ const selectBalance = (state: HomeState) => state.customerWallet.balance;
  * the `HomeBloc` of the route it is shown on (made there or handed over by the home screen).
  */
 export const HeaderWidget = memo(function HeaderWidget() {
-  const homeBloc = useMachine('HomeBloc');
+  const homeBloc = useMachine(HEADER_ROUTES, 'HomeBloc');
   const notifCount = useMachineState(homeBloc, selectCount);
   const balance = useMachineState(homeBloc, selectBalance);
   const [user, setUser] = useState<UserEntity | undefined>(undefined);

@@ -20,8 +20,8 @@ const selectDraft = (state: OrderState) => state.draftZDelivery;
 
 /** The receiver and the package of a delivery, saved into the booking's draft. */
 export function DetailDeliveryScreen() {
-  const orderBloc = useMachine('OrderBloc');
-  const mapBloc = useMachine('MapBloc');
+  const orderBloc = useMachine('/detail-delivery', 'OrderBloc');
+  const mapBloc = useMachine('/detail-delivery', 'MapBloc');
   const draft = useMachineState(orderBloc, selectDraft);
   const [receiverName, setReceiverName] = useState(() => orderBloc.state.draftZDelivery?.receiverName ?? '');
   const [receiverPhone, setReceiverPhone] = useState(() => orderBloc.state.draftZDelivery?.receiverPhone ?? '');

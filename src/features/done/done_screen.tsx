@@ -9,13 +9,13 @@ import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
 import { leaveToHome, useBackLeavesHome } from '@/routes/navigator';
-import type { DoneArgument } from '@/routes/route_table';
+import type { DoneArgument } from '@/app/done';
 
 import { doneMessage, donePayment } from './done_texts';
 
 /** The end of a trip or a delivery, with what it cost; every way out leads to a refreshed home screen. */
 export function DoneScreen({ finished }: { readonly finished: DoneArgument | undefined }) {
-  const bloc = useMachine('OrderBloc');
+  const bloc = useMachine('/done', 'OrderBloc');
   const order = useOrderDetailOf(bloc, finished?.orderCode)?.order;
 
   useBackLeavesHome();

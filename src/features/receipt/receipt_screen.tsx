@@ -7,14 +7,14 @@ import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
-import type { ReceiptArgument } from '@/routes/route_table';
+import type { ReceiptArgument } from '@/app/receipt';
 import { BackLink } from '@/widgets/back_link';
 
 import { receiptOf } from './receipt_texts';
 
 /** A past trip or delivery from the history: places, driver, payment, time and code. */
 export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
-  const bloc = useMachine('OrderBloc');
+  const bloc = useMachine('/receipt', 'OrderBloc');
   const detail = useOrderDetailOf(bloc, entry.orderCode);
   const failed = useMachineState(bloc, (state) => state.errorMessage !== undefined && state.orderDetailData === undefined);
   const receipt = useMemo(() => receiptOf(entry, detail), [entry, detail]);

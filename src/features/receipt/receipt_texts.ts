@@ -2,7 +2,7 @@ import { formatRupiah } from '@/core/utils/money_format';
 import { paymentMethodText } from '@/features/done/done_texts';
 import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { orderStatusText } from '@/features/orders/presentation/order_status_text';
-import type { ReceiptArgument } from '@/routes/route_table';
+import type { ReceiptArgument } from '@/app/receipt';
 
 /** One labelled line of the receipt. */
 export interface ReceiptLine {

@@ -4,13 +4,15 @@ import { Text } from 'react-native';
 import { StateMachine } from '@/core/state/state_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import type { ServiceLocator } from '@/core/registry/service_locator';
+import type { WaitingArgument } from '@/app/waiting';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import type { MapLocationResult } from '@/features/orders/presentation/map_location_picker_screen/map_location_result';
-import { sl, type Services } from '@/injections';
+import { sl } from '@/injections';
 import { useMachine } from '@/routes/machine_scope';
 import { currentPath, go, pop, push, rootNavigatorKey, stackPaths } from '@/routes/navigator';
 import type { AppPath } from '@/routes/paths';
+import { defineRoute } from '@/routes/route_definition';
 import { RouteHost } from '@/routes/route_host';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -27,38 +29,38 @@ class TestMachine extends StateMachine<never, { n: number }> {
   }
 }
 
-// A test-only registry row, outside the app's own table.
-const testKey = 'TestMachine' as keyof Services;
+// A test-only registry row, outside the app's own table: no route of the table provides it.
+const testKey = 'TestMachine' as never;
 (sl as unknown as ServiceLocator<{ TestMachine: TestMachine }>).registerFactory('TestMachine', () => new TestMachine());
 
-function Shows({ label }: { readonly label: string }) {
-  const machine = useMachine(testKey) as unknown as TestMachine;
+function Shows({ path, label }: { readonly path: AppPath; readonly label: string }) {
+  const machine = useMachine(path, testKey) as TestMachine;
   return <Text>{`${label} #${TestMachine.made.indexOf(machine)}`}</Text>;
 }
 
-
 function owning(path: AppPath, label: string) {
+  const route = defineRoute()({ path, signedIn: false, make: [testKey] });
   return function OwningRoute() {
-    return <RouteHost path={path} make={[testKey]}>{() => <Shows label={label} />}</RouteHost>;
+    return <RouteHost route={route}>{() => <Shows path={path} label={label} />}</RouteHost>;
   };
 }
 
 // The test machine stands in for the blocs the real routes take.
 const asHomeBloc = (machine: TestMachine) => machine as unknown as HomeBloc;
 const asOrderBloc = (machine: TestMachine) => machine as unknown as OrderBloc;
-const taken = (machine: object) => ({ [testKey]: machine }) as Partial<Services>;
+// What a route takes, as the table sees it: none of its machines.
+const taken = (machine: object): Record<never, never> => ({ TestMachine: machine });
 
 function taking(path: '/topup' | '/waiting', label: string, adopt: boolean) {
+  const route = defineRoute<HomeBloc | WaitingArgument>()({
+    path,
+    argument: 'required',
+    signedIn: false,
+    take: (argument: HomeBloc | WaitingArgument) => taken('bloc' in argument ? argument.bloc : argument),
+    adopt: adopt ? [testKey] : [],
+  });
   return function TakingRoute() {
-    return (
-      <RouteHost
-        path={path}
-        take={(argument) => taken('bloc' in argument ? argument.bloc : argument)}
-        adopt={adopt ? [testKey] : []}
-      >
-        {() => <Shows label={label} />}
-      </RouteHost>
-    );
+    return <RouteHost route={route}>{() => <Shows path={path} label={label} />}</RouteHost>;
   };
 }
 

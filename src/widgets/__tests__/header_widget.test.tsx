@@ -1,5 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { route as topupRoute } from '@/app/topup';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { UtilsDate } from '@/core/utils/date_utils';
 import { readUserEntityText } from '@/features/auth/domain/entities/user_entity_json';
@@ -7,8 +8,7 @@ import { writeStoredUser } from '@/features/auth/presentation/stored_user';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
-import { takeHomeBloc } from '@/routes/route_argument_readers';
-import { RouteHost } from '@/routes/route_host';
+import { SignedInRouteHost } from '@/routes/route_host';
 import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
@@ -22,7 +22,7 @@ afterEach(() => restore());
 
 function renderHeader(stored: Record<string, string>, home = fakeHomeBloc()) {
   restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7', ...stored }) });
-  const scope = new MachineScope({}, { HomeBloc: home.bloc });
+  const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {
       _layout: TestLayout,
@@ -32,9 +32,7 @@ function renderHeader(stored: Record<string, string>, home = fakeHomeBloc()) {
         </MachineScopeProvider>
       ),
       topup: () => (
-        <RouteHost path="/topup" take={takeHomeBloc}>
-          {() => <HeaderWidget />}
-        </RouteHost>
+        <SignedInRouteHost route={topupRoute}>{() => <HeaderWidget />}</SignedInRouteHost>
       ),
     },
     { initialUrl: '/home' },

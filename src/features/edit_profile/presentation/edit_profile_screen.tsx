@@ -28,7 +28,7 @@ type StoredRecord = 'reading' | 'read' | 'unreadable';
 
 /** The profile editor: stored values in, changes to the backend, the answer back into the session. */
 export function EditProfileScreen() {
-  const bloc = useMachine('EditProfileBloc');
+  const bloc = useMachine('/edit-profile', 'EditProfileBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const form = useForm();
   const mounted = useMountedRef();

@@ -15,7 +15,7 @@ import { NOTIFICATIONS_REFUSED_MESSAGE } from './notifications_refused_message';
 
 /** Sign-in with the phone number alone. */
 export function LoginScreen() {
-  const bloc = useMachine('AuthBloc');
+  const bloc = useMachine('/login', 'AuthBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const form = useForm();
   const mounted = useMountedRef();

@@ -14,7 +14,7 @@ const emptyFields: RegisterFields = { fullname: '', noHp: '', email: '', passwor
 
 /** Registration; success returns to the auth menu with the result true. */
 export function RegisterScreen() {
-  const bloc = useMachine('AuthBloc');
+  const bloc = useMachine('/register', 'AuthBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const form = useForm();
   const [fields, setFields] = useState(emptyFields);

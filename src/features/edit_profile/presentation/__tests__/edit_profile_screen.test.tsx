@@ -8,7 +8,7 @@ import type { EditProfileRepository } from '@/features/edit_profile/domain/repos
 import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { EditProfileScreen, PLACEHOLDER_FIELDS } from '@/features/edit_profile/presentation/edit_profile_screen';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -47,9 +47,9 @@ async function renderEditor(stored: Record<string, string>) {
     {
       _layout: TestLayout,
       'edit-profile': () => (
-        <RouteHost path="/edit-profile" take={() => ({ EditProfileBloc: bloc })}>
-          {() => <EditProfileScreen />}
-        </RouteHost>
+        <ScreenHost path="/edit-profile" machines={{ EditProfileBloc: bloc }}>
+          <EditProfileScreen />
+        </ScreenHost>
       ),
     },
     { initialUrl: '/edit-profile' },

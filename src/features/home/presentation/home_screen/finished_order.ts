@@ -1,5 +1,5 @@
 import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
-import type { DoneArgument } from '@/routes/route_table';
+import type { DoneArgument } from '@/app/done';
 
 /** The order the done screen is about: the one the home screen follows, if it knows it. */
 export function finishedOrderOf(state: Pick<OrderState, 'orderStatusData' | 'orderDetailData'>): DoneArgument | undefined {

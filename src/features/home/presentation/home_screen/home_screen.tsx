@@ -32,10 +32,10 @@ const selectIndex = (state: HomeState) => state.currentIndex;
 
 /** The signed-in customer's hub: dashboard, activity, history and account pages. */
 export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean }) {
-  const homeBloc = useMachine('HomeBloc');
-  const orderBloc = useMachine('OrderBloc');
+  const homeBloc = useMachine('/home', 'HomeBloc');
+  const orderBloc = useMachine('/home', 'OrderBloc');
   // Made with the others, so the route holds all three from the start.
-  useMachine('MapBloc');
+  useMachine('/home', 'MapBloc');
   const mounted = useMountedRef();
   const pager = useRef<HomePagerHandle>(null);
   const currentIndex = useMachineState(homeBloc, selectIndex);

@@ -23,6 +23,8 @@ import {
   type PickedPlace,
 } from './booking_rules';
 
+const BOOKING_ROUTES = ['/z-ride', '/z-delivery'] as const;
+
 export type OpenSheet = 'none' | 'type' | 'payment';
 
 /** A booking's two places as the place fields offer them again. */
@@ -35,7 +37,7 @@ function bookedPlaces(draft: BookingDraft): PickedPlace[] {
 
 /** What the ride and the delivery screens share: places, type, payment, and leaving for "/waiting". */
 export function useBooking(kind: BookingKind) {
-  const bloc = useMachine('OrderBloc');
+  const bloc = useMachine(BOOKING_ROUTES, 'OrderBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const draft = useMachineState(bloc, kind.draftOf);
   const mounted = useMountedRef();

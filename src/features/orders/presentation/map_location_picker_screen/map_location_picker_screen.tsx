@@ -39,7 +39,7 @@ function deferred<T>(): Deferred<T> {
 
 /** Pick-up point, then destination, each under the centre pin of one map. */
 export function MapLocationPickerScreen() {
-  const bloc = useMachine('MapBloc');
+  const bloc = useMachine('/map-location', 'MapBloc');
   const mounted = useMountedRef();
   const [controller] = useState(() => deferred<MapController>());
   const [isPickupMode, setPickupMode] = useState(true);

@@ -16,7 +16,7 @@ const selectCancelling = (state: OrderState) => state.isCancelling;
 
 /** Shown while the service looks for a driver; the booking's OrderBloc says when one is found. */
 export function WaitingScreen({ isRide }: { readonly isRide: boolean }) {
-  const bloc = useMachine('OrderBloc');
+  const bloc = useMachine('/waiting', 'OrderBloc');
   const orderCode = useMachineState(bloc, selectOrderCode);
   const isCancelling = useMachineState(bloc, selectCancelling);
   const [confirming, setConfirming] = useState(false);

@@ -90,7 +90,7 @@ function HomeStandIn({ scope }: { readonly scope: MachineScope }) {
 
 function renderApp(initialUrl = '/home') {
   const home = fakeHomeBloc({ balance: 15000 });
-  const scope = new MachineScope({}, { HomeBloc: home.bloc });
+  const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {
       _layout: TestLayout,

@@ -19,7 +19,7 @@ const selectAmount = (state: TopupState) => state.request?.amount ?? 0;
 
 /** Transfer details, fee and total; "Ok" creates and approves the top-up. */
 export function PaymentScreen() {
-  const bloc = useMachine('TopupBloc');
+  const bloc = useMachine('/payment', 'TopupBloc');
   const isLoading = useMachineState(bloc, selectLoading);
   const feeAmount = useMachineState(bloc, selectFee);
   const amount = useMachineState(bloc, selectAmount);

@@ -9,8 +9,8 @@ import { PaymentMethodView } from './payment_method_view';
 
 /** Choose the bank; every bank is paid through the same BCA account for now. */
 export function PaymentMethodScreen() {
-  const bloc = useMachine('TopupBloc');
-  const homeBloc = useMachine('HomeBloc');
+  const bloc = useMachine('/payment-method', 'TopupBloc');
+  const homeBloc = useMachine('/payment-method', 'HomeBloc');
   const mounted = useMountedRef();
 
   const chooseBank = async () => {

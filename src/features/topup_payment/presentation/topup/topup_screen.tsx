@@ -16,8 +16,8 @@ const selectHasAmount = (state: TopupState) => (state.request?.amount ?? 0) >= 1
 
 /** Choose the amount, then how to pay. */
 export function TopupScreen() {
-  const bloc = useMachine('TopupBloc');
-  const homeBloc = useMachine('HomeBloc');
+  const bloc = useMachine('/topup', 'TopupBloc');
+  const homeBloc = useMachine('/topup', 'HomeBloc');
   const isLoading = useMachineState(bloc, selectLoading);
   const hasAmount = useMachineState(bloc, selectHasAmount);
   const mounted = useMountedRef();

@@ -1,10 +1,9 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import AuthMenuRoute from '@/app/auth-menu';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
-import { AuthMenuScreen } from '@/features/auth/presentation/auth_menu/auth_menu_screen';
 import { currentPath } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -16,7 +15,7 @@ async function openMenu(stored: Record<string, string>) {
   renderRouter(
     {
       _layout: TestLayout,
-      'auth-menu': () => <RouteHost path="/auth-menu">{() => <AuthMenuScreen />}</RouteHost>,
+      'auth-menu': AuthMenuRoute,
       home: () => <Text>home page</Text>,
     },
     { initialUrl: '/auth-menu' },

@@ -12,7 +12,7 @@ import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecas
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { LoginScreen } from '@/features/auth/presentation/login/login_screen';
 import { currentPath } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { fakePush } from '@/test_support/fake_push';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
@@ -55,9 +55,9 @@ function renderLogin(push = fakePush()) {
     {
       _layout: TestLayout,
       login: () => (
-        <RouteHost path="/login" take={() => ({ AuthBloc: bloc })}>
-          {() => <LoginScreen />}
-        </RouteHost>
+        <ScreenHost path="/login" machines={{ AuthBloc: bloc }}>
+          <LoginScreen />
+        </ScreenHost>
       ),
       home: () => <Text>home page</Text>,
     },

@@ -1,15 +1,15 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import AuthMenuRoute from '@/app/auth-menu';
 import { failure, success, type Result } from '@/core/result';
 import type { RegisterRequest } from '@/features/auth/domain/entities/register_request';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
-import { AuthMenuScreen } from '@/features/auth/presentation/auth_menu/auth_menu_screen';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { RegisterScreen } from '@/features/auth/presentation/register/register_screen';
 import { currentPath } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { TestLayout } from '@/test_support/test_layout';
 
 class FakeAuthRepository implements AuthRepository {
@@ -34,11 +34,11 @@ async function openRegister() {
   renderRouter(
     {
       _layout: TestLayout,
-      'auth-menu': () => <RouteHost path="/auth-menu">{() => <AuthMenuScreen />}</RouteHost>,
+      'auth-menu': AuthMenuRoute,
       register: () => (
-        <RouteHost path="/register" take={() => ({ AuthBloc: new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository)) })}>
-          {() => <RegisterScreen />}
-        </RouteHost>
+        <ScreenHost path="/register" machines={{ AuthBloc: new AuthBloc(new LoginUseCase(repository), new RegisterUseCase(repository)) }}>
+          <RegisterScreen />
+        </ScreenHost>
       ),
     },
     { initialUrl: '/auth-menu' },

@@ -10,7 +10,7 @@ import { resetForegroundPushForTesting } from '@/features/home/presentation/home
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { go, pop, push, stackPaths } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { unusedSignOutCubit } from '@/test_support/fake_sign_out_cubit';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
@@ -47,9 +47,9 @@ function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 25000
     {
       _layout: TestLayout,
       home: () => (
-        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() })}>
-          {() => <HomeScreen shouldRefresh={shouldRefresh} />}
-        </RouteHost>
+        <ScreenHost path="/home" machines={{ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() }}>
+          <HomeScreen shouldRefresh={shouldRefresh} />
+        </ScreenHost>
       ),
       topup: () => <Text>top-up screen</Text>,
       done: () => <Text>done screen</Text>,

@@ -43,7 +43,7 @@ const cameraMoves = (state: MapState, previous: MapState) =>
 
 /** The activity map: target pin, driver marker and route from the home route's map machine. */
 export const ActivityMap = memo(function ActivityMap({ target }: { readonly target: LatLng | undefined }) {
-  const mapBloc = useMachine('MapBloc');
+  const mapBloc = useMachine('/home', 'MapBloc');
   const onScreen = usePageOnScreen();
   // Hidden, the map keeps the route it shows: no render, redraw or glide until it is seen again.
   const selectPoints = useMemo(() => {

@@ -26,8 +26,8 @@ import { ActivityView } from './activity_view';
 import { RouteTracker } from './route_tracker';
 /** Page 1 of the home pager: the current order live, with the driver on the map. */
 export function ActivityWidget() {
-  const orderBloc = useMachine('OrderBloc');
-  const mapBloc = useMachine('MapBloc');
+  const orderBloc = useMachine('/home', 'OrderBloc');
+  const mapBloc = useMachine('/home', 'MapBloc');
   const page = useRef<View>(null);
   const shown = usePageFirstShown();
   const onScreen = usePageOnScreen();

@@ -23,8 +23,8 @@ const selectOrderStatus = (state: OrderState) => state.orderStatusData;
 
 /** The first page of the home pager: header, services, wallet services, active order, promotion. */
 export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: { readonly shouldRefresh: boolean }) {
-  const homeBloc = useMachine('HomeBloc');
-  const orderBloc = useMachine('OrderBloc');
+  const homeBloc = useMachine('/home', 'HomeBloc');
+  const orderBloc = useMachine('/home', 'OrderBloc');
   const mounted = useMountedRef();
   // Both loads run side by side: the skeleton stays until both machines are done.
   const homeLoading = useMachineState(homeBloc, selectHomeLoading);
@@ -60,7 +60,7 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
 
 /** Shown only while there is an active order. */
 function ActiveOrder() {
-  const orderBloc = useMachine('OrderBloc');
+  const orderBloc = useMachine('/home', 'OrderBloc');
   const hasActiveOrder = useMachineState(orderBloc, selectHasActiveOrder);
   const orderStatus = useMachineState(orderBloc, selectOrderStatus);
   if (!hasActiveOrder) return null;

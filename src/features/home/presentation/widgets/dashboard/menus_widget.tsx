@@ -21,7 +21,7 @@ const TILES: readonly { readonly caption: string; readonly picture: ImageSourceP
 
 /** "Layanan Utama": the services; the ride and delivery tiles open their booking with the home machine, the others say they are coming. */
 export const MenusWidget = memo(function MenusWidget() {
-  const homeBloc = useMachine('HomeBloc');
+  const homeBloc = useMachine('/home', 'HomeBloc');
   return (
     <View>
       <Text style={styleTextWhite({ fontSize: 16, weight: 600 })} role="heading">

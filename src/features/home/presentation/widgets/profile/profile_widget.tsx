@@ -11,7 +11,7 @@ import { ProfileView } from './profile_view';
 
 /** The account page of the home pager: greeting, profile editor, sign-out. */
 export function ProfileWidget() {
-  const signOut = useMachine('SignOutCubit');
+  const signOut = useMachine('/home', 'SignOutCubit');
   const [isLoading, setLoading] = useState(true);
   const [user, setUser] = useState<UserEntity | undefined>(undefined);
   // Each pull-down counts up and loads the stored user again.

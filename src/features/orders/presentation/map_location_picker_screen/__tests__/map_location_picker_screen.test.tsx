@@ -10,7 +10,7 @@ import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 import { mapLocationResult, type MapLocationResult } from '@/features/orders/presentation/map_location_picker_screen/map_location_result';
 import { push } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { lastFakeMap } from '@/test_support/fake_maps';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -79,9 +79,9 @@ async function openPicker(position?: Position) {
       _layout: TestLayout,
       'z-ride': Caller,
       'map-location': () => (
-        <RouteHost path="/map-location" take={() => ({ MapBloc: bloc })}>
-          {() => <MapLocationPickerScreen />}
-        </RouteHost>
+        <ScreenHost path="/map-location" machines={{ MapBloc: bloc }}>
+          <MapLocationPickerScreen />
+        </ScreenHost>
       ),
     },
     { initialUrl: '/z-ride' },

@@ -7,7 +7,7 @@ import { resetForegroundPushForTesting } from '@/features/home/presentation/home
 import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { unusedSignOutCubit } from '@/test_support/fake_sign_out_cubit';
 import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
 import { fakeOrderBloc, todaysOrder } from '@/test_support/fake_order_bloc';
@@ -69,9 +69,9 @@ async function settledDashboard() {
     {
       _layout: TestLayout,
       home: () => (
-        <RouteHost path="/home" take={() => ({ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() })}>
-          {() => <HomeScreen shouldRefresh />}
-        </RouteHost>
+        <ScreenHost path="/home" machines={{ HomeBloc: home.bloc, OrderBloc: order.bloc, MapBloc: map, SignOutCubit: unusedSignOutCubit() }}>
+          <HomeScreen shouldRefresh />
+        </ScreenHost>
       ),
     },
     { initialUrl: '/home' },

@@ -6,7 +6,7 @@ import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/comm
 import { LOGOUT_WAIT_MS, SignOutCubit } from '@/features/auth/presentation/bloc/sign_out_cubit';
 import { ProfileWidget } from '@/features/home/presentation/widgets/profile/profile_widget';
 import { currentPath } from '@/routes/navigator';
-import { RouteHost } from '@/routes/route_host';
+import { ScreenHost } from '@/test_support/screen_host';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -41,9 +41,9 @@ function renderHome(stored: Record<string, string>) {
     {
       _layout: TestLayout,
       home: () => (
-        <RouteHost path="/home" take={() => ({ SignOutCubit: cubit })}>
-          {() => <ProfileWidget />}
-        </RouteHost>
+        <ScreenHost path="/home" machines={{ SignOutCubit: cubit }}>
+          <ProfileWidget />
+        </ScreenHost>
       ),
       'auth-menu': () => <Text>auth menu</Text>,
       'edit-profile': () => <Text>profile editor</Text>,
