@@ -11,6 +11,7 @@ import {
   field,
   filled,
   payWithZCash as payWith,
+  pickUsualPlacesAndType,
   searchPlace,
   signInAndOpen as openBooking,
   storedOrders as storedOrdersOf,
@@ -107,9 +108,7 @@ describe('booking journeys', () => {
   test('a delivery with the receiver details', async () => {
     const page = await signInAndOpen('Z-Delivery');
     const before = (await storedOrders()).orders.length;
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page);
 
     await button(page, 'Lanjutkan').click();
@@ -139,9 +138,7 @@ describe('booking journeys', () => {
   test('a balance too small for the price leaves the wallet option disabled', async () => {
     await backendControl(app.backend, '/test/customers/1/balance', { balance: 1000 });
     const page = await signInAndOpen('Z-Ride');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await page.getByRole('button', { name: /^Metode pembayaran/ }).click();
     await page.getByText('Saldo: Rp1.000').waitFor();
     const option = page.getByRole('radio', { name: 'Z-Cash' });
@@ -154,9 +151,7 @@ describe('booking journeys', () => {
   test('a double click on "Pesan Z - Ride" makes one order and one debit', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page);
     await button(page, 'Pesan Z - Ride').dblclick();
     await waitForPath(page, '/waiting');
@@ -171,9 +166,7 @@ describe('booking journeys', () => {
   test('a lost reply to "Pesan Z - Ride" and a second press make one order and one debit, both with the same key', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page);
 
     // The first request reaches the stand-in, which books and debits; its reply is lost on the way back.
@@ -207,9 +200,7 @@ describe('booking journeys', () => {
   test('a ride cancelled while waiting is refunded in full and lands on the refreshed home', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page);
     await button(page, 'Pesan Z - Ride').click();
     await waitForPath(page, '/waiting');
@@ -248,9 +239,7 @@ describe('booking journeys', () => {
     const page = await signInAndOpen('Z-Ride');
     await field(page, 'Lokasi Jemput').focus();
     assert.equal(await page.getByText('Terakhir dipakai').count(), 0, 'nothing booked yet on this device');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page);
     await button(page, 'Pesan Z - Ride').click();
     await waitForPath(page, '/waiting');

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
-import { button, chooseFirstType, field, payWithZCash, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
+import { button, chooseFirstType, field, payWithZCash, pickUsualPlaces, pickUsualPlacesAndType, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
 import { seedCustomerApi } from './support/customer_api';
 import { signIn, waitForPath } from './support/sign_in';
 
@@ -39,9 +39,7 @@ describe('what the customer sees is true', () => {
   test('a new destination drops the old price; the order goes out at the new one', async () => {
     const page = await app.openApp();
     await signInAndOpen(page, 'Z-Ride');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page, app.backend);
     const nearPrice = await cardPrice(page).innerText();
 
@@ -65,8 +63,7 @@ describe('what the customer sees is true', () => {
   test('with the backend out of reach a failure reads in plain Indonesian, and works again once it is back', async () => {
     const page = await app.openApp();
     await signInAndOpen(page, 'Z-Ride');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await pickUsualPlaces(page);
 
     const restore = await cutBackend(page);
     await typeCard(page).click();
@@ -123,9 +120,7 @@ describe('what the customer sees is true', () => {
   test('delivery details say which field is wrong, and a refused order opens them again', async () => {
     const page = await app.openApp();
     await signInAndOpen(page, 'Z-Delivery');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
-    await chooseFirstType(page);
+    await pickUsualPlacesAndType(page);
     await payWithZCash(page, app.backend);
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/detail-delivery');
@@ -218,8 +213,7 @@ describe('what the customer sees is true', () => {
   test('browser back with a sheet open closes the sheet and keeps the booking; the next back leaves', async () => {
     const page = await app.openApp();
     await signInAndOpen(page, 'Z-Ride');
-    await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
-    await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+    await pickUsualPlaces(page);
     const sheet = page.getByTestId('type-sheet');
     const typeCard = page.getByRole('button', { name: /^Tipe Penjemputan/ });
     const backOnce = async () => {

@@ -53,6 +53,18 @@ export async function chooseFirstType(page: Page): Promise<void> {
   await button(page, 'Pilih').click();
 }
 
+/** The journeys' usual trip: from Monas to Grand Indonesia. */
+export async function pickUsualPlaces(page: Page): Promise<void> {
+  await searchPlace(page, 'Lokasi Jemput', 'Monas', 'Monumen Nasional');
+  await searchPlace(page, 'Tujuan', 'Grand Indonesia', 'Grand Indonesia');
+}
+
+/** The usual trip on the first vehicle type. */
+export async function pickUsualPlacesAndType(page: Page): Promise<void> {
+  await pickUsualPlaces(page);
+  await chooseFirstType(page);
+}
+
 export async function payWithZCash(page: Page, backend: BackendProcess): Promise<void> {
   await page.getByRole('button', { name: /^Metode pembayaran/ }).click();
   await page.getByText('Pilih Metode Pembayaran', { exact: true }).waitFor();
