@@ -25,6 +25,9 @@ const toMessage = (row: MessageRow): PushMessage => ({
   sentAt: new Date(row.sent_at).toISOString(),
 });
 
+const sameMessage = (a: PushMessage, b: PushMessage): boolean =>
+  a.id === b.id && a.title === b.title && a.body === b.body && a.sentAt === b.sentAt;
+
 /**
  * Stand-in for a push service: messages are stored per device token and the session they
  * were sent for, and fanned out to that session's open streams.
@@ -69,8 +72,21 @@ export class PushService {
       .prepare('INSERT INTO push_messages (token, session_id, title, body, sent_at) VALUES (?, ?, ?, ?, ?)')
       .run(target.token, target.sessionId, title, body, sentAt);
     const message = toMessage({ id: Number(info.lastInsertRowid), title, body, sent_at: sentAt });
-    for (const listener of this.listeners.get(target.sessionId) ?? []) listener(message);
+    // Sent inside a write transaction, the message may still roll back with it: open streams hear
+    // of it only once it is committed (the transaction is synchronous, so it has ended by then).
+    setImmediate(() => this.deliverIfStored(target.sessionId, message));
     return message;
+  }
+
+  private deliverIfStored(sessionId: number, sent: PushMessage): void {
+    const listeners = this.listeners.get(sessionId);
+    if (!listeners) return;
+    const row = this.db
+      .prepare<[number, number], MessageRow>('SELECT id, title, body, sent_at FROM push_messages WHERE id = ? AND session_id = ?')
+      .get(sent.id, sessionId);
+    // A rolled-back row's id is given to the next insert: only the very message sent counts.
+    if (!row || !sameMessage(toMessage(row), sent)) return;
+    for (const listener of [...listeners]) listener(sent);
   }
 
   /** Messages sent for this session to the device it holds, after `afterId`. */
