@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
@@ -17,52 +18,73 @@ export interface HeaderViewProps {
   readonly onTopup: () => void;
 }
 
-/** Greeting, notification bell, wallet balance and the three shortcuts. */
+/**
+ * Greeting, notification bell, wallet balance and the three shortcuts. Each part redraws only
+ * for what it shows: a new count, balance or name costs a few components, not the header.
+ */
 export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: HeaderViewProps) {
   return (
     <View testID="header">
       <View style={styles.firstRow}>
         <GreetingCard name={fullname || 'User'} size="compact" nameTestID="header-name" />
-        <View style={styles.bell}>
-          <CardWidget
-            style={styles.bellCard}
-            onTap={onBell}
-            accessibilityLabel="Notifikasi"
-            testID="header-bell"
-            child={<Icon name="notifications-outline" size={24} color={colorWhite} />}
-          />
-          {/* Always shown, also with 0. */}
-          <View style={styles.badge} pointerEvents="none" testID="header-badge">
-            <Text style={styles.badgeText}>{String(notifCount)}</Text>
-          </View>
-        </View>
+        <NotificationBell count={notifCount} onBell={onBell} />
       </View>
-      <CardWidget
-        style={styles.walletCard}
-        child={
-          <View>
-            <View style={styles.walletRow}>
-              <View style={styles.walletText}>
-                <Text style={styleTextWhite({ fontSize: 12 })}>Saldo Z-Cash</Text>
-                <Text style={styleTextWhite({ fontSize: 20, weight: 600 })} testID="header-balance">
-                  {formatRupiah(balance)}
-                </Text>
-              </View>
-              <Icon name="wallet-outline" size={28} color={colorPrimary} />
-            </View>
-            <View style={styles.tiles}>
-              <ShortcutTile caption="Top up" icon="add" color={colorSuccess} onPress={onTopup} />
-              <View style={styles.tileGap} />
-              <ShortcutTile caption="Kirim" icon="swap-horizontal" color={colorLink} />
-              <View style={styles.tileGap} />
-              <ShortcutTile caption="Riwayat" icon="time-outline" color={colorPrimary} />
-            </View>
-          </View>
-        }
-      />
+      <WalletCard balance={balance} onTopup={onTopup} />
     </View>
   );
 }
+
+const NotificationBell = memo(function NotificationBell({ count, onBell }: { readonly count: number; readonly onBell: () => void }) {
+  return (
+    <View style={styles.bell}>
+      <CardWidget
+        style={styles.bellCard}
+        onTap={onBell}
+        accessibilityLabel="Notifikasi"
+        testID="header-bell"
+        child={<Icon name="notifications-outline" size={24} color={colorWhite} />}
+      />
+      {/* Always shown, also with 0. */}
+      <View style={styles.badge} pointerEvents="none" testID="header-badge">
+        <Text style={styles.badgeText}>{String(count)}</Text>
+      </View>
+    </View>
+  );
+});
+
+const WalletCard = memo(function WalletCard({ balance, onTopup }: { readonly balance: number; readonly onTopup: () => void }) {
+  return (
+    <CardWidget
+      style={styles.walletCard}
+      child={
+        <View>
+          <View style={styles.walletRow}>
+            <View style={styles.walletText}>
+              <Text style={styles.walletLabel}>Saldo Z-Cash</Text>
+              <Text style={styles.balance} testID="header-balance">
+                {formatRupiah(balance)}
+              </Text>
+            </View>
+            <Icon name="wallet-outline" size={28} color={colorPrimary} />
+          </View>
+          <ShortcutTiles onTopup={onTopup} />
+        </View>
+      }
+    />
+  );
+});
+
+const ShortcutTiles = memo(function ShortcutTiles({ onTopup }: { readonly onTopup: () => void }) {
+  return (
+    <View style={styles.tiles}>
+      <ShortcutTile caption="Top up" icon="add" color={colorSuccess} onPress={onTopup} />
+      <View style={styles.tileGap} />
+      <ShortcutTile caption="Kirim" icon="swap-horizontal" color={colorLink} />
+      <View style={styles.tileGap} />
+      <ShortcutTile caption="Riwayat" icon="time-outline" color={colorPrimary} />
+    </View>
+  );
+});
 
 interface ShortcutTileProps {
   readonly caption: string;
@@ -76,7 +98,7 @@ function ShortcutTile({ caption, icon, color, onPress }: ShortcutTileProps) {
   const content = (
     <>
       <Icon name={icon} size={22} color={color} />
-      <Text style={[styleTextWhite({ fontSize: 12 }), styles.tileCaption]}>{caption}</Text>
+      <Text style={styles.tileCaption}>{caption}</Text>
     </>
   );
   return (
@@ -123,12 +145,14 @@ const styles = StyleSheet.create({
   // Dark digits on the red: white on it reads at 3.7:1.
   badgeText: { color: colorBlack87, fontSize: 10, fontWeight: '600' },
   walletCard: { marginTop: 8 },
+  walletLabel: styleTextWhite({ fontSize: 12 }),
+  balance: styleTextWhite({ fontSize: 20, weight: 600 }),
   walletRow: { flexDirection: 'row', alignItems: 'center' },
   walletText: { flex: 1 },
   tiles: { flexDirection: 'row', marginTop: 24, marginBottom: 4 },
   tileGap: { width: 8 },
   tileSlot: { flex: 1 },
   tile: { alignItems: 'center', paddingVertical: 10, borderRadius: TILE_RADIUS },
-  tileCaption: { marginTop: 4 },
+  tileCaption: { ...styleTextWhite({ fontSize: 12 }), marginTop: 4 },
   pressed: { opacity: 0.8 },
 });

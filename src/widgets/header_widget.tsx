@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 
 import { useMachineState } from '@/core/state/use_machine';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
@@ -41,9 +41,11 @@ export const HeaderWidget = memo(function HeaderWidget() {
     };
   }, []);
 
-  const topup = () => {
+  // Stable, so the parts of the header that do not show what changed are not redrawn.
+  const topup = useCallback(() => {
     if (currentPath() !== '/topup') void push('/topup', homeBloc);
-  };
+  }, [homeBloc]);
+  const openDialog = useCallback(() => setDialogOpen(true), []);
 
   return (
     <>
@@ -51,7 +53,7 @@ export const HeaderWidget = memo(function HeaderWidget() {
         fullname={user?.fullname}
         notifCount={notifCount}
         balance={balance}
-        onBell={() => setDialogOpen(true)}
+        onBell={openDialog}
         onTopup={topup}
       />
       {dialogOpen && <NotificationsDialog homeBloc={homeBloc} onClose={() => setDialogOpen(false)} />}

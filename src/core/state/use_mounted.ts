@@ -1,9 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-/** True while the component is shown: async steps check it before acting on their result. */
+/**
+ * True while the component is shown: async steps check it before acting on their result. Set as
+ * the component is committed (not after the paint), so steps started by its layout effects see it.
+ */
 export function useMountedRef(): RefObject<boolean> {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -38,6 +38,11 @@ export const CommonUtils = {
     return platform.store.setItem(key, value);
   },
 
+  /** Readies the store for the session's writes while the customer is still typing (the browser makes its key). */
+  prepareSecureStorage(): void {
+    platform.store.prepare?.();
+  },
+
   /** Removes every key the app keeps; a key that fails does not keep the others, and the first failure is passed on. */
   async clearSecureStorage(): Promise<void> {
     let failed: { readonly error: unknown } | undefined;

@@ -52,6 +52,10 @@ export function createWebCryptoStore(
       known.delete(name);
       storage.removeItem(PREFIX + name);
     },
+    prepare() {
+      // A failure is not kept (see above): the write that needs the key tries again.
+      cryptoKey().catch(() => undefined);
+    },
   };
 }
 

@@ -71,3 +71,23 @@ it('decrypts a value once while its ciphertext stays, and afresh when another ta
     decrypt.mockRestore();
   }
 });
+
+it('prepare loads the key ahead of the first write, once; a failed prepare leaves the write to load it', async () => {
+  const key = await newKey();
+  let loads = 0;
+  const store = createWebCryptoStore(memoryStorage(), async () => {
+    loads += 1;
+    if (loads === 1) throw new Error('IndexedDB busy');
+    return key;
+  });
+  store.prepare?.();
+  await Promise.resolve();
+  expect(loads).toBe(1);
+  await store.setItem('userId', '7');
+  expect(loads).toBe(2);
+
+  store.prepare?.();
+  await store.setItem('token', 'T7');
+  await expect(store.getItem('token')).resolves.toBe('T7');
+  expect(loads).toBe(2);
+});

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
@@ -7,25 +7,29 @@ import { useForm } from '@/core/widgets/form';
 import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
 
+import type { AuthBloc } from '../bloc/auth_bloc';
 import { AuthEvent } from '../bloc/auth_event';
+import type { AuthState } from '../bloc/auth_state';
 import { DarkTopBar } from '../widgets/dark_top_bar';
 import { askLocationPermission } from './ask_location_permission';
-import { LoginView } from './login_view';
+import { LoginButton, LoginView } from './login_view';
 import { NOTIFICATIONS_REFUSED_MESSAGE } from './notifications_refused_message';
 
 /** Sign-in with the phone number alone. */
 export function LoginScreen() {
   const bloc = useMachine('/login', 'AuthBloc');
-  const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const form = useForm();
   const mounted = useMountedRef();
   const [phone, setPhone] = useState('');
   // The request takes the text as it is when it is sent, after the awaits below.
   const phoneNow = useRef('');
-  const changePhone = (text: string) => {
+  const changePhone = useCallback((text: string) => {
     phoneNow.current = text;
     setPhone(text);
-  };
+  }, []);
+
+  // The session is written the moment the sign-in succeeds: what the store needs first is made now.
+  useEffect(() => CommonUtils.prepareSecureStorage(), []);
 
   useMachineListener(bloc, (state) => {
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
@@ -36,7 +40,7 @@ export function LoginScreen() {
   // token lookups run would otherwise sign in twice.
   const preparing = useRef(false);
 
-  const submit = async () => {
+  const submit = useCallback(async () => {
     if (preparing.current || bloc.state.isLoading) return;
     if (!form.validate()) return;
     preparing.current = true;
@@ -54,12 +58,21 @@ export function LoginScreen() {
     } finally {
       preparing.current = false;
     }
-  };
+  }, [bloc, form, mounted]);
+  const onSubmit = useCallback(() => void submit(), [submit]);
 
   return (
     <>
       <DarkTopBar />
-      <LoginView form={form} phone={phone} onPhoneChange={changePhone} isLoading={isLoading} onSubmit={() => void submit()} />
+      <LoginView form={form} phone={phone} onPhoneChange={changePhone} onSubmit={onSubmit} submitButton={<BusyLoginButton bloc={bloc} onSubmit={onSubmit} />} />
     </>
   );
+}
+
+const selectLoading = (state: AuthState) => state.isLoading;
+
+/** The only part of the screen that redraws when the sign-in turns busy and back. */
+function BusyLoginButton({ bloc, onSubmit }: { readonly bloc: AuthBloc; readonly onSubmit: () => void }) {
+  const isLoading = useMachineState(bloc, selectLoading);
+  return <LoginButton isLoading={isLoading} onSubmit={onSubmit} />;
 }

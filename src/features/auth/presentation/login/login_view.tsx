@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorDark } from '@/core/colors';
@@ -12,11 +13,12 @@ export interface LoginViewProps {
   readonly form: FormController;
   readonly phone: string;
   readonly onPhoneChange: (text: string) => void;
-  readonly isLoading: boolean;
   readonly onSubmit: () => void;
+  /** The "Masuk" button (`LoginButton`), given apart so that turning busy redraws it alone. */
+  readonly submitButton: ReactNode;
 }
 
-export function LoginView({ form, phone, onPhoneChange, isLoading, onSubmit }: LoginViewProps) {
+export function LoginView({ form, phone, onPhoneChange, onSubmit, submitButton }: LoginViewProps) {
   return (
     <AuthCardPage testID="login-screen">
       <Form form={form}>
@@ -36,17 +38,17 @@ export function LoginView({ form, phone, onPhoneChange, isLoading, onSubmit }: L
           inputProps={{ onSubmitEditing: onSubmit, returnKeyType: 'go', submitBehavior: 'submit' }}
         />
         <View style={styles.gap} />
-        <WidgetElevatedButton
-          text="Masuk"
-          onPressed={onSubmit}
-          backgroundColor={colorDark}
-          textStyle={styleTextWhite()}
-          spacing={16}
-          isLoading={isLoading}
-        />
+        {submitButton}
       </Form>
     </AuthCardPage>
   );
+}
+
+const BUTTON_TEXT = styleTextWhite();
+
+/** "Masuk", busy while signing in. */
+export function LoginButton({ isLoading, onSubmit }: { readonly isLoading: boolean; readonly onSubmit: () => void }) {
+  return <WidgetElevatedButton text="Masuk" onPressed={onSubmit} backgroundColor={colorDark} textStyle={BUTTON_TEXT} spacing={16} isLoading={isLoading} />;
 }
 
 const styles = StyleSheet.create({

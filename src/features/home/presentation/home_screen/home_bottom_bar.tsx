@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
@@ -18,7 +19,7 @@ export interface HomeBottomBarProps {
 }
 
 /** The four tabs of the home screen, every label shown, the current one highlighted. */
-export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
+export const HomeBottomBar = memo(function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
   return (
     <View style={styles.bar} role="tablist">
       {HOME_TABS.map((item, index) => {
@@ -40,7 +41,7 @@ export function HomeBottomBar({ currentIndex, onSelect }: HomeBottomBarProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colorCard, paddingVertical: 7 },

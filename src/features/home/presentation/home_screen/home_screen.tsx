@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorDark } from '@/core/colors';
@@ -41,9 +41,14 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   const currentIndex = useMachineState(homeBloc, selectIndex);
   const navigation = useNavigation();
 
-  // The browser's tab names the selected page ("Beranda · ZELVA", "Akun · ZELVA").
+  // The browser's tab names the selected page ("Beranda · ZELVA", "Akun · ZELVA"). The route is
+  // titled by its first page already: setting the same title again would redraw the whole stack.
+  const title = useRef(screenTitle(HOME_TABS[0]?.title));
   useEffect(() => {
-    navigation.setOptions({ title: screenTitle(HOME_TABS[currentIndex]?.title) });
+    const next = screenTitle(HOME_TABS[currentIndex]?.title);
+    if (next === title.current) return;
+    title.current = next;
+    navigation.setOptions({ title: next });
   }, [navigation, currentIndex]);
 
   // The machines and the mounted flag live as long as the screen: one refresh for its whole life.
@@ -57,8 +62,9 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   // requests take, and the replies would otherwise wait for it.
   const [started, setStarted] = useState(false);
 
-  // The start sequence, once per home screen (the pager starts at page 0).
-  useEffect(() => {
+  // The start sequence, once per home screen (the pager starts at page 0). Run before the screen's
+  // first paint, so the start requests do not wait for it.
+  useLayoutEffect(() => {
     pushMessaging.requestPermission().catch((error: unknown) => {
       debugLog(`notification permission not asked: ${error instanceof Error ? error.message : 'unknown'}`);
     });
@@ -87,13 +93,21 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     }, [homeBloc]),
   );
 
-  // Message bars sit above the bottom bar while this screen is on top.
-  const [barHeight, setBarHeight] = useState(0);
+  // Message bars sit above the bottom bar while this screen is on top. The height is kept out of
+  // the screen's state: a new one redraws nothing.
+  const barHeight = useRef(0);
   useFocusEffect(
     useCallback(() => {
-      snackbarStore.setBottomInset(barHeight);
+      snackbarStore.setBottomInset(barHeight.current);
       return () => snackbarStore.setBottomInset(0);
-    }, [barHeight]),
+    }, []),
+  );
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      barHeight.current = event.nativeEvent.layout.height;
+      if (navigation.isFocused()) snackbarStore.setBottomInset(barHeight.current);
+    },
+    [navigation],
   );
 
   useMachineListener(orderBloc, (state, previous) => {
@@ -116,22 +130,27 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     refresh();
   });
 
-  const select = (index: number) => {
-    homeBloc.add(HomeEvent.changeIndex(index));
-    pager.current?.jumpTo(index);
-  };
+  const select = useCallback(
+    (index: number) => {
+      homeBloc.add(HomeEvent.changeIndex(index));
+      pager.current?.jumpTo(index);
+    },
+    [homeBloc],
+  );
+
+  const pages = useMemo(
+    () => [<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />],
+    [shouldRefresh],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       {started ? (
-        <HomePager
-          ref={pager}
-          pages={[<DashboardWidget key="dashboard" shouldRefresh={shouldRefresh} />, <ActivityWidget key="activity" />, <HistoryWidget key="history" />, <ProfileWidget key="profile" />]}
-        />
+        <HomePager ref={pager} pages={pages} />
       ) : (
         <View style={styles.pages} />
       )}
-      <View role="navigation" aria-label="Menu utama" onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+      <View role="navigation" aria-label="Menu utama" onLayout={onBarLayout}>
         <HomeBottomBar currentIndex={currentIndex} onSelect={select} />
       </View>
     </SafeAreaView>

@@ -15,6 +15,7 @@ import { currentPath } from '@/routes/navigator';
 import { ScreenHost } from '@/test_support/screen_host';
 import { fakePush } from '@/test_support/fake_push';
 import { memoryStore } from '@/test_support/memory_store';
+import { renderCounts } from '@/test_support/render_counter';
 import { TestLayout } from '@/test_support/test_layout';
 
 jest.mock('@/core/platform/geolocation/geolocation', () => ({
@@ -25,6 +26,11 @@ jest.mock('@/core/platform/geolocation/geolocation', () => ({
   },
 }));
 const location = jest.mocked(geolocation);
+
+jest.mock('@/features/auth/presentation/login/login_view', () => {
+  const actual = jest.requireActual('@/features/auth/presentation/login/login_view');
+  return { ...actual, LoginView: jest.requireActual('@/test_support/render_counter').counted('LoginView', actual.LoginView) };
+});
 
 const user: UserEntity = { id: 7, fullname: 'Sari', noHp: '0811', status: 'ACTIVE', email: 's@example.com', token: 'T7' };
 
@@ -149,4 +155,16 @@ it('shows the message bar again for a second identical failure', async () => {
 
   expect(showSnackbar.mock.calls).toEqual([['Nomor HP belum terdaftar'], ['Nomor HP belum terdaftar']]);
   expect(currentPath()).toBe('/login');
+});
+
+it('turning busy and back redraws the button alone, not the form', async () => {
+  repository.reply = failure('Nomor HP belum terdaftar');
+  renderLogin();
+  fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0899');
+  renderCounts.clear();
+
+  await tapMasuk();
+  expect(await screen.findByText('Nomor HP belum terdaftar')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Masuk' })).toBeTruthy();
+  expect(renderCounts.get('LoginView') ?? 0).toBe(0);
 });

@@ -1,12 +1,14 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
 import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { SkeletonScope } from '@/core/widgets/skeleton';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
+import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import type { OrderState } from '@/features/orders/presentation/bloc/order_state';
 import { useMachine } from '@/routes/machine_scope';
 import { HeaderWidget } from '@/widgets/header_widget';
@@ -26,9 +28,6 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
   const homeBloc = useMachine('/home', 'HomeBloc');
   const orderBloc = useMachine('/home', 'OrderBloc');
   const mounted = useMountedRef();
-  // Both loads run side by side: the skeleton stays until both machines are done.
-  const homeLoading = useMachineState(homeBloc, selectHomeLoading);
-  const orderLoading = useMachineState(orderBloc, selectOrderLoading);
 
   const onRefresh = () => void refreshHomeData({ homeBloc, orderBloc }, () => mounted.current && shouldRefresh);
 
@@ -39,7 +38,7 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
       testID="dashboard-page"
     >
-      <SkeletonScope enabled={homeLoading || orderLoading}>
+      <LoadingScope homeBloc={homeBloc} orderBloc={orderBloc}>
         <View style={styles.header}>
           <HeaderWidget />
         </View>
@@ -53,10 +52,20 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
         <View style={styles.section}>
           <PromoCard />
         </View>
-      </SkeletonScope>
+      </LoadingScope>
     </ScrollView>
   );
 });
+
+/**
+ * The page's placeholders while either machine loads (both loads run side by side: the skeleton
+ * stays until both are done). A loading change redraws this and the placeholders, not the page.
+ */
+function LoadingScope({ homeBloc, orderBloc, children }: { readonly homeBloc: HomeBloc; readonly orderBloc: OrderBloc; readonly children: ReactNode }) {
+  const homeLoading = useMachineState(homeBloc, selectHomeLoading);
+  const orderLoading = useMachineState(orderBloc, selectOrderLoading);
+  return <SkeletonScope enabled={homeLoading || orderLoading}>{children}</SkeletonScope>;
+}
 
 /** Shown only while there is an active order. */
 function ActiveOrder() {
