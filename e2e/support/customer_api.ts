@@ -1,11 +1,12 @@
 import { signInSeedCustomer } from '../../src/test_support/sign_in_seed_customer';
 
 import type { BackendProcess } from './backend_process';
+import { bookThrough } from './order_api';
 
 /** The seeded customer's own API session, apart from the browser's, for setting up what a journey needs. */
 export async function seedCustomerApi(backend: BackendProcess) {
   const { token, customerId } = await signInSeedCustomer(backend.origin);
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
+  const post = async <T = Record<string, unknown>>(path: string, body: unknown): Promise<T> => {
     const response = await fetch(`${backend.origin}/api${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
@@ -31,31 +32,11 @@ export async function seedCustomerApi(backend: BackendProcess) {
     },
     /** A Z-Ride paid from the wallet at the stand-in's own price, from Monas southwards; gives its order code. */
     async rideOrder(): Promise<string> {
-      const pickup = { lat: -6.1754, lng: 106.8272 };
-      const drop = { lat: -6.1951, lng: 106.8231 };
-      const price = await post<{ distanceKm: number; duration: number; serviceTypes: { serviceTypeId: number; pricingConfigId: number; estimatedPrice: number }[] }>(
-        '/customer/service/calculate-price',
-        { serviceId: 1, pickupLat: pickup.lat, pickupLng: pickup.lng, dropLat: drop.lat, dropLng: drop.lng },
-      );
-      const type = price.serviceTypes[0];
-      if (!type) throw new Error('no ride type priced');
-      const created = await post<{ order: { orderCode: string } }>('/customer/order-zride', {
-        serviceId: type.serviceTypeId,
-        customerId,
-        pricingConfigId: type.pricingConfigId,
-        pickupLocation: 'Monumen Nasional',
-        pickupLat: String(pickup.lat),
-        pickupLong: String(pickup.lng),
-        dropoffLocation: 'Bundaran HI',
-        dropoffLat: String(drop.lat),
-        dropoffLong: String(drop.lng),
-        amount: type.estimatedPrice,
-        duration: String(price.duration),
-        distance: String(price.distanceKm),
-        paymentMethod: 'z-cash',
-        paymentChannel: 'z-cash',
-      });
-      return created.order.orderCode;
+      const places = {
+        pickup: { text: 'Monumen Nasional', latitude: -6.1754, longitude: 106.8272 },
+        dropoff: { text: 'Bundaran HI', latitude: -6.1951, longitude: 106.8231 },
+      };
+      return (await bookThrough(post, 'ride', places, customerId)).orderCode;
     },
   };
 }

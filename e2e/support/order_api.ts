@@ -40,11 +40,24 @@ export async function apiAs(backend: BackendProcess, token: string, path: string
   return reply.result;
 }
 
-/** Books as the signed-in customer, at the price the stand-in quotes. */
-export async function bookAs(backend: BackendProcess, token: string, kind: 'ride' | 'delivery'): Promise<BookedOrder> {
+interface Place {
+  readonly text: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+type Post = (path: string, body: unknown) => Promise<Record<string, unknown>>;
+
+/** Books through `post` (a signed-in API session) at the price the stand-in quotes, paid from the wallet. */
+export async function bookThrough(
+  post: Post,
+  kind: 'ride' | 'delivery',
+  places: { readonly pickup: Place; readonly dropoff: Place } = PLACES,
+  customerId = 1,
+): Promise<BookedOrder> {
   const serviceId = kind === 'ride' ? 1 : 2;
-  const { pickup, dropoff } = PLACES;
-  const price = (await apiAs(backend, token, '/customer/service/calculate-price', {
+  const { pickup, dropoff } = places;
+  const price = (await post('/customer/service/calculate-price', {
     serviceId,
     pickupLat: pickup.latitude,
     pickupLng: pickup.longitude,
@@ -55,7 +68,7 @@ export async function bookAs(backend: BackendProcess, token: string, kind: 'ride
   assert.ok(type, 'a vehicle type is offered');
   const ride = {
     serviceId: type.serviceTypeId,
-    customerId: 1,
+    customerId,
     pricingConfigId: type.pricingConfigId,
     pickupLocation: pickup.text,
     pickupLat: String(pickup.latitude),
@@ -71,9 +84,13 @@ export async function bookAs(backend: BackendProcess, token: string, kind: 'ride
   };
   const created =
     kind === 'ride'
-      ? await apiAs(backend, token, '/customer/order-zride', ride)
-      : await apiAs(backend, token, '/customer/order-zdelivery', { ...ride, receiverName: 'Rina Kartika', receiverPhone: '081200001111', package: 'Dokumen' });
+      ? await post('/customer/order-zride', ride)
+      : await post('/customer/order-zdelivery', { ...ride, receiverName: 'Rina Kartika', receiverPhone: '081200001111', package: 'Dokumen' });
   const { orderCode } = (created as { order: { orderCode: string } }).order;
   return { orderCode, serviceId, amount: type.estimatedPrice };
 }
 
+/** Books as the signed-in customer whose token the app sent. */
+export function bookAs(backend: BackendProcess, token: string, kind: 'ride' | 'delivery'): Promise<BookedOrder> {
+  return bookThrough((path, body) => apiAs(backend, token, path, body), kind);
+}
