@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colorCard } from '@/core/colors';
 import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
 import { useBackClosesSheet } from '@/core/platform/sheet_back/sheet_back';
+import { spacing } from '@/core/tokens';
 
 import { useEscapeKey } from './use_escape_key';
 
@@ -53,5 +54,5 @@ function OpenSheet({ label, onDismiss, children, testID }: Omit<BottomSheetProps
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { maxHeight: '80%', backgroundColor: colorCard, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
-  content: { padding: 24 },
+  content: { padding: spacing.xl },
 });

@@ -6,6 +6,7 @@ import { colorBlack87, colorDanger } from '@/core/colors';
 import { poppins } from '@/core/fonts';
 import { connectionStore } from '@/core/network/connection_store';
 import { announce } from '@/core/platform/announcer/announcer';
+import { spacing, typography } from '@/core/tokens';
 
 export const NO_INTERNET_TEXT = 'Tidak ada koneksi internet';
 
@@ -26,6 +27,6 @@ export function ConnectionBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colorDanger, paddingBottom: 6, paddingHorizontal: 16, alignItems: 'center' },
-  text: { fontFamily: poppins(600), fontSize: 12, color: colorBlack87 },
+  bar: { backgroundColor: colorDanger, paddingBottom: 6, paddingHorizontal: spacing.lg, alignItems: 'center' },
+  text: { fontFamily: poppins(600), fontSize: typography.small, color: colorBlack87 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
+import { radius, spacing } from '@/core/tokens';
 
 import { PHONE_COLUMN_WIDTH } from './screen_width';
 
@@ -54,6 +55,6 @@ function DialogBox({ label, onRequestClose, closeOnBackdrop, style, testID, chil
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialog: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH - 48, borderRadius: 16 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH - 48, borderRadius: radius.lg },
 });

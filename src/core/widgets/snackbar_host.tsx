@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colorPrimary, colorBlack87 } from '@/core/colors';
 import { poppins } from '@/core/fonts';
 import { announce } from '@/core/platform/announcer/announcer';
+import { radius, spacing, typography } from '@/core/tokens';
 import { snackbarStore } from '@/core/utils/snackbar_store';
 
 const DISPLAY_MS = 4000;
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    borderRadius: 8,
-    paddingHorizontal: 16,
+    borderRadius: radius.sm,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     backgroundColor: colorPrimary,
   },
-  text: { fontFamily: poppins(400), fontSize: 14, color: colorBlack87 },
+  text: { fontFamily: poppins(400), fontSize: typography.body, color: colorBlack87 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorDanger, colorDark, colorWhite } from '@/core/colors';
+import { spacing, typography } from '@/core/tokens';
 
 /** Shown instead of the app when a start-up step fails, with the reason (for example an unsafe backend setting). */
 export function StartUpFailure({ message }: { readonly message: string }) {
@@ -13,7 +14,7 @@ export function StartUpFailure({ message }: { readonly message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: colorDark },
-  title: { color: colorDanger, fontSize: 18, fontWeight: '700', marginBottom: 12 },
-  message: { color: colorWhite, fontSize: 14 },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: colorDark },
+  title: { color: colorDanger, fontSize: typography.title, fontWeight: '700', marginBottom: spacing.md },
+  message: { color: colorWhite, fontSize: typography.body },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react
 
 import { colorPrimary, colorPureWhite } from '@/core/colors';
 import { styleTextBlack } from '@/core/style_text';
+import { spacing } from '@/core/tokens';
 
 import { BUTTON_RADIUS, ButtonFrame } from './button_frame';
 import { paddingOf, type Spacing } from './spacing';
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: BUTTON_RADIUS, alignItems: 'center', justifyContent: 'center', elevation: 1 },
   pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 12 },
+  icon: { marginRight: spacing.md },
   spinner: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

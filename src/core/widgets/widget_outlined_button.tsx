@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colorPrimary } from '@/core/colors';
 import { interBold } from '@/core/fonts';
+import { spacing, typography } from '@/core/tokens';
 
 import { BUTTON_RADIUS, ButtonFrame } from './button_frame';
 
@@ -25,12 +26,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderRadius: BUTTON_RADIUS,
     borderWidth: 1,
     borderColor: colorPrimary,
     backgroundColor: 'transparent',
   },
   pressed: { opacity: 0.7 },
-  label: { fontFamily: interBold, fontSize: 14, color: colorPrimary, textAlign: 'center' },
+  label: { fontFamily: interBold, fontSize: typography.body, color: colorPrimary, textAlign: 'center' },
 });

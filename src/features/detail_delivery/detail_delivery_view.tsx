@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   text: styleTextWhite({ fontSize: typography.small }),
   label: { ...styleTextWhite({ weight: 600 }), marginTop: spacing.sm, marginBottom: 6 },
   // Rows 2 px further apart, so the chips' 44 px targets do not overlap.
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.md, rowGap: 2 * CHIP_REACH },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.md, rowGap: spacing.xxs * CHIP_REACH },
   // The chip is drawn 30 px high; a finger gets 44 without the rows moving.
   chipTarget: { paddingVertical: CHIP_REACH, marginVertical: -CHIP_REACH },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: radius.lg, paddingHorizontal: spacing.md, paddingVertical: 6 },

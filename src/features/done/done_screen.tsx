@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
@@ -34,8 +35,8 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
         </Text>
         {payment !== undefined ? (
           <View style={styles.payment} testID="done-payment">
-            <Text style={styleTextBlack({ fontSize: 24, weight: 700 })}>{payment.amountText}</Text>
-            <Text style={styleTextBlack({ fontSize: 14 })}>{payment.paymentText}</Text>
+            <Text style={styleTextBlack({ fontSize: typography.display, weight: 700 })}>{payment.amountText}</Text>
+            <Text style={styleTextBlack({ fontSize: typography.body })}>{payment.paymentText}</Text>
           </View>
         ) : null}
         <WidgetElevatedButton
@@ -50,8 +51,8 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: colorPrimary },
+  page: { flex: 1, padding: spacing.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colorPrimary },
   picture: { width: 160, height: 160 },
-  text: { ...styleTextBlack({ weight: 700, fontSize: 18 }), textAlign: 'center', marginVertical: 24 },
-  payment: { alignItems: 'center', marginBottom: 24 },
+  text: { ...styleTextBlack({ weight: 700, fontSize: typography.title }), textAlign: 'center', marginVertical: spacing.xl },
+  payment: { alignItems: 'center', marginBottom: spacing.xl },
 });

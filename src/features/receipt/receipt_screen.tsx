@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { colorDark, colorPrimary } from '@/core/colors';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
 import { useMachine } from '@/routes/machine_scope';
@@ -26,13 +27,13 @@ export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column} testID="receipt-screen">
       <BackLink />
-      <Text style={styleTextWhite({ fontSize: 20, weight: 600 })} accessibilityRole="header">
+      <Text style={styleTextWhite({ fontSize: typography.headline, weight: 600 })} accessibilityRole="header">
         {receipt.heading}
       </Text>
       <View style={styles.card}>
         {receipt.lines.map((line) => (
           <View key={line.label} style={styles.line}>
-            <Text style={styleTextBlack({ fontSize: 12 })}>{line.label}</Text>
+            <Text style={styleTextBlack({ fontSize: typography.small })}>{line.label}</Text>
             <Text style={styleTextBlack({ weight: 600 })}>{line.value}</Text>
           </View>
         ))}
@@ -45,9 +46,9 @@ export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  column: { padding: 16 },
-  card: { marginTop: 16, padding: 20, borderRadius: 16, backgroundColor: colorPrimary },
-  line: { marginBottom: 12 },
-  loading: { marginVertical: 12 },
-  code: { marginTop: 8, textAlign: 'center' },
+  column: { padding: spacing.lg },
+  card: { marginTop: spacing.lg, padding: 20, borderRadius: radius.lg, backgroundColor: colorPrimary },
+  line: { marginBottom: spacing.md },
+  loading: { marginVertical: spacing.md },
+  code: { marginTop: spacing.sm, textAlign: 'center' },
 });

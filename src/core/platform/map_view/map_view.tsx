@@ -5,6 +5,7 @@ import NativeMap, { Marker, Polyline, type Camera } from 'react-native-maps';
 import { colorCard } from '@/core/colors';
 import { latLng } from '@/core/map/lat_lng';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 
 import { cappedFitCamera } from './fit_camera';
 import { useGlidingPosition } from './use_gliding_position';
@@ -48,7 +49,7 @@ export function MapView(given: MapViewProps & { readonly ref?: Ref<MapController
   if (!nativeMapAvailable()) {
     return (
       <View style={[props.style, styles.missing]} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
-        <Text style={styleTextWhite({ fontSize: 12 })}>Peta tidak tersedia di versi aplikasi ini</Text>
+        <Text style={styleTextWhite({ fontSize: typography.small })}>Peta tidak tersedia di versi aplikasi ini</Text>
       </View>
     );
   }
@@ -156,5 +157,5 @@ function PlatformMap({
 }
 
 const styles = StyleSheet.create({
-  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: colorCard, padding: 16 },
+  missing: { alignItems: 'center', justifyContent: 'center', backgroundColor: colorCard, padding: spacing.lg },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } f
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { radius, spacing } from '@/core/tokens';
 import { Form, type FormController } from '@/core/widgets/form';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -76,8 +77,8 @@ export function EditProfileView({ form, fields, onFieldChange, isLoading, onSave
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 24 },
-  avatar: { alignSelf: 'center', padding: 24, borderRadius: 999, backgroundColor: colorPrimary },
+  content: { padding: spacing.xl },
+  avatar: { alignSelf: 'center', padding: spacing.xl, borderRadius: radius.pill, backgroundColor: colorPrimary },
   avatarImage: { width: 48, height: 48 },
   labelGap: { height: 4 },
   buttonGap: { height: 32 },

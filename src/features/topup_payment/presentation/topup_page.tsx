@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colorDark } from '@/core/colors';
+import { spacing } from '@/core/tokens';
 import { BackLink } from '@/widgets/back_link';
 import { HeaderWidget } from '@/widgets/header_widget';
 
@@ -23,5 +24,5 @@ export function TopupPage({ children, testID }: TopupPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 16, paddingTop: 16 + 24 },
+  content: { padding: spacing.lg, paddingTop: spacing.lg + 24 },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -160,26 +161,26 @@ function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  column: { padding: 16 },
-  gap: { marginTop: 16 },
-  serviceCard: { paddingVertical: 8 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  column: { padding: spacing.lg },
+  gap: { marginTop: spacing.lg },
+  serviceCard: { paddingVertical: spacing.sm },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   servicePicture: { width: 72, height: 72 },
-  serviceText: { flex: 1, marginLeft: 12 },
-  title: styleTextWhite({ weight: 700, fontSize: 16 }),
-  small: styleTextWhite({ fontSize: 12 }),
-  label: { ...styleTextWhite({ weight: 600 }), marginTop: 12, marginBottom: 6 },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  choiceText: { flex: 1, marginLeft: 12 },
+  serviceText: { flex: 1, marginLeft: spacing.md },
+  title: styleTextWhite({ weight: 700, fontSize: typography.large }),
+  small: styleTextWhite({ fontSize: typography.small }),
+  label: { ...styleTextWhite({ weight: 600 }), marginTop: spacing.md, marginBottom: 6 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  choiceText: { flex: 1, marginLeft: spacing.md },
   choiceTitle: styleTextWhite({ weight: 600 }),
-  hint: styleTextRed({ fontSize: 12 }),
+  hint: styleTextRed({ fontSize: typography.small }),
   chipColumn: { alignItems: 'flex-end' },
   chip: {
-    ...styleTextBlack({ weight: 600, fontSize: 12 }),
+    ...styleTextBlack({ weight: 600, fontSize: typography.small }),
     backgroundColor: colorPrimary,
-    borderRadius: 12,
+    borderRadius: radius.md,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     overflow: 'hidden',
   },
 });

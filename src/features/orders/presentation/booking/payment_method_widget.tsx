@@ -7,6 +7,7 @@ import { colorPrimary, colorPrimaryIdle } from '@/core/colors';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineState } from '@/core/state/use_machine';
 import { styleTextRed, styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import { formatRupiah } from '@/core/utils/money_format';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
@@ -85,14 +86,14 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
 }
 
 const styles = StyleSheet.create({
-  title: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 16 },
-  optionBox: { marginBottom: 24 },
+  title: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginBottom: spacing.lg },
+  optionBox: { marginBottom: spacing.xl },
   option: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 64, marginRight: 12 },
+  picture: { width: 64, height: 64, marginRight: spacing.md },
   optionText: { flex: 1 },
   name: styleTextWhite({ weight: 700 }),
-  balance: styleTextWhite({ fontSize: 12 }),
-  balanceShort: styleTextRed({ fontSize: 12 }),
+  balance: styleTextWhite({ fontSize: typography.small }),
+  balanceShort: styleTextRed({ fontSize: typography.small }),
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colorPrimary, alignItems: 'center', justifyContent: 'center' },
   radioDisabled: { borderColor: colorPrimaryIdle, opacity: 0.4 },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colorPrimary },

@@ -6,6 +6,7 @@ import { colorPrimary, colorPrimaryFaint } from '@/core/colors';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useOwnedMachine } from '@/routes/use_owned_machine';
 import { styleTextWhite } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { formatRupiah } from '@/core/utils/money_format';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
@@ -94,12 +95,12 @@ export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTy
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 48, alignItems: 'center' },
-  title: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginBottom: 16 },
-  list: { gap: 16, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colorPrimary },
+  title: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginBottom: spacing.lg },
+  list: { gap: spacing.lg, marginBottom: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colorPrimary },
   rowSelected: { backgroundColor: colorPrimaryFaint },
-  picture: { width: 44, height: 44, marginRight: 12 },
+  picture: { width: 44, height: 44, marginRight: spacing.md },
   rowText: { flex: 1 },
   name: styleTextWhite({ weight: 600 }),
-  line: styleTextWhite({ fontSize: 12 }),
+  line: styleTextWhite({ fontSize: typography.small }),
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colorDark } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { DialogFrame } from '@/core/widgets/dialog_frame';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
@@ -16,7 +17,7 @@ export interface CancelOrderDialogProps {
 export function CancelOrderDialog({ onConfirm, onDismiss }: CancelOrderDialogProps) {
   return (
     <DialogFrame label="Batalkan pesanan ini?" onRequestClose={onDismiss} style={styles.dialog} testID="cancel-order-dialog">
-      <Text style={[styleTextWhite({ fontSize: 16, weight: 700 }), styles.question]} accessibilityRole="header">
+      <Text style={[styleTextWhite({ fontSize: typography.large, weight: 700 }), styles.question]} accessibilityRole="header">
         Batalkan pesanan ini?
       </Text>
       <View style={styles.buttons}>
@@ -29,8 +30,8 @@ export function CancelOrderDialog({ onConfirm, onDismiss }: CancelOrderDialogPro
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: colorDark, padding: 24 },
+  dialog: { backgroundColor: colorDark, padding: spacing.xl },
   question: { textAlign: 'center' },
-  buttons: { marginTop: 24 },
+  buttons: { marginTop: spacing.xl },
   gap: { height: 12 },
 });

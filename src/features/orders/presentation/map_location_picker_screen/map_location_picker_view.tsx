@@ -7,6 +7,7 @@ import type { LatLng } from '@/core/map/lat_lng';
 import { MapView } from '@/core/platform/map_view/map_view';
 import type { CameraPosition, MapController } from '@/core/platform/map_view/map_view_types';
 import { styleTextBlack, styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { ButtonFrame } from '@/core/widgets/button_frame';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
@@ -45,7 +46,7 @@ export function MapLocationPickerView({
           headerTitle: MAP_PICKER_TITLE,
           headerStyle: { backgroundColor: colorDark },
           headerTintColor: colorWhite,
-          headerTitleStyle: styleTextWhite({ fontSize: 16, weight: 600 }),
+          headerTitleStyle: styleTextWhite({ fontSize: typography.large, weight: 600 }),
           headerShadowVisible: false,
         }}
       />
@@ -71,13 +72,13 @@ export function MapLocationPickerView({
       <View style={[styles.panel, { height: height * 0.4 }]} testID="picker-panel">
         <View style={styles.headingRow}>
           <View style={styles.headingTexts}>
-            <Text style={styleTextBlack({ fontSize: 16, weight: 700 })} accessibilityRole="header">
+            <Text style={styleTextBlack({ fontSize: typography.large, weight: 700 })} accessibilityRole="header">
               {isPickupMode ? 'Cek lagi titik jemput di peta' : 'Set lokasi tujuan'}
             </Text>
-            {isPickupMode ? <Text style={styleTextBlack({ fontSize: 12 })}>titik ini sesuai dengan lokasi kamu sekarang!</Text> : null}
+            {isPickupMode ? <Text style={styleTextBlack({ fontSize: typography.small })}>titik ini sesuai dengan lokasi kamu sekarang!</Text> : null}
           </View>
           <ButtonFrame text="Edit" onPressed={onEdit} style={styles.editButton} pressedStyle={styles.pressed}>
-            <Text style={styleTextPrimary({ fontSize: 12, weight: 600 })}>Edit</Text>
+            <Text style={styleTextPrimary({ fontSize: typography.small, weight: 600 })}>Edit</Text>
           </ButtonFrame>
         </View>
         {/* The address is the one of the point under the pin, the point that is sent: not free text. */}
@@ -93,7 +94,7 @@ export function MapLocationPickerView({
           text={isPickupMode ? 'Pilih Lokasi asal' : 'Pilih Lokasi Tujuan'}
           onPressed={onMainButton}
           backgroundColor={colorDark}
-          textStyle={styleTextPrimary({ fontSize: 14, weight: 700 })}
+          textStyle={styleTextPrimary({ fontSize: typography.body, weight: 700 })}
         />
       </View>
     </View>
@@ -102,7 +103,7 @@ export function MapLocationPickerView({
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colorDark },
-  mapFrame: { marginTop: 12, marginHorizontal: 12, borderRadius: 16, overflow: 'hidden' },
+  mapFrame: { marginTop: spacing.md, marginHorizontal: spacing.md, borderRadius: radius.lg, overflow: 'hidden' },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pinShadow: { textShadowColor: 'rgba(0,0,0,0.4)', textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
   panel: {
@@ -116,9 +117,9 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
-  headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headingTexts: { flex: 1, gap: 2 },
+  headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  headingTexts: { flex: 1, gap: spacing.xxs },
   // 44 px high: the smallest comfortable tap target.
-  editButton: { backgroundColor: colorDark, borderRadius: 10, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
+  editButton: { backgroundColor: colorDark, borderRadius: 10, paddingHorizontal: spacing.lg, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
 });

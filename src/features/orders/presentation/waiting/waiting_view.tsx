@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appImages } from '@/core/app_images';
 import { colorDark } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
 import { CancelOrderDialog } from '@/features/orders/presentation/cancel/cancel_order_dialog';
@@ -54,10 +55,10 @@ export function WaitingView({ isRide, onGoHome, cancel }: WaitingViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: colorDark },
+  page: { flex: 1, padding: spacing.lg, backgroundColor: colorDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 160, height: 160 },
-  caption: { ...styleTextWhite({ weight: 700, fontSize: 16 }), marginTop: 16 },
-  line: { ...styleTextWhite({ fontSize: 12 }), textAlign: 'center', marginTop: 8 },
-  cancel: { marginBottom: 12 },
+  caption: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginTop: spacing.lg },
+  line: { ...styleTextWhite({ fontSize: typography.small }), textAlign: 'center', marginTop: spacing.sm },
+  cancel: { marginBottom: spacing.md },
 });

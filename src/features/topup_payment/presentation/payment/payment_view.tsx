@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -24,7 +25,7 @@ export interface PaymentViewProps {
   readonly onConfirm: () => void;
 }
 
-const rowText = styleTextWhite({ fontSize: 12, weight: 700 });
+const rowText = styleTextWhite({ fontSize: typography.small, weight: 700 });
 
 export const FEE_UNKNOWN_TEXT = 'Biaya admin belum dapat dimuat';
 
@@ -59,7 +60,7 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onRet
                   <AmountRow label="Total Pembayaran" amount={feeAmount + amount} testID="total-payment" />
                 ) : (
                   <View style={styles.feeUnknown} testID="fee-unknown">
-                    <Text style={styleTextWhite({ fontSize: 12 })}>{FEE_UNKNOWN_TEXT}</Text>
+                    <Text style={styleTextWhite({ fontSize: typography.small })}>{FEE_UNKNOWN_TEXT}</Text>
                     <WidgetOutlinedButton text="Coba lagi" onPressed={onRetryFee} />
                   </View>
                 )}
@@ -79,9 +80,9 @@ export function PaymentView({ isLoading, feeAmount, amount, accountNumber, onRet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  inner: { paddingVertical: 8 },
+  inner: { paddingVertical: spacing.sm },
   gap: { height: 16 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  confirm: { padding: 16 },
-  feeUnknown: { marginTop: 8, gap: 8 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  confirm: { padding: spacing.lg },
+  feeUnknown: { marginTop: spacing.sm, gap: spacing.sm },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { spacing } from '@/core/tokens';
 import { CardWidget } from '@/widgets/card_widget';
 
 import { CardHeading } from '../card_heading';
@@ -40,7 +41,7 @@ export function PaymentMethodView({ onBank }: PaymentMethodViewProps) {
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingVertical: 8 },
-  rows: { marginTop: 16, gap: 12 },
+  inner: { paddingVertical: spacing.sm },
+  rows: { marginTop: spacing.lg, gap: spacing.md },
   end: { height: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { CardWidget } from '@/widgets/card_widget';
 
 export interface PaymentKindCardProps {
@@ -21,8 +22,8 @@ export function PaymentKindCard({ icon, title, subtitle, onTap }: PaymentKindCar
         <View style={styles.row}>
           <Icon name={icon} size={24} color={colorPrimary} />
           <View style={styles.texts}>
-            <Text style={styleTextWhite({ fontSize: 14, weight: 700 })}>{title}</Text>
-            {subtitle ? <Text style={styleTextWhite({ fontSize: 10 })}>{subtitle}</Text> : null}
+            <Text style={styleTextWhite({ fontSize: typography.body, weight: 700 })}>{title}</Text>
+            {subtitle ? <Text style={styleTextWhite({ fontSize: typography.caption })}>{subtitle}</Text> : null}
           </View>
           <Icon name="chevron-forward" size={20} color={colorWhite} />
         </View>
@@ -32,6 +33,6 @@ export function PaymentKindCard({ icon, title, subtitle, onTap }: PaymentKindCar
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  texts: { flex: 1, marginHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  texts: { flex: 1, marginHorizontal: spacing.md },
 });

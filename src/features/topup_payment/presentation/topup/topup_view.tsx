@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
 import { showComingSoon } from '@/widgets/coming_soon';
@@ -45,7 +46,7 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
               </View>
               {showPaymentKinds ? (
                 <View style={styles.kinds} testID="payment-kinds">
-                  <Text style={styleTextWhite({ fontSize: 12 })}>Metode Pembayaran</Text>
+                  <Text style={styleTextWhite({ fontSize: typography.small })}>Metode Pembayaran</Text>
                   <PaymentKindCard icon="business-outline" title="Transfer Bank" subtitle={BANKS} onTap={onTransferBank} />
                   {/* Only bank transfers have screens; the other ways say they are coming. */}
                   <PaymentKindCard icon="card-outline" title="Virtual Account" subtitle={BANKS} onTap={showComingSoon} />
@@ -63,7 +64,7 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingVertical: 8, gap: 8 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  kinds: { marginTop: 16, gap: 16 },
+  inner: { paddingVertical: spacing.sm, gap: spacing.sm },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  kinds: { marginTop: spacing.lg, gap: spacing.lg },
 });
