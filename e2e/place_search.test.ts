@@ -32,6 +32,8 @@ describe('place search', () => {
 
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
+    // The focus stays in the field; the screen reader hears the row the arrows reached.
+    await page.getByTestId('announcer').getByText(`${names[1]}, 2 dari ${names.length}`).waitFor({ state: 'attached' });
     await page.keyboard.press('Enter');
     await list.waitFor({ state: 'detached' });
     await page.waitForFunction(

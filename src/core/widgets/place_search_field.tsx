@@ -133,7 +133,11 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
     if (key === 'ArrowDown' || key === 'ArrowUp') {
       event.preventDefault();
       const step = key === 'ArrowDown' ? 1 : -1;
-      setHighlighted((index) => (index + step + suggestions.length) % suggestions.length);
+      const next = (highlighted + step + suggestions.length) % suggestions.length;
+      setHighlighted(next);
+      // The focus stays in the field, so a screen reader hears the highlighted row only this way.
+      const shown = suggestions[next];
+      if (shown) announce(`${shown.description}, ${next + 1} dari ${suggestions.length}`);
     } else if (key === 'Escape') {
       showList([]);
     }

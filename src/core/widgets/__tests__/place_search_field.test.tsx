@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
@@ -123,6 +124,7 @@ describe('place search field', () => {
   });
 
   it('picks from the keyboard: arrows move through the list, Enter chooses, Escape closes', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     type('gambir');
     wait(PLACE_SEARCH_DEBOUNCE_MS);
     await search.answer(0, success([GAMBIR, MONAS]));
@@ -132,6 +134,13 @@ describe('place search field', () => {
     key('ArrowDown'); // wraps to the first
     key('ArrowUp'); // back to the last
     expect(screen.getByRole('button', { name: MONAS.description }).props.accessibilityState).toMatchObject({ selected: true });
+    // The focus never leaves the field: each highlighted row is said aloud, with its place in the list.
+    expect(announced.mock.calls.slice(-4).map(([text]) => text)).toEqual([
+      `${GAMBIR.description}, 1 dari 2`,
+      `${MONAS.description}, 2 dari 2`,
+      `${GAMBIR.description}, 1 dari 2`,
+      `${MONAS.description}, 2 dari 2`,
+    ]);
     await act(async () => fireEvent(field(), 'submitEditing'));
     expect(picked.map((chosen) => chosen.description)).toEqual([MONAS.description]);
 
