@@ -48,6 +48,7 @@ checks_for_both() { # directory
   # iOS
   has "$ios/Info.plist" 'ZELVA memakai lokasi kamu untuk titik jemput dan melacak perjalanan' 'Indonesian location purpose text'
   lacks "$ios/Info.plist" 'NSLocationAlways|access your location' 'only when-in-use location, no English location text'
+  lacks "$ios/Info.plist" 'NSFaceIDUsageDescription' 'no Face ID purpose text: the app uses no biometrics'
   lacks "$ios/Info.plist" '<string>location</string>' 'no background location mode'
   has "$ios/Info.plist" '<string>remote-notification</string>' 'remote-notification background mode'
   has "$ios/Tavira.entitlements" 'aps-environment' 'push entitlement'
