@@ -1,3 +1,11 @@
 // The app's entry: the background push handler first, then the router, which registers the app.
 import './src/background_push_entry';
 import 'expo-router/entry';
+import { Platform } from 'react-native';
+
+import { main } from './src/main';
+
+// The browser always shows the app: start-up runs before the router's first render (its steps
+// settle at once there), so that render already holds the first screen. Phones start it from the
+// root, since a push message may run the bundle with no screen; a failure shows in the root.
+if (Platform.OS === 'web') main().catch(() => undefined);

@@ -10,11 +10,25 @@ import { init, sl } from '@/injections';
 import { NotificationService } from '@/notification_service';
 
 let started: Promise<void> | undefined;
+let outcome: 'running' | 'done' | Error = 'running';
 
 /** Start-up, once per process; the root shows the app when this completes. */
 export function main(): Promise<void> {
-  started ??= runStartUp();
+  started ??= runStartUp().then(
+    () => {
+      outcome = 'done';
+    },
+    (error: unknown) => {
+      outcome = error instanceof Error ? error : new Error(String(error));
+      throw error;
+    },
+  );
   return started;
+}
+
+/** Where start-up stands right now: begun before the root's first render, it may be over by then. */
+export function startUpOutcome(): 'running' | 'done' | Error {
+  return outcome;
 }
 
 async function runStartUp(): Promise<void> {

@@ -3,7 +3,6 @@ import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { prefetchSignedInWhenIdle } from '@/chunks/signed_in_chunk';
 import { colorDark, colorPureBlack } from '@/core/colors';
@@ -14,7 +13,7 @@ import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
 import { stackHeaderOptions } from '@/routes/stack_header_options';
 import { StartUpFailure } from '@/core/widgets/start_up_failure';
-import { main } from '@/main';
+import { main, startUpOutcome } from '@/main';
 import { useDocumentTitle } from '@/routes/document_title';
 import { useRootNavigatorKey } from '@/routes/navigator';
 import { routeTitle } from '@/routes/screen_titles';
@@ -24,7 +23,8 @@ export function MyApp() {
   useRootNavigatorKey();
   useDocumentTitle();
   const fontsReady = useAppFonts();
-  const [startUp, setStartUp] = useState<'running' | 'done' | Error>('running');
+  // Begun by the entry in the browser: its first render then shows the splash, with no second pass.
+  const [startUp, setStartUp] = useState(startUpOutcome);
 
   useEffect(() => {
     main().then(
@@ -42,21 +42,20 @@ export function MyApp() {
   // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.
   if (startUp instanceof Error) return <StartUpFailure message={startUp.message} />;
 
+  // The router's root already provides the safe-area insets.
   return (
-    <SafeAreaProvider>
-      <ThemeProvider value={navigationTheme}>
-        <View style={styles.page}>
-          <View style={styles.column}>
-            <ConnectionBar />
-            {ready ? (
-              <Stack screenOptions={({ route }) => ({ headerShown: false, title: routeTitle(route.name), contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions })} />
-            ) : null}
-            <SnackbarHost />
-          </View>
+    <ThemeProvider value={navigationTheme}>
+      <View style={styles.page}>
+        <View style={styles.column}>
+          <ConnectionBar />
+          {ready ? (
+            <Stack screenOptions={({ route }) => ({ headerShown: false, title: routeTitle(route.name), contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions })} />
+          ) : null}
+          <SnackbarHost />
         </View>
-        <StatusBar style="light" />
-      </ThemeProvider>
-    </SafeAreaProvider>
+      </View>
+      <StatusBar style="light" />
+    </ThemeProvider>
   );
 }
 
