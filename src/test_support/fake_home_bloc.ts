@@ -13,7 +13,7 @@ export const notifItem = (id: number, title = `Pesan ${id}`): CustomerNotifItemE
 
 /** A `HomeBloc` over in-memory use cases that answer at once and record their calls. */
 export function fakeHomeBloc(
-  options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string; listAnswered?: Promise<void> } = {},
+  options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string; walletAnswered?: Promise<void>; listAnswered?: Promise<void> } = {},
 ) {
   const calls = { wallet: [] as string[], list: [] as string[], update: [] as number[] };
   const notifs = options.notifs ?? [];
@@ -21,6 +21,7 @@ export function fakeHomeBloc(
     getCustomerWallet: {
       call: async (id: string) => {
         calls.wallet.push(id);
+        await options.walletAnswered;
         if (options.walletError !== undefined) return failure(options.walletError);
         return success({ customerId: Number(id) || 0, balance: options.balance ?? 0 });
       },

@@ -27,6 +27,7 @@ import { ensureForegroundSubscription, showHomeScreen } from './foreground_push'
 import { finishedOrderOf } from './finished_order';
 import { HOME_TABS, HomeBottomBar } from './home_bottom_bar';
 import { HomePager, type HomePagerHandle } from './home_pager';
+import { usePagesShown } from './pages_shown';
 
 const selectIndex = (state: HomeState) => state.currentIndex;
 
@@ -61,6 +62,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   // The start requests go out before the pages mount: mounting them costs more than the
   // requests take, and the replies would otherwise wait for it.
   const [started, setStarted] = useState(false);
+  const pagesShown = usePagesShown({ started, waitForLoads: shouldRefresh, homeBloc, orderBloc });
 
   // The start sequence, once per home screen (the pager starts at page 0). Run before the screen's
   // first paint, so the start requests do not wait for it.
@@ -84,6 +86,10 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   // Every new state brings the pager back to the selected tab (also after a swipe).
   useMachineListener(homeBloc, (state) => pager.current?.jumpTo(state.currentIndex));
+  // A tab chosen before the pages were there.
+  useLayoutEffect(() => {
+    if (pagesShown && homeBloc.state.currentIndex !== 0) pager.current?.jumpTo(homeBloc.state.currentIndex);
+  }, [pagesShown, homeBloc]);
 
   // Back from a screen pushed above: show the selected tab's page again, whatever the hidden
   // pager's scroll offset became meanwhile.
@@ -145,7 +151,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      {started ? (
+      {pagesShown ? (
         <HomePager ref={pager} pages={pages} />
       ) : (
         <View style={styles.pages} />

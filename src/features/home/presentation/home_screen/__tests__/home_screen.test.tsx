@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
 import { success } from '@/core/result';
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 250000 }), order = fakeOrderBloc() } = {}) {
+function renderHomeNow({ shouldRefresh = true, home = fakeHomeBloc({ balance: 250000 }), order = fakeOrderBloc() } = {}) {
   const map = new MapBloc({ execute: async () => success({ points: [] } as never) });
   order.bloc.markAsHomeScreen();
   renderRouter(
@@ -60,6 +60,13 @@ function renderHome({ shouldRefresh = true, home = fakeHomeBloc({ balance: 25000
   return { home, order, map };
 }
 
+/** The home screen once its pages are there (they wait for the start loads). */
+async function renderHome(options: Parameters<typeof renderHomeNow>[0] = {}) {
+  const rendered = renderHomeNow(options);
+  await screen.findByTestId('home-pager');
+  return rendered;
+}
+
 /** A swipe as the phone reports it: the pager's momentum ends with `page` on screen. */
 const swipeTo = (page: number, width = 390) =>
   fireEvent(screen.getByTestId('home-pager'), 'momentumScrollEnd', {
@@ -67,7 +74,7 @@ const swipeTo = (page: number, width = 390) =>
   });
 
 it('starts by loading the wallet and checking today\'s order, and shows them on the dashboard', async () => {
-  const { home, order } = renderHome({
+  const { home, order } = await renderHome({
     order: fakeOrderBloc({ check: success(todaysOrder('NEW')), status: success({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver }) }),
   });
   expect(await screen.findByText('Sedang mencari Driver')).toBeTruthy();
@@ -78,8 +85,26 @@ it('starts by loading the wallet and checking today\'s order, and shows them on 
   expect(screen.queryByTestId('skeleton')).toBeNull();
 });
 
+it('a slower wallet load: the pages wait for it a moment, then show their placeholders until it is in', async () => {
+  let answer = () => undefined as void;
+  const walletAnswered = new Promise<void>((resolve) => (answer = resolve));
+  const { home } = renderHomeNow({ home: fakeHomeBloc({ balance: 250000, walletAnswered }) });
+  await act(async () => undefined);
+  expect(screen.queryByTestId('home-pager')).toBeNull();
+
+  await screen.findByTestId('home-pager');
+  expect(home.bloc.state.isLoading).toBe(true);
+  expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  await act(async () => {
+    answer();
+    await waitForState(home.bloc, (state) => !state.isLoading && state.customerWallet.balance === 250000);
+  });
+  await waitFor(() => expect(screen.queryByTestId('skeleton')).toBeNull());
+  expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp250.000');
+});
+
 it('with shouldRefresh false loads nothing, at the start or on a pull', async () => {
-  const { home, order } = renderHome({ shouldRefresh: false });
+  const { home, order } = await renderHome({ shouldRefresh: false });
   await act(async () => undefined);
   await act(async () => {
     screen.getByTestId('dashboard-page').props.refreshControl.props.onRefresh();
@@ -89,7 +114,7 @@ it('with shouldRefresh false loads nothing, at the start or on a pull', async ()
 });
 
 it('a pull on the dashboard reloads the wallet and checks the order again', async () => {
-  const { home, order } = renderHome();
+  const { home, order } = await renderHome();
   await act(async () => {
     await waitForState(home.bloc, (state) => !state.isLoading);
   });
@@ -105,7 +130,7 @@ it.each([
   ['succeeds', fakeHomeBloc({ balance: 250000 })],
   ['fails', fakeHomeBloc({ walletError: 'Koneksi gagal' })],
 ])('a start whose wallet load %s checks the order once, with the stored id, beside the wallet load', async (_how, home) => {
-  const { order } = renderHome({ home });
+  const { order } = await renderHome({ home });
   await act(async () => {
     await waitForState(home.bloc, (state) => !state.isLoading);
   });
@@ -116,14 +141,14 @@ it.each([
 
 it('a failed wallet load shows its error', async () => {
   const showSnackbar = jest.spyOn(CommonUtils, 'showSnackbar');
-  renderHome({ home: fakeHomeBloc({ walletError: 'Koneksi gagal' }) });
+  await renderHome({ home: fakeHomeBloc({ walletError: 'Koneksi gagal' }) });
   await act(async () => undefined);
   expect(showSnackbar).toHaveBeenCalledWith('Koneksi gagal');
   showSnackbar.mockRestore();
 });
 
 it('the tabs select their page and highlight their item', async () => {
-  const { home } = renderHome();
+  const { home } = await renderHome();
   await act(async () => undefined);
   expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   await act(async () => {
@@ -146,7 +171,7 @@ it('the tabs select their page and highlight their item', async () => {
 });
 
 it('coming back from top-up shows the same home screen without loading again', async () => {
-  const { home } = renderHome();
+  const { home } = await renderHome();
   await act(async () => {
     await waitForState(home.bloc, (state) => !state.isLoading);
   });
@@ -164,7 +189,7 @@ it('coming back from top-up shows the same home screen without loading again', a
 
 it('back from a pushed screen shows the selected tab\'s page again, though the pager measured no width while hidden', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-  renderHome();
+  await renderHome();
   await act(async () => undefined);
   // The pager learns its width from its frame.
   fireEvent(screen.getByTestId('home-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
@@ -186,7 +211,7 @@ it('back from a pushed screen shows the selected tab\'s page again, though the p
 });
 
 it('a background "selesai" message reaches the marked order machine: polling stops once and done is shown', async () => {
-  const { home, order } = renderHome();
+  const { home, order } = await renderHome();
   await act(async () => {
     await waitForState(home.bloc, (state) => !state.isLoading);
   });
@@ -207,7 +232,7 @@ it.each([
   ['the customer\'s own cancel lands on the refreshed dashboard', true, 0],
   ['a cancel push refreshes and leaves the page the customer is on', false, 2],
 ])('%s', async (_, own, page) => {
-  const { home, order } = renderHome();
+  const { home, order } = await renderHome();
   await act(async () => {
     await waitForState(home.bloc, (state) => !state.isLoading);
   });
@@ -227,7 +252,7 @@ describe('the activity and history tabs start when first on screen, however they
   const tabStarts = new Set(['_GetOrderDetail', '_FetchCurrentLocation', '_GetHistory']);
 
   async function startedHome() {
-    const rendered = renderHome();
+    const rendered = await renderHome();
     await act(async () => {
       await waitForState(rendered.home.bloc, (state) => !state.isLoading);
     });
