@@ -16,7 +16,7 @@ export interface IconProps {
 export function Icon({ name, size, color, style }: IconProps) {
   return (
     <Text
-      style={[styles.glyph, { fontSize: size, lineHeight: size, color }, style]}
+      style={[styles.glyph, glyphStyle(size, color), style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -26,6 +26,18 @@ export function Icon({ name, size, color, style }: IconProps) {
       {String.fromCodePoint(ICON_GLYPHS[name])}
     </Text>
   );
+}
+
+// One registered style per size and colour, not one worked out in every render.
+const sized = new Map<string, TextStyle>();
+function glyphStyle(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let style = sized.get(key);
+  if (!style) {
+    style = StyleSheet.create({ glyph: { fontSize: size, lineHeight: size, color } }).glyph;
+    sized.set(key, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

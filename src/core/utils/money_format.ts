@@ -27,3 +27,8 @@ function joinWithoutGapAfterSymbol(parts: Intl.NumberFormatPart[]): string {
   }
   return out.replace(/\s+(?=\D+$)/, '\u00a0');
 }
+
+// A formatter's first use loads its locale data (several ms on a slow phone): done as this module
+// loads (on the web with the screens after sign-in, fetched when idle), not in the first drawing of a price.
+formatRupiah(0);
+formatRupiahCompact(0);
