@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 
+import { recordEquals } from '@/core/records/record';
 import { useMachineState } from '@/core/state/use_machine';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
-import { onStoredUserWritten, readStoredUser } from '@/features/auth/presentation/stored_user';
+import { onStoredUserWritten, peekStoredUser, readStoredUser } from '@/features/auth/presentation/stored_user';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
 import { useMachine } from '@/routes/machine_scope';
 import { currentPath, push } from '@/routes/navigator';
@@ -24,7 +25,8 @@ export const HeaderWidget = memo(function HeaderWidget() {
   const homeBloc = useMachine(HEADER_ROUTES, 'HomeBloc');
   const notifCount = useMachineState(homeBloc, selectCount);
   const balance = useMachineState(homeBloc, selectBalance);
-  const [user, setUser] = useState<UserEntity | undefined>(undefined);
+  // Drawn with the name at once where the store already knows it (it was just written at sign-in).
+  const [user, setUser] = useState<UserEntity | undefined>(peekStoredUser);
   const [dialogOpen, setDialogOpen] = useState(false);
 
   // Read when the header is created, and again whenever a new record is stored (an edited
@@ -32,7 +34,7 @@ export const HeaderWidget = memo(function HeaderWidget() {
   useEffect(() => {
     let shown = true;
     void readStoredUser().then((stored) => {
-      if (shown && stored) setUser(stored);
+      if (shown) setUser((current) => (current !== undefined && stored !== undefined && recordEquals(current, stored) ? current : stored));
     });
     const stop = onStoredUserWritten(setUser);
     return () => {

@@ -38,6 +38,12 @@ export const CommonUtils = {
     return platform.store.setItem(key, value);
   },
 
+  /** The stored value when the store knows it at once ("" when absent), for a first render; undefined otherwise: read it. */
+  peekSecureStorage(key: SessionKey): string | undefined {
+    const value = platform.store.peekItem?.(key);
+    return value === null ? '' : value;
+  },
+
   /** Readies the store for the session's writes while the customer is still typing (the browser makes its key). */
   prepareSecureStorage(): void {
     platform.store.prepare?.();

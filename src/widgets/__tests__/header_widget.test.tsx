@@ -20,8 +20,11 @@ const userData = '{"id":7,"fullname":"Sari Dewi","no_hp":"0811","status":"ACTIVE
 let restore: () => void;
 afterEach(() => restore());
 
-function renderHeader(stored: Record<string, string>, home = fakeHomeBloc()) {
-  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7', ...stored }) });
+function renderHeader(stored: Record<string, string>, home = fakeHomeBloc(), { peek = false } = {}) {
+  const store = memoryStore({ userId: '7', ...stored });
+  // A store that, like the browser's, knows at once what was just written there.
+  const peekItem = peek ? (key: string) => store.values.get(key) ?? null : undefined;
+  restore = setCommonUtilsPlatformForTesting({ store: { ...store, peekItem } });
   const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {
@@ -48,6 +51,14 @@ it.each([
 ])('greets %s', async (_case, stored, shown) => {
   renderHeader(stored);
   await act(async () => undefined);
+  expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
+});
+
+it.each([
+  ['a stored customer', userData, 'Sari Dewi'],
+  ['unreadable "userData"', '{"id":7', 'User'],
+])('where the store knows it at once, greets %s in the first drawing', (_case, text, shown) => {
+  renderHeader({ userData: text }, fakeHomeBloc(), { peek: true });
   expect(screen.getByTestId('header-name')).toHaveTextContent(shown);
 });
 

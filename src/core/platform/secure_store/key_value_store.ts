@@ -3,6 +3,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /**
+   * The value at once where the store knows it without work (written or read here and unchanged
+   * since; null when absent); undefined when only `getItem` can tell.
+   */
+  peekItem?(key: string): string | null | undefined;
   /** Gets ready for the first write ahead of it, where that takes time (the browser's key); never fails. */
   prepare?(): void;
 }

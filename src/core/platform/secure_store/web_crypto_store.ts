@@ -52,6 +52,12 @@ export function createWebCryptoStore(
       known.delete(name);
       storage.removeItem(PREFIX + name);
     },
+    peekItem(name) {
+      const stored = storage.getItem(PREFIX + name);
+      if (stored === null) return null;
+      const seen = known.get(name);
+      return seen?.stored === stored ? seen.plain : undefined;
+    },
     prepare() {
       // A failure is not kept (see above): the write that needs the key tries again.
       cryptoKey().catch(() => undefined);

@@ -17,6 +17,18 @@ export async function readStoredUser(): Promise<UserEntity | undefined> {
   }
 }
 
+/** The stored customer when the store knows it at once (see `peekSecureStorage`), for a first render. */
+export function peekStoredUser(): UserEntity | undefined {
+  const text = CommonUtils.peekSecureStorage(SessionKeys.userData);
+  if (!text) return undefined;
+  try {
+    return readUserEntityText(text);
+  } catch {
+    // `readStoredUser` says why.
+    return undefined;
+  }
+}
+
 const written = new Set<(user: UserEntity) => void>();
 
 /** Keeps the customer under "userData" as compact JSON with its seven keys; then tells whoever shows the customer. */

@@ -91,3 +91,19 @@ it('prepare loads the key ahead of the first write, once; a failed prepare leave
   await expect(store.getItem('token')).resolves.toBe('T7');
   expect(loads).toBe(2);
 });
+
+it('peeks only at what it knows: a value written or read here and unchanged since', async () => {
+  const storage = memoryStorage();
+  const key = await newKey();
+  const store = createWebCryptoStore(storage, async () => key);
+  const otherTab = createWebCryptoStore(storage, async () => key);
+  expect(store.peekItem?.('userData')).toBeNull();
+  await store.setItem('userData', 'Sari');
+  expect(store.peekItem?.('userData')).toBe('Sari');
+  await otherTab.setItem('userData', 'Budi');
+  expect(store.peekItem?.('userData')).toBeUndefined();
+  await expect(store.getItem('userData')).resolves.toBe('Budi');
+  expect(store.peekItem?.('userData')).toBe('Budi');
+  await otherTab.deleteItem('userData');
+  expect(store.peekItem?.('userData')).toBeNull();
+});
