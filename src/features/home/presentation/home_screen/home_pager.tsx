@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useScreenWidth } from '@/core/widgets/screen_width';
+
 import { PagerVisibility, PageVisibilityContext, usePageShown } from './page_visibility';
 
 export interface HomePagerHandle {
@@ -21,7 +23,9 @@ export interface HomePagerProps {
  */
 export function HomePager({ pages, ref }: HomePagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Pages start at the width the pager will most likely measure, so its first layout is its last.
+  const [width, setWidth] = useState(useScreenWidth());
+  const laidOut = useRef(0);
   const [visibility] = useState(() => new PagerVisibility(0));
   // The page on screen, kept for a new width (the first layout, a resized window).
   const page = useRef(0);
@@ -48,8 +52,9 @@ export function HomePager({ pages, ref }: HomePagerProps) {
     const next = event.nativeEvent.layout.width;
     // A hidden pager (a screen pushed above it) measures 0: keep the width, so a jump works the
     // moment it is shown again.
-    if (next === width || next <= 0) return;
-    setWidth(next);
+    if (next <= 0 || next === laidOut.current) return;
+    laidOut.current = next;
+    if (next !== width) setWidth(next);
     // After the pages took the new width.
     requestAnimationFrame(() => scrollTo(page.current, next));
   };
