@@ -16,7 +16,7 @@ const libraryImportsAnd = (pattern) => ['error', { ...libraryImports, patterns: 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'backend/*', '.expo/*', 'node_modules/*', 'coverage/*', '.test-artifacts/*'],
+    ignores: ['dist/*', 'backend/*', '.expo/*', 'node_modules/*', 'coverage/*', '.test-artifacts/*', '.tmp/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],
