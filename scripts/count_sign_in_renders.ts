@@ -1,0 +1,72 @@
+// Which components rendered in each React commit of one sign-in (press on "Masuk" to the ready
+// dashboard), through a commit hook installed before the page loads. Names need a build exported
+// with --no-minify. Not a benchmark: counts, not times.
+//   npx tsx scripts/count_sign_in_renders.ts <dist>   (the build's backend origin: BENCH_BACKEND_PORT)
+import { resolve } from 'node:path';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { startStaticServer } from '../e2e/support/static_server';
+import { startStandInBackend } from '../src/test_support/stand_in_backend';
+import { benchContext } from './bench_page';
+import { BENCH_BACKEND_PORT } from './bench_sign_in';
+
+// A fiber rendered in a commit when it did work (flag 1) and was not in the previous commit's tree.
+const HOOK = `(() => {
+  const commits = [];
+  window.__commits = commits;
+  let previous = new Set();
+  const nameOf = (t) => typeof t === 'string' || !t ? null : t.displayName || t.name || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || null;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {}, setStrictMode() {},
+    onCommitFiberRoot(id, root) {
+      const seen = new Set();
+      const counts = {};
+      const walk = (fiber) => { for (let at = fiber; at; at = at.sibling) { seen.add(at); if (!previous.has(at) && (at.flags & 1)) { const name = nameOf(at.type); if (name) counts[name] = (counts[name] || 0) + 1; } if (at.child) walk(at.child); } };
+      walk(root.current.child);
+      previous = seen;
+      if (window.pressedAt !== undefined) commits.push({ at: Math.round(performance.now() - window.pressedAt), counts });
+    },
+  };
+})()`;
+
+const READY = `(() => {
+  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
+  return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
+})()`;
+
+async function main(): Promise<void> {
+  const backend = await startStandInBackend({ BACKEND_PORT: String(BENCH_BACKEND_PORT) });
+  const server = await startStaticServer(resolve(process.argv[2] ?? 'dist'));
+  const browser = await launchBrowser();
+  try {
+    const context = await benchContext(browser);
+    await context.addInitScript(HOOK);
+    const page = await context.newPage();
+    await page.goto(`${server.origin}/login`);
+    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
+    await page.waitForLoadState('networkidle');
+    await page.evaluate("document.addEventListener('click', () => (window.pressedAt ??= performance.now()), { capture: true })");
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.waitForFunction(READY, undefined, { polling: 'raf', timeout: 30_000 });
+    // The image loads that follow.
+    await page.waitForTimeout(300);
+    const commits = (await page.evaluate('window.__commits')) as { at: number; counts: Record<string, number> }[];
+    let total = 0;
+    for (const commit of commits) {
+      const entries = Object.entries(commit.counts).sort((a, b) => b[1] - a[1]);
+      const rendered = entries.reduce((sum, [, count]) => sum + count, 0);
+      total += rendered;
+      console.log(`${String(commit.at).padStart(5)} ms ${String(rendered).padStart(4)} rendered: ${entries.slice(0, 14).map(([name, count]) => `${name}×${count}`).join(' ')}`);
+    }
+    console.log(`${total} component renders in ${commits.length} commits`);
+  } finally {
+    await browser.close();
+    await server.close();
+    await backend.stop();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
