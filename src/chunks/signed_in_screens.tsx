@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
+import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 import { loadSignedIn, signedInIfLoaded, type SignedInModule } from './signed_in_chunk';
@@ -57,7 +58,7 @@ export function SignedInScreens({ children }: { readonly children: (screens: Sig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, backgroundColor: colorDark },
-  title: { color: colorWhite, fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
-  text: { color: colorWhite, fontSize: 14, textAlign: 'center', marginBottom: 16 },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: spacing.xl, backgroundColor: colorDark },
+  title: { color: colorWhite, fontSize: typography.title, fontWeight: '700', textAlign: 'center', marginBottom: spacing.sm },
+  text: { color: colorWhite, fontSize: typography.body, textAlign: 'center', marginBottom: spacing.lg },
 });

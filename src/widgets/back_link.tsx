@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { BACK_LABEL } from '@/routes/stack_header_options';
 import { pop } from '@/routes/navigator';
@@ -15,7 +16,7 @@ export function BackLink() {
   return (
     <Skeleton style={styles.link}>
       <Pressable onPress={() => pop()} accessibilityRole="button" accessibilityLabel={BACK_LABEL} style={styles.target}>
-        <Text style={styleTextWhite({ fontSize: 16, weight: 600 })}>{BACK_TEXT}</Text>
+        <Text style={styleTextWhite({ fontSize: typography.large, weight: 600 })}>{BACK_TEXT}</Text>
       </Pressable>
     </Skeleton>
   );
@@ -23,6 +24,6 @@ export function BackLink() {
 
 const styles = StyleSheet.create({
   // The 44 px high target takes the room of the margins around the 24 px line, so nothing moves.
-  link: { alignSelf: 'flex-start', marginVertical: 2 },
+  link: { alignSelf: 'flex-start', marginVertical: spacing.xxs },
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorCard, colorPrimaryFaint } from '@/core/colors';
+import { spacing } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
 
 export interface CardWidgetProps {
@@ -44,8 +45,8 @@ const RADIUS = 12;
 
 const styles = StyleSheet.create({
   card: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: colorCard,
     borderWidth: 1,
     borderColor: colorPrimaryFaint,

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appImages } from '@/core/app_images';
 import { colorPureWhite, colorWhite } from '@/core/colors';
 import { styleTextPrimary } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { CardWidget } from '@/widgets/card_widget';
 
 /** The home header is tighter than the account page; each keeps its own sizes. */
@@ -34,7 +35,7 @@ export const GreetingCard = memo(function GreetingCard({ name, size, nameTestID 
           </View>
           <View style={styles.text}>
             <Text style={styleTextPrimary({ fontSize: labelSize })}>Selamat Datang!</Text>
-            <Text style={styleTextPrimary({ fontSize: 16, weight: nameWeight })} numberOfLines={1} testID={nameTestID}>
+            <Text style={styleTextPrimary({ fontSize: typography.large, weight: nameWeight })} numberOfLines={1} testID={nameTestID}>
               {name}
             </Text>
           </View>
@@ -47,7 +48,7 @@ export const GreetingCard = memo(function GreetingCard({ name, size, nameTestID 
 const styles = StyleSheet.create({
   card: { flex: 1 },
   greeting: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { marginRight: 8, borderRadius: 999 },
+  avatar: { marginRight: spacing.sm, borderRadius: radius.pill },
   avatarImage: { width: 20, height: 20 },
   text: { flex: 1 },
 });

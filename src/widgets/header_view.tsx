@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
@@ -128,7 +129,7 @@ const TILE_RADIUS = 12;
 
 const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'stretch' },
-  bell: { marginLeft: 12 },
+  bell: { marginLeft: spacing.md },
   bellCard: { flex: 1, justifyContent: 'center', minHeight: 44 },
   badge: {
     position: 'absolute',
@@ -136,23 +137,23 @@ const styles = StyleSheet.create({
     right: -4,
     minWidth: 18,
     height: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 9,
     backgroundColor: colorDanger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Dark digits on the red: white on it reads at 3.7:1.
-  badgeText: { color: colorBlack87, fontSize: 10, fontWeight: '600' },
-  walletCard: { marginTop: 8 },
-  walletLabel: styleTextWhite({ fontSize: 12 }),
-  balance: styleTextWhite({ fontSize: 20, weight: 600 }),
+  badgeText: { color: colorBlack87, fontSize: typography.caption, fontWeight: '600' },
+  walletCard: { marginTop: spacing.sm },
+  walletLabel: styleTextWhite({ fontSize: typography.small }),
+  balance: styleTextWhite({ fontSize: typography.headline, weight: 600 }),
   walletRow: { flexDirection: 'row', alignItems: 'center' },
   walletText: { flex: 1 },
-  tiles: { flexDirection: 'row', marginTop: 24, marginBottom: 4 },
+  tiles: { flexDirection: 'row', marginTop: spacing.xl, marginBottom: spacing.xs },
   tileGap: { width: 8 },
   tileSlot: { flex: 1 },
   tile: { alignItems: 'center', paddingVertical: 10, borderRadius: TILE_RADIUS },
-  tileCaption: { ...styleTextWhite({ fontSize: 12 }), marginTop: 4 },
+  tileCaption: { ...styleTextWhite({ fontSize: typography.small }), marginTop: spacing.xs },
   pressed: { opacity: 0.8 },
 });

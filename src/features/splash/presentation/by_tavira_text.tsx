@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { styleTextWhite } from '@/core/style_text';
+import { typography } from '@/core/tokens';
 
 /** The publisher line at the bottom of the splash and the auth menu. */
 export function ByTaviraText() {
@@ -8,5 +9,5 @@ export function ByTaviraText() {
 }
 
 const styles = StyleSheet.create({
-  text: { ...styleTextWhite({ weight: 700, fontSize: 12 }), textAlign: 'center' },
+  text: { ...styleTextWhite({ weight: 700, fontSize: typography.small }), textAlign: 'center' },
 });

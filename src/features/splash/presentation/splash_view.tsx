@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { spacing } from '@/core/tokens';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark } from '@/core/colors';
@@ -22,6 +23,6 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 32, backgroundColor: colorDark },
+  page: { flex: 1, padding: spacing.xxl, backgroundColor: colorDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { spacing, typography } from '@/core/tokens';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
@@ -34,10 +35,10 @@ export function AuthMenuView({ onLogin, onRegister }: AuthMenuViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingLeft: 32, paddingTop: 32, paddingRight: 32, paddingBottom: 16, backgroundColor: colorDark },
+  page: { flex: 1, paddingLeft: spacing.xxl, paddingTop: spacing.xxl, paddingRight: spacing.xxl, paddingBottom: spacing.lg, backgroundColor: colorDark },
   logo: { alignSelf: 'center' },
-  title: { ...styleTextWhite({ weight: 700, fontSize: 20 }), textAlign: 'center', marginTop: 16 },
-  subtitle: { ...styleTextWhite(), textAlign: 'center', marginTop: 8 },
+  title: { ...styleTextWhite({ weight: 700, fontSize: typography.headline }), textAlign: 'center', marginTop: spacing.lg },
+  subtitle: { ...styleTextWhite(), textAlign: 'center', marginTop: spacing.sm },
   gapLarge: { height: 40 },
   gapSmall: { height: 16 },
   rest: { flex: 1 },

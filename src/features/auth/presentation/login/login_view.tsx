@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
@@ -52,7 +53,7 @@ export function LoginButton({ isLoading, onSubmit }: { readonly isLoading: boole
 }
 
 const styles = StyleSheet.create({
-  title: styleTextBlack({ weight: 600, fontSize: 18 }),
-  subtitle: { ...styleTextBlack({ fontSize: 12 }), marginTop: 4 },
+  title: styleTextBlack({ weight: 600, fontSize: typography.title }),
+  subtitle: { ...styleTextBlack({ fontSize: typography.small }), marginTop: spacing.xs },
   gap: { height: 16 },
 });

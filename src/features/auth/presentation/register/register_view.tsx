@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/core/icons/icon';
 import { colorDark } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { touchTarget } from '@/core/widgets/touch_target';
@@ -117,7 +118,7 @@ export function RegisterView(props: RegisterViewProps) {
 }
 
 const styles = StyleSheet.create({
-  title: styleTextBlack({ weight: 600, fontSize: 18 }),
+  title: styleTextBlack({ weight: 600, fontSize: typography.title }),
   gap: { height: 16 },
-  button: { marginTop: 16 },
+  button: { marginTop: spacing.lg },
 });

@@ -4,10 +4,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextRedOnPrimary } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 
 /** The fields' error lines on the yellow card: red that can be read there. */
-export const AUTH_ERROR_STYLE = styleTextRedOnPrimary({ fontSize: 12 });
+export const AUTH_ERROR_STYLE = styleTextRedOnPrimary({ fontSize: typography.small });
 
 /** The sign-in and registration page: the logo at a quarter of the width above a yellow card. */
 export function AuthCardPage({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
@@ -22,7 +23,7 @@ export function AuthCardPage({ testID, children }: { readonly testID: string; re
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 32 },
+  content: { padding: spacing.xxl },
   logo: { alignSelf: 'center' },
-  card: { marginTop: 16, padding: 24, borderRadius: 16, backgroundColor: colorPrimary },
+  card: { marginTop: spacing.lg, padding: spacing.xl, borderRadius: radius.lg, backgroundColor: colorPrimary },
 });

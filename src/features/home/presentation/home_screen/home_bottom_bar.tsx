@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { typography } from '@/core/tokens';
 
 /** The tabs in the pager's order; `title` names the page in the browser's tab. */
 export const HOME_TABS: readonly { readonly label: string; readonly title: string; readonly icon: IconName; readonly active: IconName }[] = [
@@ -35,7 +36,7 @@ export const HomeBottomBar = memo(function HomeBottomBar({ currentIndex, onSelec
             aria-selected={selected}
           >
             <Icon name={selected ? item.active : item.icon} size={24} color={color} />
-            <Text style={[styleTextWhite({ fontSize: 12, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>
+            <Text style={[styleTextWhite({ fontSize: typography.small, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>
           </Pressable>
         );
       })}

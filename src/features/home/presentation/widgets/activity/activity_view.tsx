@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 import type { ActivityDetails } from './activity_texts';
@@ -45,7 +46,7 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
           importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
           aria-hidden={covered}
         >
-          <Text style={[styleTextWhite({ fontSize: 20, weight: 600 }), styles.heading]} accessibilityRole="header">
+          <Text style={[styleTextWhite({ fontSize: typography.headline, weight: 600 }), styles.heading]} accessibilityRole="header">
             Detail Aktivitas
           </Text>
           <View style={[styles.area, { height: areaHeight }]}>
@@ -60,14 +61,14 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
         </View>
       ) : details === undefined && failure !== undefined ? (
         <View style={styles.cover} testID="activity-failure">
-          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]}>{failure}</Text>
+          <Text style={[styleTextWhite({ fontSize: typography.large }), styles.emptyText]}>{failure}</Text>
           <View style={styles.emptyButton}>
             <WidgetElevatedButton text="Coba lagi" onPressed={onRetry ?? onRefresh} />
           </View>
         </View>
       ) : details === undefined ? (
         <View style={styles.cover}>
-          <Text style={[styleTextWhite({ fontSize: 16 }), styles.emptyText]} role="heading">
+          <Text style={[styleTextWhite({ fontSize: typography.large }), styles.emptyText]} role="heading">
             Kamu belum memiliki order aktif!
           </Text>
           <View style={styles.emptyButton}>
@@ -81,9 +82,9 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  heading: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 12 },
+  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.md },
   area: { position: 'relative', overflow: 'hidden' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: colorDark, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colorDark, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { textAlign: 'center' },
-  emptyButton: { alignSelf: 'stretch', marginTop: 16 },
+  emptyButton: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

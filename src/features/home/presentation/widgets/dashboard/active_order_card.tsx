@@ -5,6 +5,7 @@ import { appImages } from '@/core/app_images';
 import { colorAmber, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
 import { styleTextBlack } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { WidgetNetworkImage } from '@/core/widgets/widget_network_image';
 import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_status';
@@ -30,8 +31,8 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
           </View>
         )}
         <View style={styles.text}>
-          <Text style={styleTextBlack({ fontSize: 16, weight: 700 })}>{line.title}</Text>
-          <Text style={styleTextBlack({ fontSize: 12 })}>{line.subtitle}</Text>
+          <Text style={styleTextBlack({ fontSize: typography.large, weight: 700 })}>{line.title}</Text>
+          <Text style={styleTextBlack({ fontSize: typography.small })}>{line.subtitle}</Text>
         </View>
       </View>
     </Skeleton>
@@ -39,8 +40,8 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16, backgroundColor: colorPrimary },
-  placeholder: { width: 32, height: 32, borderRadius: 16, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colorPrimary },
+  placeholder: { width: 32, height: 32, borderRadius: radius.lg, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
   placeholderImage: { width: 24, height: 24 },
-  text: { flex: 1, marginLeft: 12 },
+  text: { flex: 1, marginLeft: spacing.md },
 });

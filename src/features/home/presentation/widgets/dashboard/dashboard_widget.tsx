@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colorPrimary } from '@/core/colors';
 import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
+import { spacing } from '@/core/tokens';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { HomeState } from '@/features/home/presentation/bloc/home_state';
@@ -82,7 +83,7 @@ function ActiveOrder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingBottom: 24 },
-  header: { margin: 16 },
-  section: { marginHorizontal: 16, marginBottom: 16 },
+  content: { paddingBottom: spacing.xl },
+  header: { margin: spacing.lg },
+  section: { marginHorizontal: spacing.lg, marginBottom: spacing.lg },
 });

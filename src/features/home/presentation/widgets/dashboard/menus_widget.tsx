@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { appImages } from '@/core/app_images';
 import { colorCard } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
+import { radius, spacing, typography } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { useMachine } from '@/routes/machine_scope';
 import { push } from '@/routes/navigator';
@@ -24,7 +25,7 @@ export const MenusWidget = memo(function MenusWidget() {
   const homeBloc = useMachine('/home', 'HomeBloc');
   return (
     <View>
-      <Text style={styleTextWhite({ fontSize: 16, weight: 600 })} role="heading">
+      <Text style={styleTextWhite({ fontSize: typography.large, weight: 600 })} role="heading">
         Layanan Utama
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
@@ -35,7 +36,7 @@ export const MenusWidget = memo(function MenusWidget() {
               <View style={styles.pictureBox}>
                 <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
               </View>
-              <Text style={[styleTextWhite({ fontSize: 12 }), styles.caption]}>{tile.caption}</Text>
+              <Text style={[styleTextWhite({ fontSize: typography.small }), styles.caption]}>{tile.caption}</Text>
             </>
           );
           return (
@@ -57,11 +58,11 @@ export const MenusWidget = memo(function MenusWidget() {
 });
 
 const styles = StyleSheet.create({
-  row: { height: 112, marginTop: 8 },
+  row: { height: 112, marginTop: spacing.sm },
   rowContent: { alignItems: 'flex-start' },
-  tile: { marginRight: 12 },
+  tile: { marginRight: spacing.md },
   tileInner: { alignItems: 'center' },
-  pictureBox: { width: 72, height: 72, borderRadius: 12, backgroundColor: colorCard, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { width: 72, height: 72, borderRadius: radius.md, backgroundColor: colorCard, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 72, height: 72 },
-  caption: { marginTop: 4 },
+  caption: { marginTop: spacing.xs },
 });

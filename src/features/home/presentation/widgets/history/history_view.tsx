@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
+import { spacing, typography } from '@/core/tokens';
 
 import { HistoryEntryCard } from './history_entry_card';
 import type { HistoryCard, HistoryTab } from './history_entries';
@@ -27,7 +28,7 @@ export const HistoryView = memo(function HistoryView({ isLoading, cards, selecte
   const renderCard = useCallback(({ item }: { readonly item: HistoryCard }) => <HistoryEntryCard card={item} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={styles.page} testID="history-page">
-      <Text style={[styleTextWhite({ fontSize: 20, weight: 600 }), styles.heading]} accessibilityRole="header">
+      <Text style={[styleTextWhite({ fontSize: typography.headline, weight: 600 }), styles.heading]} accessibilityRole="header">
         Riwayat
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarContent} accessibilityRole="tablist">
@@ -77,14 +78,14 @@ function Gap() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  heading: { paddingHorizontal: 16, paddingTop: 24 },
-  tabBar: { flexGrow: 0, marginTop: 12 },
-  tabBarContent: { paddingHorizontal: 8 },
+  heading: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
+  tabBar: { flexGrow: 0, marginTop: spacing.md },
+  tabBarContent: { paddingHorizontal: spacing.sm },
   // 44 px high for a finger (the words alone make 43).
-  tab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colorPrimary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  listContent: { paddingTop: 24, paddingBottom: 24 },
+  listContent: { paddingTop: spacing.xl, paddingBottom: spacing.xl },
   gap: { height: 16 },
 });

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon } from '@/core/icons/icon';
 import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextBlack, styleTextRedOnPrimary } from '@/core/style_text';
+import { spacing } from '@/core/tokens';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { CardWidget } from '@/widgets/card_widget';
@@ -57,9 +58,9 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
-  content: { padding: 24 },
+  content: { padding: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'stretch' },
-  bellCard: { marginLeft: 12, justifyContent: 'center' },
+  bellCard: { marginLeft: spacing.md, justifyContent: 'center' },
   firstTile: { marginTop: 40 },
-  nextTile: { marginTop: 16 },
+  nextTile: { marginTop: spacing.lg },
 });
