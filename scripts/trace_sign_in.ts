@@ -14,6 +14,8 @@ import { startStandInBackend } from '../src/test_support/stand_in_backend';
 import { benchContext } from './bench_page';
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
 
+import type { TraceEvent } from './trace_event';
+
 const dist = resolve(process.argv[2] ?? 'dist');
 const cpuRate = Number(process.argv[3] ?? 4);
 
@@ -27,16 +29,6 @@ const READY = `(() => {
 const REQUESTS = `performance.getEntriesByType('resource').filter((e) => e.startTime >= window.pressedAt).map((e) => ({
   name: e.name.replace(/^https?:\\/\\/[^/]+/, '').slice(0, 60), start: e.startTime - window.pressedAt, end: e.responseEnd - window.pressedAt }))`;
 
-interface TraceEvent {
-  readonly name: string;
-  readonly cat: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-  readonly pid: number;
-  readonly args?: { readonly data?: Record<string, unknown>; readonly name?: string };
-}
 
 interface CallFrame {
   readonly functionName: string;
