@@ -6,7 +6,7 @@ import type { MachineKey } from './route_definition';
 import type { AppPath, ProvidedByAll } from './route_table';
 
 /** How a route makes its own machines: which names, and the builder (the registry). */
-export interface MachineMaker {
+interface MachineMaker {
   readonly names: readonly MachineKey[];
   build<K extends MachineKey>(name: K): Services[K];
 }

@@ -17,10 +17,6 @@ export function routeName(path: AppPath): string {
  */
 export function pathOfRouteName(name: string): AppPath | undefined {
   if (name === '' || name.startsWith('+') || name.startsWith('_')) return undefined;
-  return isAppPath(name === 'index' ? '/' : `/${name}`);
-}
-
-function isAppPath(path: string): AppPath | undefined {
   // Every other name is a file of src/app, and so a route of the table.
-  return path as AppPath;
+  return (name === 'index' ? '/' : `/${name}`) as AppPath;
 }

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from 'expo-router/react-navigation';
 
-export interface StackRoute {
+interface StackRoute {
   readonly key: string;
   readonly name: string;
 }

@@ -15,9 +15,9 @@ import type { LatLng } from '@/core/map/lat_lng';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
-import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 
 import { FakeUseCase } from './fake_use_case';
+import { ScreenHost } from './screen_host';
 
 /** The home route's two order machines over use cases the test answers. */
 export function orderMachines(location?: Geolocation) {
@@ -44,6 +44,9 @@ export function renderWithMachines(
   element: ReactElement,
   machines: { readonly orderBloc: OrderBloc; readonly mapBloc: MapBloc; readonly homeBloc?: HomeBloc },
 ) {
-  const scope = new MachineScope('/home', { OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc, HomeBloc: machines.homeBloc });
-  return render(<MachineScopeProvider scope={scope}>{element}</MachineScopeProvider>);
+  return render(
+    <ScreenHost path="/home" machines={{ OrderBloc: machines.orderBloc, MapBloc: machines.mapBloc, HomeBloc: machines.homeBloc }}>
+      {element}
+    </ScreenHost>,
+  );
 }

@@ -5,7 +5,7 @@ import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import type { ProvidesOf } from '@/routes/route_definition';
 import type { AppPath, RouteTable } from '@/routes/route_table';
 
-export type MachinesOf<P extends AppPath> = { readonly [K in ProvidesOf<RouteTable[P]>]?: Services[K] };
+type MachinesOf<P extends AppPath> = { readonly [K in ProvidesOf<RouteTable[P]>]?: Services[K] };
 
 /** A screen of `path` with the test's own machines in place of the ones its route makes or takes. */
 export function ScreenHost<P extends AppPath>({ path, machines, children }: { readonly path: P; readonly machines: MachinesOf<P>; readonly children: ReactNode }) {
