@@ -1,7 +1,8 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { colorBlack87, colorDanger, colorDangerOnPrimary, colorLink, colorLinkOnPrimary, colorPrimary, colorSuccess, colorWhite } from './colors';
 import { poppins, type FontWeight } from './fonts';
+import { registeredTextStyle } from './registered_style';
 import { typography } from './tokens';
 
 export interface TextStyleOptions {
@@ -9,19 +10,9 @@ export interface TextStyleOptions {
   readonly weight?: FontWeight;
 }
 
-// One registered style per colour, size and weight: a style made in a render would be worked out
-// again each render (on the web, written out property by property on every element).
-const made = new Map<string, TextStyle>();
-
 function poppinsStyle(color: string, { fontSize = typography.body, weight = 400 }: TextStyleOptions): TextStyle {
-  const key = `${color} ${fontSize} ${weight}`;
-  let style = made.get(key);
-  if (!style) {
-    // The family already names the weight; a fontWeight on top makes phones pick a fallback face.
-    style = StyleSheet.create({ text: { fontFamily: poppins(weight), fontSize, color, textDecorationLine: 'none' } }).text;
-    made.set(key, style);
-  }
-  return style;
+  // The family already names the weight; a fontWeight on top makes phones pick a fallback face.
+  return registeredTextStyle(`text ${color} ${fontSize} ${weight}`, () => ({ fontFamily: poppins(weight), fontSize, color, textDecorationLine: 'none' }));
 }
 
 export function styleTextBlack(options: TextStyleOptions = {}): TextStyle {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { registeredTextStyle } from '@/core/registered_style';
+
 import { ICON_FAMILY, ICON_GLYPHS } from './icon_glyphs';
 import type { IconName } from './icon_names';
 
@@ -28,16 +30,8 @@ export function Icon({ name, size, color, style }: IconProps) {
   );
 }
 
-// One registered style per size and colour, not one worked out in every render.
-const sized = new Map<string, TextStyle>();
 function glyphStyle(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sized.get(key);
-  if (!style) {
-    style = StyleSheet.create({ glyph: { fontSize: size, lineHeight: size, color } }).glyph;
-    sized.set(key, style);
-  }
-  return style;
+  return registeredTextStyle(`icon ${size} ${color}`, () => ({ fontSize: size, lineHeight: size, color }));
 }
 
 const styles = StyleSheet.create({
