@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import { ThemeProvider } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -49,7 +49,7 @@ export function MyApp() {
         <View style={styles.column}>
           <ConnectionBar />
           {ready ? (
-            <Stack screenOptions={({ route }) => ({ headerShown: false, title: routeTitle(route.name), contentStyle: { backgroundColor: colorDark }, ...stackHeaderOptions })} />
+            <Stack screenOptions={screenOptions} />
           ) : null}
           <SnackbarHost />
         </View>
@@ -58,6 +58,14 @@ export function MyApp() {
     </ThemeProvider>
   );
 }
+
+// One function for the app's lifetime: new options would draw the whole stack again.
+const screenOptions = ({ route }: { readonly route: { readonly name: string } }): NativeStackNavigationOptions => ({
+  headerShown: false,
+  title: routeTitle(route.name),
+  contentStyle: { backgroundColor: colorDark },
+  ...stackHeaderOptions,
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPureBlack, alignItems: 'center' },
