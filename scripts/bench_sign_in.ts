@@ -38,15 +38,23 @@ interface Subject {
 
 // Both run inside the page, so they are texts (the script runner would wrap a function's inner
 // names in a helper the page lacks), naming the seeded customer's name and balance themselves.
-const APP_READY = `(() => {
+const APP_READY = readyAt(`(() => {
   const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
   return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
-})()`;
-const BARE_READY = `document.getElementById('name')?.textContent === 'Budi Santoso' && document.getElementById('balance')?.textContent === 'Rp250.000'`;
+})()`);
+const BARE_READY = readyAt(`document.getElementById('name')?.textContent === 'Budi Santoso' && document.getElementById('balance')?.textContent === 'Rp250.000'`);
+
+/**
+ * Notes in the page the first frame the check holds: the time is read there, not when the
+ * harness hears of it (that trip back waits behind whatever the page runs next).
+ */
+function readyAt(check: string): string {
+  return `(() => { const ready = ${check}; if (ready) window.readyAt ??= performance.now(); return ready; })()`;
+}
 
 /** Milestones after the press, read in the page from its resource timings. */
 const MILESTONES = `(() => {
-  const now = performance.now();
+  const now = window.readyAt;
   const pressed = window.pressedAt;
   const after = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= pressed && entry.responseEnd <= now && entry.name.includes('/api/'));
   const first = (part) => after.find((entry) => entry.name.includes(part));
