@@ -2,6 +2,9 @@
 // where the time goes: the requests after the press, the main thread's tasks, and the CPU profile's
 // self time by source file in the windows between the milestones. Not a benchmark: one run.
 //   npx tsx scripts/trace_sign_in.ts <dist exported with --source-maps> [cpu rate, 4]
+// TRACE_FROM=<mark> [TRACE_TO=<mark> or TRACE_SPAN=<ms>] adds every function's time between two
+// marks (a local build's performance.mark calls, or "ready"); TRACE_TASK_US sets which tasks are
+// broken down (20000 by default).
 // (the build's backend origin must be the port of BENCH_BACKEND_PORT)
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -117,6 +120,10 @@ function report(events: TraceEvent[], profile: Profile | undefined, requests: { 
   const t0 = pressed.ts;
   const at = (ts: number) => (ts - t0) / 1000;
   console.log(`ready at ${readyMs.toFixed(0)} ms after the press (${cpuRate}x CPU)`);
+  // The ready check's own mark, and any a local build adds with performance.mark.
+  for (const mark of events.filter((event) => event.cat.includes('user_timing') && event.name !== 'pressed').sort((a, b) => a.ts - b.ts)) {
+    console.log(`  mark ${at(mark.ts).toFixed(0).padStart(5)} ms  ${mark.name}`);
+  }
   console.log('requests after the press:');
   for (const request of requests) console.log(`  ${request.start.toFixed(0).padStart(5)} – ${request.end.toFixed(0).padStart(5)} ms  ${request.name}`);
 
@@ -136,9 +143,15 @@ function report(events: TraceEvent[], profile: Profile | undefined, requests: { 
   }
   console.log(`  busy in those tasks: ${busy.toFixed(0)} ms`);
 
+  if (profile && process.env.TRACE_FROM) {
+    const from = events.find((event) => event.name === process.env.TRACE_FROM);
+    const to = events.find((event) => event.name === process.env.TRACE_TO);
+    if (!from) throw new Error(`no mark ${process.env.TRACE_FROM} in the trace`);
+    reportWindow(profile, at(from.ts), to ? at(to.ts) : at(from.ts) + Number(process.env.TRACE_SPAN ?? 60), at);
+  }
   if (profile) {
     reportProfile(profile, requests, readyMs, at);
-    reportTasks(profile, tasks.filter((task) => (task.dur ?? 0) >= 20_000), at);
+    reportTasks(profile, tasks.filter((task) => (task.dur ?? 0) >= Number(process.env.TRACE_TASK_US ?? 20_000)), at);
   }
 }
 
@@ -246,3 +259,35 @@ void main().catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
+
+/** Inclusive and own time of every sampled function between two marks (TRACE_FROM, TRACE_TO). */
+function reportWindow(profile: Profile, from: number, to: number, at: (ts: number) => number): void {
+  const maps = sourceMaps();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const inclusive = new Map<string, number>();
+  const self = new Map<string, number>();
+  let time = profile.startTime;
+  let total = 0;
+  profile.samples?.forEach((id, index) => {
+    time += profile.timeDeltas?.[index] ?? 0;
+    const ms = at(time);
+    if (ms < from || ms > to) return;
+    const interval = (profile.timeDeltas?.[index + 1] ?? 100) / 1000;
+    total += interval;
+    const seen = new Set<string>();
+    const own = sourceOf(maps, byId.get(id)!.callFrame, true);
+    self.set(own, (self.get(own) ?? 0) + interval);
+    for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+      const name = sourceOf(maps, byId.get(node)!.callFrame, true);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + interval);
+    }
+  });
+  console.log(`window ${from.toFixed(0)}–${to.toFixed(0)} ms: ${total.toFixed(0)} ms sampled; inclusive:`);
+  for (const [name, ms] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TRACE_TOP ?? 60))) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+  console.log('self:');
+  for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+}
