@@ -98,6 +98,7 @@ export async function init(signedIn: () => SignedInModule): Promise<void> {
   const apiClient = new ApiClient({
     baseUrl: config.apiBaseUrl,
     readToken: () => CommonUtils.readFromSecureStorage(SessionKeys.token),
+    peekToken: () => CommonUtils.peekSecureStorage(SessionKeys.token),
     clearSession: () => {
       pushSession.signedOut();
       return CommonUtils.clearSecureStorage();

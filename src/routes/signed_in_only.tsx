@@ -12,9 +12,15 @@ import { RestartAtSplash } from './restart_at_splash';
  * "/", as `RouteHost` does for a missing argument, instead of sending requests for no customer.
  */
 export function SignedInOnly({ children }: { readonly children: ReactNode }) {
-  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  // Known at once when this page wrote or read the id already (right after sign-in): the route
+  // then shows in the navigation's own commit, not one read and one paint later.
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(() => {
+    const known = CommonUtils.peekSecureStorage(SessionKeys.userId);
+    return known === undefined ? undefined : known !== '';
+  });
 
   useEffect(() => {
+    if (signedIn !== undefined) return undefined;
     let shown = true;
     CommonUtils.readFromSecureStorage(SessionKeys.userId).then(
       (userId) => shown && setSignedIn(userId !== ''),
@@ -23,7 +29,7 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [signedIn]);
 
   if (signedIn === undefined) return <View style={styles.page} testID="session-check" />;
   if (!signedIn) return <RestartAtSplash />;

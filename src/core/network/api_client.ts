@@ -17,6 +17,12 @@ export interface ApiClientOptions {
   readonly receiveTimeoutMs?: number;
   /** The bearer token, read at the start of every request ("" when absent). */
   readonly readToken: () => Promise<string>;
+  /**
+   * The token when the store knows it without waiting; undefined sends the request after
+   * `readToken`. A request made while a screen commits then goes out in that turn, not after
+   * the rest of the commit and its paint.
+   */
+  readonly peekToken?: () => string | undefined;
   /** Empties the session store. */
   readonly clearSession: () => Promise<void>;
   /** Replaces the stack with "/login" when a screen is attached; otherwise does nothing. */
@@ -112,9 +118,9 @@ export class ApiClient {
     const absolute = /^https?:\/\//i.test(path);
     const headers: Record<string, string> = { accept: 'application/json' };
     if (!absolute) {
-      let token: string;
+      let token = this.options.peekToken?.();
       try {
-        token = await this.options.readToken();
+        token ??= await this.options.readToken();
       } catch (error) {
         // A token that cannot be read (a damaged value, a lost key) is a session that has ended.
         void this._moveToLogin();

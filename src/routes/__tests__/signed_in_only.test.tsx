@@ -44,6 +44,44 @@ describe('signed-in routes opened directly', () => {
     expect(currentPath()).toBe('/edit-profile');
   });
 
+  it('shows the route in its first drawing when the page already knows the stored customer, without reading', async () => {
+    const store = memoryStore({ userId: '7' });
+    const reads: string[] = [];
+    restore = setCommonUtilsPlatformForTesting({
+      store: {
+        ...store,
+        peekItem: (key) => store.values.get(key) ?? null,
+        getItem: (key) => {
+          reads.push(key);
+          return store.getItem(key);
+        },
+      },
+    });
+    const Editor = () => (
+      <SignedInOnly>
+        <Text>profile editor</Text>
+      </SignedInOnly>
+    );
+    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    // Not awaited: there in the same drawing.
+    expect(screen.getByText('profile editor')).toBeTruthy();
+    expect(screen.queryByTestId('session-check')).toBeNull();
+    expect(reads).toEqual([]);
+  });
+
+  it('restarts at "/" at once when the page knows the customer is gone', async () => {
+    const store = memoryStore({ token: 'T' });
+    restore = setCommonUtilsPlatformForTesting({ store: { ...store, peekItem: (key) => store.values.get(key) ?? null } });
+    const Editor = () => (
+      <SignedInOnly>
+        <Text>profile editor</Text>
+      </SignedInOnly>
+    );
+    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    await screen.findByText('splash');
+    expect(currentPath()).toBe('/');
+  });
+
   it('restarts at "/" when the session store cannot be read', async () => {
     const store = memoryStore();
     restore = setCommonUtilsPlatformForTesting({ store: { ...store, getItem: () => Promise.reject(new Error('locked')) } });

@@ -73,6 +73,31 @@ describe('requests', () => {
     expect(sent[0]?.authorization).toBe('Bearer ');
   });
 
+  it('a token the store knows at once sends the request in the same turn; otherwise it waits for the read', async () => {
+    const sent: string[] = [];
+    const api = (peekToken: () => string | undefined) =>
+      new ApiClient({
+        baseUrl: `${server.origin}/api`,
+        readToken: async () => 'READ',
+        peekToken,
+        clearSession: async () => {},
+        goToLogin: () => {},
+        fetchFn: (input, init) => {
+          sent.push((init?.headers as Record<string, string>).authorization ?? '');
+          return fetch(input, init);
+        },
+      });
+    const known = api(() => 'KNOWN').get('/x');
+    // Nothing awaited yet: a request made during a screen's commit is already out.
+    expect(sent).toEqual(['Bearer KNOWN']);
+    await known;
+
+    const unknown = api(() => undefined).get('/x');
+    expect(sent).toHaveLength(1);
+    await unknown;
+    expect(sent).toEqual(['Bearer KNOWN', 'Bearer READ']);
+  });
+
   it('any reply, an error status too, counts as reached; the probe asks the base address without a token', async () => {
     const reached: boolean[] = [];
     const api = new ApiClient({

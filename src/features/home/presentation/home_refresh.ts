@@ -16,9 +16,10 @@ export async function refreshHomeData(
   blocs: { readonly homeBloc?: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
   isShown: () => boolean,
 ): Promise<void> {
-  let id: string;
+  // Known at once right after sign-in: the requests then go out in this turn.
+  let id = CommonUtils.peekSecureStorage(SessionKeys.userId);
   try {
-    id = await CommonUtils.readFromSecureStorage(SessionKeys.userId);
+    id ??= await CommonUtils.readFromSecureStorage(SessionKeys.userId);
   } catch (error) {
     debugLog(`home refresh without a customer id: ${error instanceof Error ? error.name : 'unknown'}`);
     return;
