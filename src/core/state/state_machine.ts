@@ -9,13 +9,19 @@ type Listener = () => void;
  *
  * Handlers run side by side (an event never waits for an earlier one), each
  * emission patches the state current at that moment, an equal state is not
- * published twice, and after `close()` nothing is accepted or published.
+ * published twice, and after `close()` nothing is accepted or published. An event
+ * a listener sends while a state is being published runs once every listener has
+ * had that state, so none of them misses it.
  */
 export abstract class StateMachine<E, S extends object> {
   private current: S;
   private hasEmitted = false;
   private closed = false;
   private readonly listeners = new Set<Listener>();
+  private publishing = false;
+  private republish = false;
+  /** Events listeners sent during the delivery under way, with the waiters of `addAndWait`. */
+  private readonly held: { readonly run: () => Promise<void>; readonly done: () => void }[] = [];
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -49,6 +55,7 @@ export abstract class StateMachine<E, S extends object> {
    */
   addAndWait(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
+    if (this.publishing) return new Promise((done) => this.held.push({ run: () => this.run(event), done }));
     return this.run(event);
   }
 
@@ -72,18 +79,38 @@ export abstract class StateMachine<E, S extends object> {
     if (this.closed) return;
     const next = { ...this.current, ...changes };
     if (this.hasEmitted && dequal(next, this.current)) return;
-    this.hasEmitted = true;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.publish(next);
   }
 
   /** Publishes a whole new state, for machines whose states are distinct kinds. */
   protected emitState(next: S): void {
     if (this.closed) return;
     if (this.hasEmitted && dequal(next, this.current)) return;
+    this.publish(next);
+  }
+
+  private publish(next: S): void {
     this.hasEmitted = true;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    // A listener that changed the state directly (not by an event): every listener hears again.
+    if (this.publishing) {
+      this.republish = true;
+      return;
+    }
+    this.publishing = true;
+    try {
+      do {
+        this.republish = false;
+        for (const listener of [...this.listeners]) listener();
+      } while (this.republish && !this.closed);
+    } finally {
+      this.publishing = false;
+    }
+    for (let next = this.held.shift(); next !== undefined; next = this.held.shift()) {
+      // After close a held event is dropped, as a new one would be.
+      if (this.closed) next.done();
+      else void next.run().then(next.done);
+    }
   }
 
   private async run(event: E): Promise<void> {

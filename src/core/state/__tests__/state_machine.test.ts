@@ -87,6 +87,50 @@ describe('StateMachine', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('an event a listener sends while a state is published waits until every listener has had that state', async () => {
+    const machine = new Counter();
+    const first: string[] = [];
+    const second: string[] = [];
+    // The first listener answers "ready" at once; the one after it must still see "ready".
+    machine.subscribe(() => {
+      first.push(machine.state.b);
+      if (machine.state.b === 'ready') machine.add({ type: 'setB', value: 'answered' });
+    });
+    machine.subscribe(() => second.push(machine.state.b));
+    const answered = machine.addAndWait({ type: 'setB', value: 'ready' });
+    expect(second).toEqual(['ready', 'answered']);
+    expect(first).toEqual(['ready', 'answered']);
+    await answered;
+  });
+
+  it('an event held for a delivery that a close interrupts is dropped, and its wait still ends', async () => {
+    const machine = new Counter();
+    let held: Promise<void> | undefined;
+    machine.subscribe(() => {
+      held ??= machine.addAndWait({ type: 'setB', value: 'held' });
+      void machine.close();
+    });
+    machine.add({ type: 'setB', value: 'x' });
+    await expect(held).resolves.toBeUndefined();
+    expect(machine.state.b).toBe('x');
+  });
+
+  it('a listener that changes the state directly has every listener hear the newest state', () => {
+    class Direct extends Counter {
+      set(value: string) {
+        this.emit({ b: value });
+      }
+    }
+    const machine = new Direct();
+    const heard: string[] = [];
+    machine.subscribe(() => {
+      if (machine.state.b === 'one') machine.set('two');
+    });
+    machine.subscribe(() => heard.push(machine.state.b));
+    machine.set('one');
+    expect(heard.at(-1)).toBe('two');
+  });
+
   it('keeps going when a handler throws', () => {
     const machine = new Counter();
     machine.add({ type: 'boom' });
