@@ -42,7 +42,8 @@ const APP_READY = readyAt(`(() => {
   const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
   return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
 })()`);
-const BARE_READY = readyAt(`document.getElementById('name')?.textContent === 'Budi Santoso' && document.getElementById('balance')?.textContent === 'Rp250.000'`);
+// Both read the text as laid out (innerText), so each time includes the page's layout of it.
+const BARE_READY = readyAt(`document.getElementById('name')?.innerText === 'Budi Santoso' && document.getElementById('balance')?.innerText === 'Rp250.000'`);
 
 /**
  * Notes in the page the first frame the check holds: the time is read there, not when the
