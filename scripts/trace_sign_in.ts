@@ -70,6 +70,8 @@ function sourceOf(maps: Map<string, SourceMapConsumer>, frame: CallFrame, withNa
 }
 
 async function main(): Promise<void> {
+  // Checked before the stand-in starts: a missing build would end the script with the stand-in left running.
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no exported build in ${dist}`);
   const backend = await startStandInBackend({ BACKEND_PORT: String(BENCH_BACKEND_PORT) });
   const server = await startStaticServer(dist);
   const browser = await launchBrowser();
