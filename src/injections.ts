@@ -97,8 +97,7 @@ export async function init(signedIn: () => SignedInModule): Promise<void> {
   // 1
   const apiClient = new ApiClient({
     baseUrl: config.apiBaseUrl,
-    readToken: () => CommonUtils.readFromSecureStorage(SessionKeys.token),
-    peekToken: () => CommonUtils.peekSecureStorage(SessionKeys.token),
+    readToken: () => CommonUtils.readFromSecureStorageAtOnce(SessionKeys.token),
     clearSession: () => {
       pushSession.signedOut();
       return CommonUtils.clearSecureStorage();

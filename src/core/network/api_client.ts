@@ -15,14 +15,12 @@ export interface ApiClientOptions {
   readonly baseUrl: string;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
-  /** The bearer token, read at the start of every request ("" when absent). */
-  readonly readToken: () => Promise<string>;
   /**
-   * The token when the store knows it without waiting; undefined sends the request after
-   * `readToken`. A request made while a screen commits then goes out in that turn, not after
-   * the rest of the commit and its paint.
+   * The bearer token ("" when absent), asked at the start of every request. Given at once (the
+   * store knows it), the request goes out in that same turn: one made while a screen commits is
+   * not held back by the rest of the commit and its paint.
    */
-  readonly peekToken?: () => string | undefined;
+  readonly readToken: () => string | Promise<string>;
   /** Empties the session store. */
   readonly clearSession: () => Promise<void>;
   /** Replaces the stack with "/login" when a screen is attached; otherwise does nothing. */
@@ -118,9 +116,10 @@ export class ApiClient {
     const absolute = /^https?:\/\//i.test(path);
     const headers: Record<string, string> = { accept: 'application/json' };
     if (!absolute) {
-      let token = this.options.peekToken?.();
+      let token: string;
       try {
-        token ??= await this.options.readToken();
+        const read = this.options.readToken();
+        token = typeof read === 'string' ? read : await read;
       } catch (error) {
         // A token that cannot be read (a damaged value, a lost key) is a session that has ended.
         void this._moveToLogin();

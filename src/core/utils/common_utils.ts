@@ -44,6 +44,11 @@ export const CommonUtils = {
     return value === null ? '' : value;
   },
 
+  /** The stored value ("" when absent): at once where the store knows it (see above), else the read. */
+  readFromSecureStorageAtOnce(key: SessionKey): string | Promise<string> {
+    return CommonUtils.peekSecureStorage(key) ?? CommonUtils.readFromSecureStorage(key);
+  },
+
   /** Readies the store for the session's writes while the customer is still typing (the browser makes its key). */
   prepareSecureStorage(): void {
     platform.store.prepare?.();

@@ -75,11 +75,10 @@ describe('requests', () => {
 
   it('a token the store knows at once sends the request in the same turn; otherwise it waits for the read', async () => {
     const sent: string[] = [];
-    const api = (peekToken: () => string | undefined) =>
+    const api = (readToken: () => string | Promise<string>) =>
       new ApiClient({
         baseUrl: `${server.origin}/api`,
-        readToken: async () => 'READ',
-        peekToken,
+        readToken,
         clearSession: async () => {},
         goToLogin: () => {},
         fetchFn: (input, init) => {
@@ -92,7 +91,7 @@ describe('requests', () => {
     expect(sent).toEqual(['Bearer KNOWN']);
     await known;
 
-    const unknown = api(() => undefined).get('/x');
+    const unknown = api(async () => 'READ').get('/x');
     expect(sent).toHaveLength(1);
     await unknown;
     expect(sent).toEqual(['Bearer KNOWN', 'Bearer READ']);

@@ -16,10 +16,11 @@ export async function refreshHomeData(
   blocs: { readonly homeBloc?: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
   isShown: () => boolean,
 ): Promise<void> {
-  // Known at once right after sign-in: the requests then go out in this turn.
-  let id = CommonUtils.peekSecureStorage(SessionKeys.userId);
+  let id: string;
   try {
-    id ??= await CommonUtils.readFromSecureStorage(SessionKeys.userId);
+    // Known at once right after sign-in: the requests then go out in this turn.
+    const read = CommonUtils.readFromSecureStorageAtOnce(SessionKeys.userId);
+    id = typeof read === 'string' ? read : await read;
   } catch (error) {
     debugLog(`home refresh without a customer id: ${error instanceof Error ? error.name : 'unknown'}`);
     return;
