@@ -19,3 +19,8 @@ export function memoryStore(initial: Record<string, string> = {}, failOn: Readon
     },
   };
 }
+
+/** `store` as the browser's store behaves after a write or a read: it knows every value at once. */
+export function knowingAtOnce<S extends KeyValueStore & { readonly values: Map<string, string> }>(store: S): S {
+  return { ...store, peekItem: (key: string) => store.values.get(key) ?? null };
+}

@@ -9,7 +9,7 @@ import MapLocationRoute from '@/app/map-location';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { currentPath, go } from '@/routes/navigator';
 import { SignedInOnly } from '@/routes/signed_in_only';
-import { memoryStore } from '@/test_support/memory_store';
+import { knowingAtOnce, memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 
 // The router's test renderer runs on fake timers; the loop needs real time to show itself.
@@ -17,6 +17,16 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 let restore: () => void;
 afterEach(() => restore());
+
+/** "/edit-profile" opened directly, its screen guarded. */
+function openEditor(): void {
+  const Editor = () => (
+    <SignedInOnly>
+      <Text>profile editor</Text>
+    </SignedInOnly>
+  );
+  renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+}
 
 describe('signed-in routes opened directly', () => {
   it.each<[string, ComponentType]>([
@@ -34,35 +44,24 @@ describe('signed-in routes opened directly', () => {
 
   it('shows the route once the stored customer is read', async () => {
     restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '7' }) });
-    const Editor = () => (
-      <SignedInOnly>
-        <Text>profile editor</Text>
-      </SignedInOnly>
-    );
-    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    openEditor();
     await screen.findByText('profile editor');
     expect(currentPath()).toBe('/edit-profile');
   });
 
   it('shows the route in its first drawing when the page already knows the stored customer, without reading', async () => {
-    const store = memoryStore({ userId: '7' });
+    const store = knowingAtOnce(memoryStore({ userId: '7' }));
     const reads: string[] = [];
     restore = setCommonUtilsPlatformForTesting({
       store: {
         ...store,
-        peekItem: (key) => store.values.get(key) ?? null,
         getItem: (key) => {
           reads.push(key);
           return store.getItem(key);
         },
       },
     });
-    const Editor = () => (
-      <SignedInOnly>
-        <Text>profile editor</Text>
-      </SignedInOnly>
-    );
-    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    openEditor();
     // Not awaited: there in the same drawing.
     expect(screen.getByText('profile editor')).toBeTruthy();
     expect(screen.queryByTestId('session-check')).toBeNull();
@@ -70,14 +69,8 @@ describe('signed-in routes opened directly', () => {
   });
 
   it('restarts at "/" at once when the page knows the customer is gone', async () => {
-    const store = memoryStore({ token: 'T' });
-    restore = setCommonUtilsPlatformForTesting({ store: { ...store, peekItem: (key) => store.values.get(key) ?? null } });
-    const Editor = () => (
-      <SignedInOnly>
-        <Text>profile editor</Text>
-      </SignedInOnly>
-    );
-    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    restore = setCommonUtilsPlatformForTesting({ store: knowingAtOnce(memoryStore({ token: 'T' })) });
+    openEditor();
     await screen.findByText('splash');
     expect(currentPath()).toBe('/');
   });
@@ -85,12 +78,7 @@ describe('signed-in routes opened directly', () => {
   it('restarts at "/" when the session store cannot be read', async () => {
     const store = memoryStore();
     restore = setCommonUtilsPlatformForTesting({ store: { ...store, getItem: () => Promise.reject(new Error('locked')) } });
-    const Editor = () => (
-      <SignedInOnly>
-        <Text>profile editor</Text>
-      </SignedInOnly>
-    );
-    renderRouter({ _layout: TestLayout, index: () => <Text>splash</Text>, 'edit-profile': Editor }, { initialUrl: '/edit-profile' });
+    openEditor();
     await screen.findByText('splash');
     expect(screen.queryByText('profile editor')).toBeNull();
   });

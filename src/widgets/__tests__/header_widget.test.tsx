@@ -10,7 +10,7 @@ import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
 import { SignedInRouteHost } from '@/routes/route_host';
 import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
-import { memoryStore } from '@/test_support/memory_store';
+import { knowingAtOnce, memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 import { waitForState } from '@/test_support/wait_for_state';
 import { HeaderWidget } from '@/widgets/header_widget';
@@ -22,9 +22,7 @@ afterEach(() => restore());
 
 function renderHeader(stored: Record<string, string>, home = fakeHomeBloc(), { peek = false } = {}) {
   const store = memoryStore({ userId: '7', ...stored });
-  // A store that, like the browser's, knows at once what was just written there.
-  const peekItem = peek ? (key: string) => store.values.get(key) ?? null : undefined;
-  restore = setCommonUtilsPlatformForTesting({ store: { ...store, peekItem } });
+  restore = setCommonUtilsPlatformForTesting({ store: peek ? knowingAtOnce(store) : store });
   const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {

@@ -123,10 +123,11 @@ describe('StateMachine', () => {
     }
     const machine = new Direct();
     const heard: string[] = [];
+    // Subscribed before the listener that changes the state: it must hear again.
+    machine.subscribe(() => heard.push(machine.state.b));
     machine.subscribe(() => {
       if (machine.state.b === 'one') machine.set('two');
     });
-    machine.subscribe(() => heard.push(machine.state.b));
     machine.set('one');
     expect(heard.at(-1)).toBe('two');
   });

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/core/platform/secure_store/key_value_store';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { refreshHomeData } from '@/features/home/presentation/home_refresh';
-import { memoryStore } from '@/test_support/memory_store';
+import { knowingAtOnce, memoryStore } from '@/test_support/memory_store';
 
 let restore: () => void;
 afterEach(() => restore());
@@ -14,8 +14,7 @@ function blocs() {
 
 describe('refreshHomeData', () => {
   it('sends the wallet and order loads in the same turn when the page knows the customer id', () => {
-    const store = memoryStore({ userId: '7' });
-    restore = setCommonUtilsPlatformForTesting({ store: { ...store, peekItem: (key) => store.values.get(key) ?? null } });
+    restore = setCommonUtilsPlatformForTesting({ store: knowingAtOnce(memoryStore({ userId: '7' })) });
     const { sent, ...machines } = blocs();
     void refreshHomeData(machines, () => true);
     expect(sent).toEqual(['_GetCustomerWallet', '_OrderCheck']);
