@@ -15,6 +15,38 @@ export function benchContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+// The sign-in scripts (bench, trace, render count) run these in the page, so they are texts (the
+// script runner would wrap a function's inner names in a helper the page lacks).
+
+/** The dashboard shows the seeded customer's name and balance, with no placeholder left. */
+export const DASHBOARD_SHOWN = `(() => {
+  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
+  return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
+})()`;
+
+/**
+ * `check`, noting in the page the first frame it holds (window.readyAt, and a "ready" mark for a
+ * trace): the time is read there, not when the harness hears of it (that trip back waits behind
+ * whatever the page runs next).
+ */
+export function readyAt(check: string): string {
+  return `(() => { const ready = ${check}; if (ready && window.readyAt === undefined) { window.readyAt = performance.now(); performance.mark('ready'); } return ready; })()`;
+}
+
+/** Notes the first click's time in the page (window.pressedAt, and a "pressed" mark). */
+export const NOTE_PRESS = `document.addEventListener('click', () => {
+  if (window.pressedAt !== undefined) return;
+  window.pressedAt = performance.now();
+  performance.mark('pressed');
+}, { capture: true })`;
+
+/** "/login" with the seeded customer's number typed in, once what loads when idle after the first screen has loaded. */
+export async function openFilledSignIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/login`);
+  await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill(SEED_CUSTOMER_PHONE);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Signs the seeded customer in from "/login" and waits for the dashboard's active-order card. */
 export async function signInWithActiveOrder(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/login`);

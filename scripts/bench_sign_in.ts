@@ -8,10 +8,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn, readyAt } from './bench_page';
 
 const root = resolve(__dirname, '..');
-const PHONE = '081234567890';
 
 /** The port the bench's app build calls: its origin is baked in when the build is exported. */
 export const BENCH_BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 18780);
@@ -29,29 +28,15 @@ type Opened = (page: Page) => Promise<void>;
 
 interface Subject {
   readonly name: string;
-  readonly url: string;
-  /** Brings the page to the moment before the press. */
-  readonly prepare: Opened;
+  /** Brings the page to the moment before the press, with what loads when idle loaded. */
+  readonly open: Opened;
   /** True in the page once the dashboard shows what it must. */
   readonly ready: string;
 }
 
-// Both run inside the page, so they are texts (the script runner would wrap a function's inner
-// names in a helper the page lacks), naming the seeded customer's name and balance themselves.
-const APP_READY = readyAt(`(() => {
-  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
-  return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
-})()`);
+const APP_READY = readyAt(DASHBOARD_SHOWN);
 // Both read the text as laid out (innerText), so each time includes the page's layout of it.
 const BARE_READY = readyAt(`document.getElementById('name')?.innerText === 'Budi Santoso' && document.getElementById('balance')?.innerText === 'Rp250.000'`);
-
-/**
- * Notes in the page the first frame the check holds: the time is read there, not when the
- * harness hears of it (that trip back waits behind whatever the page runs next).
- */
-function readyAt(check: string): string {
-  return `(() => { const ready = ${check}; if (ready) window.readyAt ??= performance.now(); return ready; })()`;
-}
 
 /** Milestones after the press, read in the page from its resource timings. */
 const MILESTONES = `(() => {
@@ -72,13 +57,11 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate: number): 
   const context = await benchContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(subject.url);
-    await subject.prepare(page);
     // Whatever loads when idle after the first screen has loaded by the time a person types a number.
-    await page.waitForLoadState('networkidle');
+    await subject.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.evaluate("document.addEventListener('click', () => (window.pressedAt ??= performance.now()), { capture: true })");
+    await page.evaluate(NOTE_PRESS);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(subject.ready, undefined, { polling: 'raf', timeout: 30_000 });
     return (await page.evaluate(MILESTONES)) as Run;
@@ -99,17 +82,15 @@ export async function benchSignIn(browser: Browser, builds: readonly { readonly 
   const servers = await Promise.all([...builds.map((build) => startStaticServer(build.dist)), startStaticServer(join(root, 'bench/bare_sign_in'))]);
   const bare = servers[servers.length - 1]!;
   const subjects: Subject[] = [
-    { name: 'bare page', url: `${bare.origin}/?backend=${encodeURIComponent(backend.origin)}`, prepare: async () => undefined, ready: BARE_READY },
-    ...builds.map(
-      (build, index): Subject => ({
-        name: build.name,
-        url: `${servers[index]!.origin}/login`,
-        prepare: async (page) => {
-          await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill(PHONE);
-        },
-        ready: APP_READY,
-      }),
-    ),
+    {
+      name: 'bare page',
+      open: async (page) => {
+        await page.goto(`${bare.origin}/?backend=${encodeURIComponent(backend.origin)}`);
+        await page.waitForLoadState('networkidle');
+      },
+      ready: BARE_READY,
+    },
+    ...builds.map((build, index): Subject => ({ name: build.name, open: (page) => openFilledSignIn(page, servers[index]!.origin), ready: APP_READY })),
   ];
   try {
     for (const cpuRate of [1, 4]) {

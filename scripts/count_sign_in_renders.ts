@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn } from './bench_page';
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
 
 // A fiber rendered in a commit when it did work (flag 1) and was not in the previous commit's tree.
@@ -29,10 +29,6 @@ const HOOK = `(() => {
   };
 })()`;
 
-const READY = `(() => {
-  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
-  return text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
-})()`;
 
 async function main(): Promise<void> {
   const backend = await startStandInBackend({ BACKEND_PORT: String(BENCH_BACKEND_PORT) });
@@ -42,12 +38,10 @@ async function main(): Promise<void> {
     const context = await benchContext(browser);
     await context.addInitScript(HOOK);
     const page = await context.newPage();
-    await page.goto(`${server.origin}/login`);
-    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-    await page.waitForLoadState('networkidle');
-    await page.evaluate("document.addEventListener('click', () => (window.pressedAt ??= performance.now()), { capture: true })");
+    await openFilledSignIn(page, server.origin);
+    await page.evaluate(NOTE_PRESS);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-    await page.waitForFunction(READY, undefined, { polling: 'raf', timeout: 30_000 });
+    await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 30_000 });
     // The image loads that follow.
     await page.waitForTimeout(300);
     const commits = (await page.evaluate('window.__commits')) as { at: number; counts: Record<string, number> }[];

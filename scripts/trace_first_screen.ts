@@ -12,25 +12,12 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 
-import type { TraceEvent } from './trace_event';
-
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number; readonly columnNumber: number };
-}
-
-interface Profile {
-  readonly nodes: readonly ProfileNode[];
-  readonly startTime: number;
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
+import type { CpuProfile, TraceEvent } from './trace_event';
 
 interface Trace {
   readonly ms: number;
   readonly events: readonly TraceEvent[];
-  readonly profile: Profile | undefined;
+  readonly profile: CpuProfile | undefined;
 }
 
 const CPU = Number(process.env.TRACE_CPU ?? 4);
@@ -77,7 +64,7 @@ async function traceOnce(browser: Browser, origin: string, text: string): Promis
   const ms = (await (
     await page.waitForFunction((wanted) => document.body.innerText.includes(wanted) && performance.now(), text, { polling: 'raf', timeout: 30_000 })
   ).jsonValue()) as number;
-  const profile = PROFILE ? ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile : undefined;
+  const profile = PROFILE ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
   await cdp.send('Tracing.end');
   await ended;
   await context.close();
@@ -129,13 +116,13 @@ function report(name: string, trace: Trace): void {
 }
 
 /** Self time per function before the first screen, from the sampled JS profile. */
-function topFunctions(profile: Profile, from: number, to: number): void {
+function topFunctions(profile: CpuProfile, from: number, to: number): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map<string, number>();
   const perScript = new Map<string, number>();
   let ts = profile.startTime;
-  profile.samples.forEach((id, index) => {
-    const delta = profile.timeDeltas[index] ?? 0;
+  profile.samples?.forEach((id, index) => {
+    const delta = profile.timeDeltas?.[index] ?? 0;
     ts += delta;
     if (ts < from || ts > to) return;
     const frame = byId.get(id)?.callFrame;

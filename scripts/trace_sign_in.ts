@@ -14,39 +14,21 @@ import { SourceMapConsumer } from 'source-map';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn, readyAt } from './bench_page';
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
 
-import type { TraceEvent } from './trace_event';
+import type { CpuProfile, TraceEvent } from './trace_event';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const cpuRate = Number(process.argv[3] ?? 4);
 
-const READY = `(() => {
-  const text = (id) => document.querySelector('[data-testid="' + id + '"]')?.innerText.trim();
-  const ready = text('header-name') === 'Budi Santoso' && text('header-balance') === 'Rp250.000' && document.querySelector('[data-testid="skeleton"]') === null;
-  if (ready) performance.mark('ready');
-  return ready;
-})()`;
+const READY = readyAt(DASHBOARD_SHOWN);
 
 const REQUESTS = `performance.getEntriesByType('resource').filter((e) => e.startTime >= window.pressedAt).map((e) => ({
   name: e.name.replace(/^https?:\\/\\/[^/]+/, '').slice(0, 60), start: e.startTime - window.pressedAt, end: e.responseEnd - window.pressedAt }))`;
 
 
-interface CallFrame {
-  readonly functionName: string;
-  readonly url: string;
-  readonly lineNumber: number;
-  readonly columnNumber: number;
-}
-
-/** The CPU profile as the protocol's Profiler.stop gives it. */
-interface Profile {
-  readonly nodes: readonly { readonly id: number; readonly callFrame: CallFrame; readonly children?: readonly number[] }[];
-  readonly startTime: number;
-  readonly samples?: readonly number[];
-  readonly timeDeltas?: readonly number[];
-}
+type CallFrame = CpuProfile['nodes'][number]['callFrame'];
 
 /** Source maps of the build's scripts, by the file name a call frame's url ends in. */
 function sourceMaps(): Map<string, SourceMapConsumer> {
@@ -78,9 +60,7 @@ async function main(): Promise<void> {
   try {
     const context = await benchContext(browser);
     const page = await context.newPage();
-    await page.goto(`${server.origin}/login`);
-    await page.getByRole('textbox', { name: 'Nomor Hp', exact: true }).fill('081234567890');
-    await page.waitForLoadState('networkidle');
+    await openFilledSignIn(page, server.origin);
     if (process.env.TRACE_WARM_FONTS === '1') await page.evaluate('Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -98,11 +78,11 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.TRACE_SAMPLE_US ?? 200) });
       await cdp.send('Profiler.start');
     }
-    await page.evaluate("document.addEventListener('click', () => { window.pressedAt ??= performance.now(); performance.mark('pressed'); }, { capture: true })");
+    await page.evaluate(NOTE_PRESS);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(READY, undefined, { polling: 'raf', timeout: 30_000 });
-    const readyMs = (await page.evaluate('performance.now() - window.pressedAt')) as number;
-    const profile = profiling ? ((await cdp.send('Profiler.stop')).profile as Profile) : undefined;
+    const readyMs = (await page.evaluate('window.readyAt - window.pressedAt')) as number;
+    const profile = profiling ? ((await cdp.send('Profiler.stop')).profile as CpuProfile) : undefined;
     await cdp.send('Tracing.end');
     await complete;
     const requests = (await page.evaluate(REQUESTS)) as { name: string; start: number; end: number }[];
@@ -116,7 +96,7 @@ async function main(): Promise<void> {
   }
 }
 
-function report(events: TraceEvent[], profile: Profile | undefined, requests: { name: string; start: number; end: number }[], readyMs: number): void {
+function report(events: TraceEvent[], profile: CpuProfile | undefined, requests: { name: string; start: number; end: number }[], readyMs: number): void {
   const pressed = events.find((event) => event.name === 'pressed' && event.cat.includes('user_timing'));
   if (!pressed) throw new Error('no press mark in the trace');
   const t0 = pressed.ts;
@@ -158,7 +138,7 @@ function report(events: TraceEvent[], profile: Profile | undefined, requests: { 
 }
 
 /** What the sampled stacks spent their own time in during each long task. */
-function reportTasks(profile: Profile, tasks: readonly TraceEvent[], at: (ts: number) => number): void {
+function reportTasks(profile: CpuProfile, tasks: readonly TraceEvent[], at: (ts: number) => number): void {
   const maps = sourceMaps();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const sums = tasks.map(() => new Map<string, number>());
@@ -195,7 +175,7 @@ function reportTasks(profile: Profile, tasks: readonly TraceEvent[], at: (ts: nu
   });
 }
 
-function reportProfile(profile: Profile, requests: { name: string; start: number; end: number }[], readyMs: number, at: (ts: number) => number): void {
+function reportProfile(profile: CpuProfile, requests: { name: string; start: number; end: number }[], readyMs: number, at: (ts: number) => number): void {
   // Self time by source file, per window between the milestones.
   const maps = sourceMaps();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -205,7 +185,7 @@ function reportProfile(profile: Profile, requests: { name: string; start: number
     { name: 'wallet request → ready', end: readyMs },
   ];
   const windows = marks.map(() => new Map<string, number>());
-  // Profile times are on the trace's clock.
+  // CpuProfile times are on the trace's clock.
   let time = profile.startTime;
   profile.samples?.forEach((id, index) => {
     time += profile.timeDeltas?.[index] ?? 0;
@@ -263,7 +243,7 @@ void main().catch((error: unknown) => {
 });
 
 /** Inclusive and own time of every sampled function between two marks (TRACE_FROM, TRACE_TO). */
-function reportWindow(profile: Profile, from: number, to: number, at: (ts: number) => number): void {
+function reportWindow(profile: CpuProfile, from: number, to: number, at: (ts: number) => number): void {
   const maps = sourceMaps();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
