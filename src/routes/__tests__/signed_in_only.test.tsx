@@ -71,6 +71,8 @@ describe('signed-in routes opened directly', () => {
   it('restarts at "/" at once when the page knows the customer is gone', async () => {
     restore = setCommonUtilsPlatformForTesting({ store: knowingAtOnce(memoryStore({ token: 'T' })) });
     openEditor();
+    // Not awaited: no waiting page while the store is read.
+    expect(screen.queryByTestId('session-check')).toBeNull();
     await screen.findByText('splash');
     expect(currentPath()).toBe('/');
   });
