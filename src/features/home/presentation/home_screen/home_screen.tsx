@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +22,7 @@ import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { useMachine } from '@/routes/machine_scope';
 import { go } from '@/routes/navigator';
 import { screenTitle } from '@/routes/screen_titles';
+import { useWhileFocused } from '@/routes/while_focused';
 
 import { ensureForegroundSubscription, showHomeScreen } from './foreground_push';
 import { finishedOrderOf } from './finished_order';
@@ -93,7 +94,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   // Back from a screen pushed above: show the selected tab's page again, whatever the hidden
   // pager's scroll offset became meanwhile.
-  useFocusEffect(
+  useWhileFocused(
     useCallback(() => {
       pager.current?.jumpTo(homeBloc.state.currentIndex);
     }, [homeBloc]),
@@ -102,7 +103,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
   // Message bars sit above the bottom bar while this screen is on top. The height is kept out of
   // the screen's state: a new one redraws nothing.
   const barHeight = useRef(0);
-  useFocusEffect(
+  useWhileFocused(
     useCallback(() => {
       snackbarStore.setBottomInset(barHeight.current);
       return () => snackbarStore.setBottomInset(0);
