@@ -10,23 +10,26 @@ export const today = (): string => UtilsDate.formatFromDate(new Date());
 
 /**
  * Reads "userId" and, if the screen is still shown then, reloads the wallet (which chains the
- * notification count) and checks today's order. Waits for neither result.
+ * notification count) and checks today's order. Waits for neither result. Where the page knows the
+ * id (right after sign-in) both loads go out in this turn and nothing is returned; otherwise the
+ * promise ends once they are out (or the id could not be read).
  */
-export async function refreshHomeData(
+export function refreshHomeData(
   blocs: { readonly homeBloc?: Pick<HomeBloc, 'add'>; readonly orderBloc: Pick<OrderBloc, 'add'> },
   isShown: () => boolean,
-): Promise<void> {
-  let id: string;
-  try {
-    // Known at once right after sign-in: the requests then go out in this turn.
-    const read = CommonUtils.readFromSecureStorageAtOnce(SessionKeys.userId);
-    id = typeof read === 'string' ? read : await read;
-  } catch (error) {
-    debugLog(`home refresh without a customer id: ${error instanceof Error ? error.name : 'unknown'}`);
-    return;
+): Promise<void> | undefined {
+  const send = (id: string) => {
+    if (!isShown()) return;
+    // Without the home machine (the activity tab's retry) only the order is checked again.
+    blocs.homeBloc?.add(HomeEvent.getCustomerWallet(id));
+    blocs.orderBloc.add(OrderEvent.orderCheck({ customerId: id, date: today() }));
+  };
+  const read = CommonUtils.readFromSecureStorageAtOnce(SessionKeys.userId);
+  if (typeof read === 'string') {
+    send(read);
+    return undefined;
   }
-  if (!isShown()) return;
-  // Without the home machine (the activity tab's retry) only the order is checked again.
-  blocs.homeBloc?.add(HomeEvent.getCustomerWallet(id));
-  blocs.orderBloc.add(OrderEvent.orderCheck({ customerId: id, date: today() }));
+  return read.then(send, (error: unknown) => {
+    debugLog(`home refresh without a customer id: ${error instanceof Error ? error.name : 'unknown'}`);
+  });
 }

@@ -13,10 +13,10 @@ function blocs() {
 }
 
 describe('refreshHomeData', () => {
-  it('sends the wallet and order loads in the same turn when the page knows the customer id', () => {
+  it('sends the wallet and order loads in the same turn when the page knows the customer id, and says so', () => {
     restore = setCommonUtilsPlatformForTesting({ store: knowingAtOnce(memoryStore({ userId: '7' })) });
     const { sent, ...machines } = blocs();
-    void refreshHomeData(machines, () => true);
+    expect(refreshHomeData(machines, () => true)).toBeUndefined();
     expect(sent).toEqual(['_GetCustomerWallet', '_OrderCheck']);
   });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,8 +62,7 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
 
   // The start requests go out before the pages mount: mounting them costs more than the
   // requests take, and the replies would otherwise wait for it.
-  const [started, setStarted] = useState(false);
-  const pagesShown = usePagesShown({ started, waitForLoads: shouldRefresh, homeBloc, orderBloc });
+  const { shown: pagesShown, started } = usePagesShown({ waitForLoads: shouldRefresh, homeBloc, orderBloc });
 
   // The start sequence, once per home screen (the pager starts at page 0). Run before the screen's
   // first paint, so the start requests do not wait for it.
@@ -74,13 +73,14 @@ export function HomeScreen({ shouldRefresh }: { readonly shouldRefresh: boolean 
     ensureForegroundSubscription();
     const stopOpened = pushMessaging.onMessageOpenedApp(() => undefined);
     const release = showHomeScreen({ orderBloc, refresh });
-    const sent = shouldRefresh ? sendRefresh() : Promise.resolve();
-    void sent.then(() => mounted.current && setStarted(true));
+    const sending = shouldRefresh ? sendRefresh() : undefined;
+    if (sending) void sending.then(() => mounted.current && started());
+    else started();
     return () => {
       stopOpened();
       release();
     };
-  }, [orderBloc, refresh, sendRefresh, shouldRefresh, mounted]);
+  }, [orderBloc, refresh, sendRefresh, shouldRefresh, mounted, started]);
 
   // Back from an outage: what the dashboard and the order card show loads again.
   useBackOnline(refresh);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
@@ -8,21 +8,43 @@ export const PLACEHOLDER_DELAY_MS = 150;
 
 const loadsDone = (homeBloc: HomeBloc, orderBloc: OrderBloc) => !homeBloc.state.isLoading && !orderBloc.state.isLoading;
 
+export interface PagesShown {
+  /** Whether the home pages are mounted yet. */
+  readonly shown: boolean;
+  /** Tells that the start requests are out: from then on the pages wait for the loads. */
+  readonly started: () => void;
+}
+
 /**
- * Whether the home pages are mounted yet, once the start requests are out (`started`). Mounting
- * them keeps the page busy for longer than the start replies take, and the replies (and the
- * count request chained after the wallet) would wait for it: a start whose loads end within
- * `PLACEHOLDER_DELAY_MS` draws the dashboard once, with its data; a slower one shows the
- * dashboard's placeholders from then on. Without loads to wait for (`waitForLoads` false) the
- * pages mount at once.
+ * When the home pages mount. Mounting them keeps the page busy for longer than the start replies
+ * take, and the replies (and the count request chained after the wallet) would wait for it: a
+ * start whose loads end within `PLACEHOLDER_DELAY_MS` of `started()` draws the dashboard once,
+ * with its data; a slower one shows the dashboard's placeholders from then on. Without loads to
+ * wait for (`waitForLoads` false) the pages mount once started. Waiting changes no state, so the
+ * screen draws again only when the pages mount.
  */
-export function usePagesShown({ started, waitForLoads, homeBloc, orderBloc }: { readonly started: boolean; readonly waitForLoads: boolean; readonly homeBloc: HomeBloc; readonly orderBloc: OrderBloc }): boolean {
+export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly waitForLoads: boolean; readonly homeBloc: HomeBloc; readonly orderBloc: OrderBloc }): PagesShown {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!started || shown || !waitForLoads) return undefined;
+  const stopWaiting = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      stopWaiting.current?.();
+      stopWaiting.current = undefined;
+    },
+    [homeBloc, orderBloc, waitForLoads],
+  );
+
+  const started = useCallback(() => {
+    if (stopWaiting.current) return;
+    if (!waitForLoads) {
+      setShown(true);
+      return;
+    }
     let done = false;
     const show = () => {
-      done = true;
+      if (done) return;
+      stop();
       setShown(true);
     };
     const timer = setTimeout(show, PLACEHOLDER_DELAY_MS);
@@ -33,12 +55,14 @@ export function usePagesShown({ started, waitForLoads, homeBloc, orderBloc }: { 
         if (!done && loadsDone(homeBloc, orderBloc)) show();
       });
     const stops = [homeBloc.subscribe(check), orderBloc.subscribe(check)];
-    check();
-    return () => {
+    const stop = () => {
       done = true;
       clearTimeout(timer);
-      stops.forEach((stop) => stop());
+      stops.forEach((unsubscribe) => unsubscribe());
     };
-  }, [started, shown, waitForLoads, homeBloc, orderBloc]);
-  return shown || (started && !waitForLoads);
+    stopWaiting.current = stop;
+    check();
+  }, [waitForLoads, homeBloc, orderBloc]);
+
+  return { shown, started };
 }
