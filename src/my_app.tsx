@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { prefetchSignedInWhenIdle } from '@/chunks/signed_in_chunk';
 import { colorDark, colorPureBlack } from '@/core/colors';
 import { ConnectionBar } from '@/core/widgets/connection_bar';
-import { useAppFonts } from '@/core/platform/app_fonts/app_fonts';
+import { decodeFontsWhenIdle, useAppFonts } from '@/core/platform/app_fonts/app_fonts';
 import { PHONE_COLUMN_WIDTH } from '@/core/widgets/screen_width';
 import { navigationTheme } from '@/core/theme';
 import { SnackbarHost } from '@/core/widgets/snackbar_host';
@@ -34,9 +34,12 @@ export function MyApp() {
   }, []);
 
   const ready = startUp === 'done' && fontsReady;
-  // Once the first screen is up, fetch the screens after sign-in while the browser is idle.
+  // Once the first screen is up, fetch the screens after sign-in and decode the fonts they use
+  // while the browser is idle.
   useEffect(() => {
-    if (ready) prefetchSignedInWhenIdle();
+    if (!ready) return;
+    prefetchSignedInWhenIdle();
+    decodeFontsWhenIdle();
   }, [ready]);
 
   // A failed start-up step ends start-up before the root is shown; say why instead of a blank page.

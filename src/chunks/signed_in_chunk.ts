@@ -1,3 +1,5 @@
+import { whenIdle } from '@/core/utils/when_idle';
+
 import { fetchSignedIn, signedInAtOnce, type SignedInModule } from './signed_in_loader';
 
 export type { SignedInModule };
@@ -50,8 +52,5 @@ async function attempt(index: number): Promise<SignedInModule> {
 /** After the first screen shows: fetch the chunk when the browser has nothing else to do. */
 export function prefetchSignedInWhenIdle(): void {
   if (signedInIfLoaded()) return;
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  const run = () => void loadSignedIn().catch(() => undefined);
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  whenIdle(() => void loadSignedIn().catch(() => undefined));
 }

@@ -22,3 +22,6 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 }
+
+/** Phones: every font is loaded before the first screen. */
+export function decodeFontsWhenIdle(): void {}
