@@ -3,7 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
 const libraryImports = {
-  paths: [{ name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' }],
+  paths: [
+    { name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' },
+    { name: 'expo-router', importNames: ['useFocusEffect'], message: 'use useWhileFocused from src/routes/while_focused.ts: it costs the screen no second render' },
+  ],
   patterns: [
     { group: ['zod', 'zod/*'], message: 'read JSON with the readers of src/core/records/json_read.ts' },
     { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'use Icon from src/core/icons (see its README)' },
