@@ -38,9 +38,18 @@ export const CommonUtils = {
     return platform.store.setItem(key, value);
   },
 
-  /** The stored value when the store knows it at once ("" when absent), for a first render; undefined otherwise: read it. */
+  /**
+   * The stored value when the store knows it at once ("" when absent), for a first render;
+   * undefined otherwise: read it. Never throws: a store that cannot be looked at (the browser's
+   * storage refused) is read instead, and that read fails the way callers already handle.
+   */
   peekSecureStorage(key: SessionKey): string | undefined {
-    const value = platform.store.peekItem?.(key);
+    let value: string | null | undefined;
+    try {
+      value = platform.store.peekItem?.(key);
+    } catch {
+      return undefined;
+    }
     return value === null ? '' : value;
   },
 

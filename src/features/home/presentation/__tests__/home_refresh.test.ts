@@ -24,6 +24,17 @@ describe('refreshHomeData', () => {
     ['after the read when only the store can tell', {}, true, 2],
     ['nothing when the screen is gone by the time the read ends', {}, false, 0],
     ['nothing when the store cannot be read', { getItem: () => Promise.reject(new Error('locked')) }, true, 0],
+    [
+      'nothing, and throws nothing, when the store can neither be looked at nor read',
+      {
+        peekItem: () => {
+          throw new Error('storage refused');
+        },
+        getItem: () => Promise.reject(new Error('storage refused')),
+      },
+      true,
+      0,
+    ],
   ])('sends %s', async (_, overrides, shown, expected) => {
     restore = setCommonUtilsPlatformForTesting({ store: { ...memoryStore({ userId: '7' }), ...overrides } });
     const { sent, ...machines } = blocs();
