@@ -29,7 +29,6 @@ const HOOK = `(() => {
   };
 })()`;
 
-
 async function main(): Promise<void> {
   const backend = await startStandInBackend({ BACKEND_PORT: String(BENCH_BACKEND_PORT) });
   const server = await startStaticServer(resolve(process.argv[2] ?? 'dist'));

@@ -27,7 +27,6 @@ const READY = readyAt(DASHBOARD_SHOWN);
 const REQUESTS = `performance.getEntriesByType('resource').filter((e) => e.startTime >= window.pressedAt).map((e) => ({
   name: e.name.replace(/^https?:\\/\\/[^/]+/, '').slice(0, 60), start: e.startTime - window.pressedAt, end: e.responseEnd - window.pressedAt }))`;
 
-
 type CallFrame = CpuProfile['nodes'][number]['callFrame'];
 
 /** Source maps of the build's scripts, by the file name a call frame's url ends in. */
@@ -61,7 +60,6 @@ async function main(): Promise<void> {
     const context = await benchContext(browser);
     const page = await context.newPage();
     await openFilledSignIn(page, server.origin);
-    if (process.env.TRACE_WARM_FONTS === '1') await page.evaluate('Promise.all([...document.fonts].map((face) => face.load())).then(() => undefined)');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const events: TraceEvent[] = [];
