@@ -6,11 +6,11 @@ import { UtilsDate } from '@/core/utils/date_utils';
 import { readUserEntityText } from '@/features/auth/domain/entities/user_entity_json';
 import { writeStoredUser } from '@/features/auth/presentation/stored_user';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
-import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
 import { SignedInRouteHost } from '@/routes/route_host';
 import { fakeHomeBloc, notifItem } from '@/test_support/fake_home_bloc';
 import { knowingAtOnce, memoryStore } from '@/test_support/memory_store';
+import { ScreenHost } from '@/test_support/screen_host';
 import { TestLayout } from '@/test_support/test_layout';
 import { waitForState } from '@/test_support/wait_for_state';
 import { HeaderWidget } from '@/widgets/header_widget';
@@ -23,14 +23,13 @@ afterEach(() => restore());
 function renderHeader(stored: Record<string, string>, home = fakeHomeBloc(), { peek = false } = {}) {
   const store = memoryStore({ userId: '7', ...stored });
   restore = setCommonUtilsPlatformForTesting({ store: peek ? knowingAtOnce(store) : store });
-  const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {
       _layout: TestLayout,
       home: () => (
-        <MachineScopeProvider scope={scope}>
+        <ScreenHost path="/home" machines={{ HomeBloc: home.bloc }}>
           <HeaderWidget />
-        </MachineScopeProvider>
+        </ScreenHost>
       ),
       topup: () => (
         <SignedInRouteHost route={topupRoute}>{() => <HeaderWidget />}</SignedInRouteHost>
