@@ -2,8 +2,15 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const bundledPictures = {
+  name: 'react-native',
+  importNames: ['Image'],
+  message: 'draw a bundled picture with AppPicture from src/core/platform/app_picture: on the web it is one element with no load-state renders',
+};
+
 const libraryImports = {
   paths: [
+    bundledPictures,
     { name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' },
     { name: 'expo-router', importNames: ['useFocusEffect'], message: 'use useWhileFocused from src/routes/while_focused.ts: it costs the screen no second render' },
   ],
@@ -112,6 +119,13 @@ module.exports = defineConfig([
         allowTypeImports: true,
         message: 'import the class as a type, export it from src/signed_in.ts and build it with signedIn() (docs/architecture.md, "Adding a screen")',
       }),
+    },
+  },
+  {
+    // the picture itself, and the phone map's markers, which wait for their picture to load
+    files: ['src/core/platform/app_picture/app_picture.tsx', 'src/core/platform/map_view/map_view.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { ...libraryImports, paths: libraryImports.paths.filter((path) => path !== bundledPictures) }],
     },
   },
   {

@@ -20,5 +20,8 @@ test('an address the app does not know restarts it at the first screen', async (
   const page = await app.openApp('/no-such-screen');
   await page.waitForURL((url) => url.pathname === '/auth-menu');
   await page.getByText('Selamat datang di ZELVA!').waitFor();
+  // The logo is a named picture for screen readers, and it is drawn.
+  await page.getByRole('img', { name: 'ZELVA' }).waitFor();
+  await page.waitForFunction(() => [...document.images].some((image) => image.alt === 'ZELVA' && image.complete && image.naturalWidth > 0));
   await page.close();
 });

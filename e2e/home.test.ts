@@ -40,6 +40,11 @@ describe('home journeys', () => {
     assert.equal((await text(page, 'header-badge')).trim(), '1');
     await page.getByText('Layanan Utama').waitFor();
     await page.getByText('Promo Spesial! 🎉').waitFor();
+    // The avatar and the five service pictures are drawn, none of them broken.
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="dashboard-page"] img')];
+      return pictures.length === 6 && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+    });
     await expectAccessible(page, 'the dashboard');
     assert.equal(await page.title(), 'Beranda · ZELVA');
   });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorPureWhite, colorWhite } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextPrimary } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { CardWidget } from '@/widgets/card_widget';
@@ -31,7 +32,7 @@ export const GreetingCard = memo(function GreetingCard({ name, size, nameTestID 
       child={
         <View style={styles.greeting}>
           <View style={[styles.avatar, { padding: avatarPadding, backgroundColor: avatarColor }]}>
-            <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
+            <AppPicture source={appImages.person} width={20} height={20} />
           </View>
           <View style={styles.text}>
             <Text style={styleTextPrimary({ fontSize: labelSize })}>Selamat Datang!</Text>
@@ -49,6 +50,5 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   greeting: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: spacing.sm, borderRadius: radius.pill },
-  avatarImage: { width: 20, height: 20 },
   text: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -29,7 +30,7 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
         options={{ headerShown: true, headerTitle: () => null, headerStyle: { backgroundColor: colorPrimary }, headerShadowVisible: false, headerLeft: () => null }}
       />
       <View style={styles.page} testID="done-screen">
-        <Image source={appImages.done} style={styles.picture} resizeMode="contain" />
+        <AppPicture source={appImages.done} width={160} height={160} />
         <Text style={styles.text} role="heading">
           {doneMessage(order?.serviceId ?? finished?.serviceId)}
         </Text>
@@ -52,7 +53,6 @@ export function DoneScreen({ finished }: { readonly finished: DoneArgument | und
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colorPrimary },
-  picture: { width: 160, height: 160 },
   text: { ...styleTextBlack({ weight: 700, fontSize: typography.title }), textAlign: 'center', marginVertical: spacing.xl },
   payment: { alignItems: 'center', marginBottom: spacing.xl },
 });

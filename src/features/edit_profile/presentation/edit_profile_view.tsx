@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { radius, spacing } from '@/core/tokens';
 import { Form, type FormController } from '@/core/widgets/form';
@@ -49,7 +50,7 @@ export function EditProfileView({ form, fields, onFieldChange, isLoading, onSave
         <Form form={form}>
           <HiddenHeading text="Edit Profil" />
           <View style={styles.avatar}>
-            <Image source={appImages.person} style={styles.avatarImage} resizeMode="contain" />
+            <AppPicture source={appImages.person} width={48} height={48} />
           </View>
           {rows.map((row, index) => (
             <View key={row.field} style={{ marginTop: index === 0 ? 40 : 16 }}>
@@ -79,7 +80,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
   content: { padding: spacing.xl },
   avatar: { alignSelf: 'center', padding: spacing.xl, borderRadius: radius.pill, backgroundColor: colorPrimary },
-  avatarImage: { width: 48, height: 48 },
   labelGap: { height: 4 },
   buttonGap: { height: 32 },
 });

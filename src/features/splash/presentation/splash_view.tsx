@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { spacing } from '@/core/tokens';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
 import { useScreenWidth } from '@/core/widgets/screen_width';
@@ -15,7 +16,7 @@ export function SplashView() {
     <View style={styles.page} testID="splash-screen">
       <HiddenHeading text="ZELVA" />
       <View style={styles.centre}>
-        <Image source={appImages.logo} style={{ width: logoWidth, height: logoWidth }} resizeMode="contain" accessibilityLabel="ZELVA" />
+        <AppPicture source={appImages.logo} width={logoWidth} height={logoWidth} label="ZELVA" />
       </View>
       <ByTaviraText />
     </View>

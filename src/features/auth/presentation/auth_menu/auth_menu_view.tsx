@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { spacing, typography } from '@/core/tokens';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -19,7 +20,7 @@ export function AuthMenuView({ onLogin, onRegister }: AuthMenuViewProps) {
   const logoWidth = width / 2;
   return (
     <View style={styles.page} testID="auth-menu-screen">
-      <Image source={appImages.logo} style={[styles.logo, { width: logoWidth, height: logoWidth }]} resizeMode="contain" accessibilityLabel="ZELVA" />
+      <AppPicture source={appImages.logo} width={logoWidth} height={logoWidth} placement={styles.logo} label="ZELVA" />
       <Text style={styles.title} role="heading">
         Selamat datang di ZELVA!
       </Text>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextRedOnPrimary } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { useScreenWidth } from '@/core/widgets/screen_width';
@@ -15,7 +16,7 @@ export function AuthCardPage({ testID, children }: { readonly testID: string; re
   const logoWidth = useScreenWidth() / 4;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={testID}>
-      <Image source={appImages.logo} style={[styles.logo, { width: logoWidth, height: logoWidth }]} resizeMode="contain" accessibilityLabel="ZELVA" />
+      <AppPicture source={appImages.logo} width={logoWidth} height={logoWidth} placement={styles.logo} label="ZELVA" />
       <View style={styles.card}>{children}</View>
     </ScrollView>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
@@ -56,7 +57,7 @@ export function BookingView(props: BookingViewProps) {
               <View style={styles.serviceCard}>
                 <View style={styles.serviceRow}>
                   <Skeleton>
-                    <Image source={props.picture} style={styles.servicePicture} resizeMode="contain" />
+                    <AppPicture source={props.picture} width={72} height={72} />
                   </Skeleton>
                   <View style={styles.serviceText}>
                     <Text style={styles.title} role="heading">
@@ -165,7 +166,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: spacing.lg },
   serviceCard: { paddingVertical: spacing.sm },
   serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
-  servicePicture: { width: 72, height: 72 },
   serviceText: { flex: 1, marginLeft: spacing.md },
   title: styleTextWhite({ weight: 700, fontSize: typography.large }),
   small: styleTextWhite({ fontSize: typography.small }),

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { errorText } from '@/core/network/api_errors';
 import { colorPrimary, colorPrimaryIdle } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineState } from '@/core/state/use_machine';
 import { styleTextRed, styleTextWhite } from '@/core/style_text';
@@ -70,7 +71,7 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
           onPress={() => setSelectedValue(Z_CASH)}
           style={styles.option}
         >
-          <Image source={appImages.cash} style={styles.picture} resizeMode="contain" />
+          <AppPicture source={appImages.cash} width={64} height={64} placement={styles.picture} />
           <View style={styles.optionText}>
             <Text style={styles.name}>Z-Cash</Text>
             <Text style={enabled ? styles.balance : styles.balanceShort} numberOfLines={1} ellipsizeMode="tail">
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   title: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginBottom: spacing.lg },
   optionBox: { marginBottom: spacing.xl },
   option: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 64, marginRight: spacing.md },
+  picture: { marginRight: spacing.md },
   optionText: { flex: 1 },
   name: styleTextWhite({ weight: 700 }),
   balance: styleTextWhite({ fontSize: typography.small }),

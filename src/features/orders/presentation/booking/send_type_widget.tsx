@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorPrimary, colorPrimaryFaint } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { useOwnedMachine } from '@/routes/use_owned_machine';
 import { styleTextWhite } from '@/core/style_text';
@@ -78,7 +79,7 @@ export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTy
               onPress={() => setSelectedTypeId(type.serviceTypeId)}
               style={[styles.row, selected && styles.rowSelected]}
             >
-              <Image source={appImages.motocycle} style={styles.picture} resizeMode="contain" />
+              <AppPicture source={appImages.motocycle} width={44} height={44} placement={styles.picture} />
               <View style={styles.rowText}>
                 <Text style={styles.name}>{type.serviceTypeName || '-'}</Text>
                 <Text style={styles.line}>Cepat tanpa ribet</Text>
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   list: { gap: spacing.lg, marginBottom: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: radius.md, borderWidth: 1, borderColor: colorPrimary },
   rowSelected: { backgroundColor: colorPrimaryFaint },
-  picture: { width: 44, height: 44, marginRight: spacing.md },
+  picture: { marginRight: spacing.md },
   rowText: { flex: 1 },
   name: styleTextWhite({ weight: 600 }),
   line: styleTextWhite({ fontSize: typography.small }),

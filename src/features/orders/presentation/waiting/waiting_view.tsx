@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
@@ -30,10 +31,10 @@ export function WaitingView({ isRide, onGoHome, cancel }: WaitingViewProps) {
   return (
     <View style={styles.page} testID="waiting-screen">
       <View style={styles.centre}>
-        <Image
+        <AppPicture
           source={isRide ? appImages.ride : appImages.delivery}
-          style={styles.picture}
-          resizeMode="contain"
+          width={160}
+          height={160}
           testID={isRide ? 'waiting-ride-picture' : 'waiting-delivery-picture'}
         />
         <LoadingDotsWidget text="Menunggu Driver" style={styles.caption} heading />
@@ -57,7 +58,6 @@ export function WaitingView({ isRide, onGoHome, cancel }: WaitingViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: spacing.lg, backgroundColor: colorDark },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 160, height: 160 },
   caption: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginTop: spacing.lg },
   line: { ...styleTextWhite({ fontSize: typography.small }), textAlign: 'center', marginTop: spacing.sm },
   cancel: { marginBottom: spacing.md },

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorBlack87, colorPrimary } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextRedOnPrimary } from '@/core/style_text';
 import { MIN_TARGET, touchTarget } from '@/core/widgets/touch_target';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -26,7 +27,7 @@ export function TransferBox({ accountNumber }: { readonly accountNumber: string 
     <Skeleton radius={RADIUS}>
       <View style={styles.box} testID="transfer-box">
         <View style={styles.row}>
-          <Image source={appImages.bca} style={styles.picture} resizeMode="contain" />
+          <AppPicture source={appImages.bca} width={80} height={32} />
           <View style={styles.details}>
             <Text style={styleTextBlack({ fontSize: typography.small, weight: 600 })}>Bank BCA</Text>
             <Text style={styleTextBlack({ fontSize: typography.caption })}>No. Rekening:</Text>
@@ -52,7 +53,6 @@ const RADIUS = radius.md;
 const styles = StyleSheet.create({
   box: { padding: spacing.md, borderRadius: RADIUS, backgroundColor: colorPrimary },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 80, height: 32 },
   details: { flex: 1, marginLeft: spacing.md },
   account: { flexDirection: 'row', alignItems: 'center' },
   copy: { ...touchTarget(16), marginLeft: spacing.sm - (MIN_TARGET - 16) / 2 },

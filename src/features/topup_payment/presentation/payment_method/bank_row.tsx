@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { colorBlack87, colorPrimary, colorPureWhite } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack } from '@/core/style_text';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { radius, spacing, typography } from '@/core/tokens';
@@ -22,7 +23,7 @@ export function BankRow({ picture, name, onPress }: BankRowProps) {
         accessibilityLabel={name}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <AppPicture source={picture} width={80} height={32} />
         <Text style={[styleTextBlack({ fontSize: typography.small }), styles.name]}>{name}</Text>
         <Icon name="chevron-forward" size={20} color={colorBlack87} />
       </Pressable>
@@ -35,6 +36,5 @@ const RADIUS = radius.md;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, borderRadius: RADIUS, backgroundColor: colorPureWhite },
   pressed: { backgroundColor: colorPrimary },
-  picture: { width: 80, height: 32 },
   name: { flex: 1, marginHorizontal: spacing.md },
 });

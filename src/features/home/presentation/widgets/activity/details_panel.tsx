@@ -1,10 +1,11 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { appImages } from '@/core/app_images';
 import { colorAmber, colorDark, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { touchTarget } from '@/core/widgets/touch_target';
@@ -126,7 +127,7 @@ function DriverRow({ details, onRefresh }: { readonly details: ActivityDetails; 
           <WidgetNetworkImage imageUrl={`${appConfig().backendOrigin}${details.driverImagePath}`} alt="Foto driver" width={40} borderRadius={20} testID="driver-photo" />
         ) : (
           <View style={styles.placeholder} testID="driver-placeholder">
-            <Image source={appImages.person} style={styles.placeholderImage} resizeMode="contain" />
+            <AppPicture source={appImages.person} width={24} height={24} />
           </View>
         )}
       </Skeleton>
@@ -238,7 +239,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   driverRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   placeholder: { width: 40, height: 40, borderRadius: 20, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
-  placeholderImage: { width: 24, height: 24 },
   driverText: { flex: 1, marginHorizontal: spacing.md },
   sectionHeading: { marginTop: 20 },
   rule: { height: 1, backgroundColor: colorAmber, marginVertical: spacing.sm },

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorAmber, colorPrimary } from '@/core/colors';
 import { appConfig } from '@/core/config/app_config';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -27,7 +28,7 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
           <WidgetNetworkImage imageUrl={photo} alt="Foto driver" width={32} borderRadius={16} testID="driver-photo" />
         ) : (
           <View style={styles.placeholder} testID="driver-placeholder">
-            <Image source={appImages.person} style={styles.placeholderImage} resizeMode="contain" />
+            <AppPicture source={appImages.person} width={24} height={24} />
           </View>
         )}
         <View style={styles.text}>
@@ -42,6 +43,5 @@ export const ActiveOrderCard = memo(function ActiveOrderCard({ orderStatus }: Ac
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colorPrimary },
   placeholder: { width: 32, height: 32, borderRadius: radius.lg, backgroundColor: colorAmber, alignItems: 'center', justifyContent: 'center' },
-  placeholderImage: { width: 24, height: 24 },
   text: { flex: 1, marginLeft: spacing.md },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorCard } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -34,7 +35,7 @@ export const MenusWidget = memo(function MenusWidget() {
           const content = (
             <>
               <View style={styles.pictureBox}>
-                <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
+                <AppPicture source={tile.picture} width={72} height={72} />
               </View>
               <Text style={[styleTextWhite({ fontSize: typography.small }), styles.caption]}>{tile.caption}</Text>
             </>
@@ -63,6 +64,5 @@ const styles = StyleSheet.create({
   tile: { marginRight: spacing.md },
   tileInner: { alignItems: 'center' },
   pictureBox: { width: 72, height: 72, borderRadius: radius.md, backgroundColor: colorCard, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 72, height: 72 },
   caption: { marginTop: spacing.xs },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorCancelled, colorLink, colorPrimary, colorPureWhite, colorSuccess } from '@/core/colors';
+import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 
@@ -23,10 +24,10 @@ export const HistoryEntryCard = memo(function HistoryEntryCard({ card, onOpen }:
       // would drift from the words on screen).
       onPress={onOpen === undefined || card.orderCode === '' ? undefined : () => onOpen(card)}
     >
-      <Image
+      <AppPicture
         source={card.picture === 'ride' ? appImages.ride : appImages.delivery}
-        style={styles.picture}
-        resizeMode="contain"
+        width={72}
+        height={72}
         testID={`history-picture-${card.picture}`}
       />
       <View style={styles.middle}>
@@ -59,7 +60,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colorPrimary,
   },
-  picture: { width: 72, height: 72 },
   middle: { flex: 1, marginHorizontal: 10, gap: spacing.xs },
   right: { alignItems: 'flex-end', gap: spacing.sm },
   // Dark words on the blue and green: white on them reads at 3.1:1 and 3.0:1.
