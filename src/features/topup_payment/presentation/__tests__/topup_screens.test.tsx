@@ -6,15 +6,16 @@ import { failure, success, type Result } from '@/core/result';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { snackbarStore } from '@/core/utils/snackbar_store';
 import { sl } from '@/injections';
+import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { TopupFeeEntity } from '@/features/topup_payment/domain/entities/topup_fee_entity';
 import type { TopupRequest } from '@/features/topup_payment/domain/entities/topup_request';
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
 import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { FEE_UNKNOWN_TEXT } from '@/features/topup_payment/presentation/payment/payment_view';
-import { MachineScope, MachineScopeProvider } from '@/routes/machine_scope';
 import { stackPaths } from '@/routes/navigator';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { memoryStore } from '@/test_support/memory_store';
+import { ScreenHost } from '@/test_support/screen_host';
 import { TestLayout } from '@/test_support/test_layout';
 import { COMING_SOON_TEXT } from '@/widgets/coming_soon';
 import { HeaderWidget } from '@/widgets/header_widget';
@@ -77,25 +78,24 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-function HomeStandIn({ scope }: { readonly scope: MachineScope }) {
+function HomeStandIn({ homeBloc }: { readonly homeBloc: HomeBloc }) {
   useEffect(() => {
     homeMounts += 1;
   }, []);
   return (
-    <MachineScopeProvider scope={scope}>
+    <ScreenHost path="/home" machines={{ HomeBloc: homeBloc }}>
       <HeaderWidget />
-    </MachineScopeProvider>
+    </ScreenHost>
   );
 }
 
 function renderApp(initialUrl = '/home') {
   const home = fakeHomeBloc({ balance: 15000 });
-  const scope = new MachineScope('/home', { HomeBloc: home.bloc });
   renderRouter(
     {
       _layout: TestLayout,
       index: () => null,
-      home: () => <HomeStandIn scope={scope} />,
+      home: () => <HomeStandIn homeBloc={home.bloc} />,
       topup: TopupRoute,
       'payment-method': PaymentMethodRoute,
       payment: PaymentRoute,
