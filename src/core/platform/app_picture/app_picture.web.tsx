@@ -1,12 +1,10 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import type { ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { AppPictureProps } from './app_picture_types';
 
 export type { AppPictureProps, PicturePlacement } from './app_picture_types';
-
-const FIT = { objectFit: 'contain' } as const;
 
 /**
  * A bundled picture as one `img`: the browser's own loading and decoding, with no load-state
@@ -20,7 +18,7 @@ export function AppPicture({ source, width, height, label, placement, testID }: 
     width,
     height,
     draggable: false,
-    style: [FIT, { width, height }, placement],
+    style: [styles.fit, { width, height }, placement],
     testID,
   });
 }
@@ -41,3 +39,8 @@ function nearestScale(scales: readonly number[]): number {
   const ratio = window.devicePixelRatio || 1;
   return scales.reduce((best, scale) => (Math.abs(scale - ratio) < Math.abs(best - ratio) ? scale : best), scales[0] ?? 1);
 }
+
+const styles = StyleSheet.create({
+  // As the platform's views: a picture keeps its box in a row instead of shrinking.
+  fit: { objectFit: 'contain', flexShrink: 0 },
+});
