@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     await page.evaluate(NOTE_PRESS);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 30_000 });
-    // The image loads that follow.
+    // The commits that follow the ready frame (effects, late replies).
     await page.waitForTimeout(300);
     const commits = (await page.evaluate('window.__commits')) as { at: number; counts: Record<string, number> }[];
     let total = 0;

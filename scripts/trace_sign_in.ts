@@ -183,7 +183,7 @@ function reportProfile(profile: CpuProfile, requests: { name: string; start: num
     { name: 'wallet request → ready', end: readyMs },
   ];
   const windows = marks.map(() => new Map<string, number>());
-  // CpuProfile times are on the trace's clock.
+  // Profile times are on the trace's clock.
   let time = profile.startTime;
   profile.samples?.forEach((id, index) => {
     time += profile.timeDeltas?.[index] ?? 0;

@@ -106,10 +106,10 @@ export abstract class StateMachine<E, S extends object> {
     } finally {
       this.publishing = false;
     }
-    for (let next = this.held.shift(); next !== undefined; next = this.held.shift()) {
+    for (let waiting = this.held.shift(); waiting !== undefined; waiting = this.held.shift()) {
       // After close a held event is dropped, as a new one would be.
-      if (this.closed) next.done();
-      else void next.run().then(next.done);
+      if (this.closed) waiting.done();
+      else void waiting.run().then(waiting.done);
     }
   }
 
