@@ -15,10 +15,11 @@ export function AppPicture({ source, width, height, label, placement, testID }: 
   return unstable_createElement('img', {
     src: pictureUri(source),
     alt: label ?? '',
+    // The size attributes are the box: no style made per picture.
     width,
     height,
     draggable: false,
-    style: [styles.fit, { width, height }, placement],
+    style: [styles.fit, placement],
     testID,
   });
 }
