@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HomeBloc } from '@/features/home/presentation/bloc/home_bloc';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 
-/** How long the start loads may take before the pages mount with their placeholders. */
+/** How long the start loads may go without news before the pages mount with their placeholders. */
 export const PLACEHOLDER_DELAY_MS = 150;
+/** The longest the pages wait for the start loads, however often they bring news. */
+export const PLACEHOLDER_LIMIT_MS = 3 * PLACEHOLDER_DELAY_MS;
 
 const loadsDone = (homeBloc: HomeBloc, orderBloc: OrderBloc) => !homeBloc.state.isLoading && !orderBloc.state.isLoading;
 
@@ -18,10 +20,12 @@ export interface PagesShown {
 /**
  * When the home pages mount. Mounting them keeps the page busy for longer than the start replies
  * take, and the replies (and the count request chained after the wallet) would wait for it: a
- * start whose loads end within `PLACEHOLDER_DELAY_MS` of `started()` draws the dashboard once,
- * with its data; a slower one shows the dashboard's placeholders from then on. Without loads to
- * wait for (`waitForLoads` false) the pages mount once started. Waiting changes no state, so the
- * screen draws again only when the pages mount.
+ * start whose loads keep ending draws the dashboard once, with its data. The placeholders show
+ * once the loads have gone `PLACEHOLDER_DELAY_MS` without news, or `PLACEHOLDER_LIMIT_MS` in all.
+ * One deadline for the whole start would, on a slow phone that reads each reply late, mount the
+ * placeholders just before the last reply and then draw everything again. Without loads to wait
+ * for (`waitForLoads` false) the pages mount once started. Waiting changes no state, so the screen
+ * draws again only when the pages mount.
  */
 export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly waitForLoads: boolean; readonly homeBloc: HomeBloc; readonly orderBloc: OrderBloc }): PagesShown {
   const [shown, setShown] = useState(false);
@@ -47,17 +51,25 @@ export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly 
       stop();
       setShown(true);
     };
-    const timer = setTimeout(show, PLACEHOLDER_DELAY_MS);
+    const limit = setTimeout(show, PLACEHOLDER_LIMIT_MS);
+    let quiet = setTimeout(show, PLACEHOLDER_DELAY_MS);
     // A load's end may start the next load in the same turn (the wallet chains the count): looked
     // at once that turn is over.
     const check = () =>
       queueMicrotask(() => {
-        if (!done && loadsDone(homeBloc, orderBloc)) show();
+        if (done) return;
+        if (loadsDone(homeBloc, orderBloc)) {
+          show();
+          return;
+        }
+        clearTimeout(quiet);
+        quiet = setTimeout(show, PLACEHOLDER_DELAY_MS);
       });
     const stops = [homeBloc.subscribe(check), orderBloc.subscribe(check)];
     const stop = () => {
       done = true;
-      clearTimeout(timer);
+      clearTimeout(limit);
+      clearTimeout(quiet);
       stops.forEach((unsubscribe) => unsubscribe());
     };
     stopWaiting.current = stop;
