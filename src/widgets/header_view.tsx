@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
-import { colorBlack87, colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
-import { styleTextWhite } from '@/core/style_text';
+import { colorDanger, colorLink, colorPrimary, colorSuccess, colorWhite } from '@/core/colors';
+import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
 import { Skeleton } from '@/core/widgets/skeleton';
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Dark digits on the red: white on it reads at 3.7:1.
-  badgeText: { color: colorBlack87, fontSize: typography.caption, fontWeight: '600' },
+  badgeText: styleTextBlack({ fontSize: typography.caption, weight: 600 }),
   walletCard: { marginTop: spacing.sm },
   walletLabel: styleTextWhite({ fontSize: typography.small }),
   balance: styleTextWhite({ fontSize: typography.headline, weight: 600 }),
