@@ -20,8 +20,9 @@ export interface PagesShown {
 /**
  * When the home pages mount. Mounting them keeps the page busy for longer than the start replies
  * take, and the replies (and the count request chained after the wallet) would wait for it: a
- * start whose loads keep ending draws the dashboard once, with its data. The placeholders show
- * once the loads have gone `PLACEHOLDER_DELAY_MS` without news, or `PLACEHOLDER_LIMIT_MS` in all.
+ * start whose loads keep ending draws the dashboard once, with its data. From the screen's first
+ * frame, the placeholders show once the loads have gone `PLACEHOLDER_DELAY_MS` without news, or
+ * `PLACEHOLDER_LIMIT_MS` in all.
  * One deadline for the whole start would, on a slow phone that reads each reply late, mount the
  * placeholders just before the last reply and then draw everything again. Without loads to wait
  * for (`waitForLoads` false) the pages mount once started. Waiting changes no state, so the screen
@@ -51,23 +52,30 @@ export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly 
       stop();
       setShown(true);
     };
-    const limit = setTimeout(show, PLACEHOLDER_LIMIT_MS);
-    let quiet = setTimeout(show, PLACEHOLDER_DELAY_MS);
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(show, PLACEHOLDER_DELAY_MS);
+    };
+    // The customer waits from the frame that first shows the screen: the requests go out before
+    // it is drawn, and drawing it takes a slow phone a while.
+    const frame = requestAnimationFrame(() => {
+      limit = setTimeout(show, PLACEHOLDER_LIMIT_MS);
+      wait();
+    });
     // A load's end may start the next load in the same turn (the wallet chains the count): looked
     // at once that turn is over.
     const check = () =>
       queueMicrotask(() => {
         if (done) return;
-        if (loadsDone(homeBloc, orderBloc)) {
-          show();
-          return;
-        }
-        clearTimeout(quiet);
-        quiet = setTimeout(show, PLACEHOLDER_DELAY_MS);
+        if (loadsDone(homeBloc, orderBloc)) show();
+        else if (limit !== undefined) wait();
       });
     const stops = [homeBloc.subscribe(check), orderBloc.subscribe(check)];
     const stop = () => {
       done = true;
+      cancelAnimationFrame(frame);
       clearTimeout(limit);
       clearTimeout(quiet);
       stops.forEach((unsubscribe) => unsubscribe());

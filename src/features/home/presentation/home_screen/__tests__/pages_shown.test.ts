@@ -56,11 +56,19 @@ it('with no loads to wait for, shows the pages once started', () => {
 });
 
 describe('while the start loads are slow', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
-  afterEach(() => jest.useRealTimers());
+  let frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    frames = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
-  /** Starts with the wallet and the order check out, both answered only when the test says. */
-  async function slowStart() {
+  /** Starts with the wallet and the order check out, both answered only when the test says, and draws the screen's first frame. */
+  async function slowStart({ drawn = true } = {}) {
     const pages = pagesOnce(true);
     pages.order.useCases.orderCheck.answer = undefined;
     await act(async () => {
@@ -76,7 +84,9 @@ describe('while the start loads are slow', () => {
         await settle();
       });
     };
-    return { ...pages, after };
+    const firstFrame = () => act(() => frames.splice(0).forEach((run) => run(0)));
+    if (drawn) firstFrame();
+    return { ...pages, after, firstFrame };
   }
 
   it('keeps waiting while replies keep coming, and draws the pages once, with their data', async () => {
@@ -90,8 +100,11 @@ describe('while the start loads are slow', () => {
     expect(renders()).toBe(2);
   });
 
-  it('shows the placeholders once the loads go a delay without news', async () => {
-    const { hook, after } = await slowStart();
+  it('shows the placeholders once the loads go a delay without news, counted from the screen\'s first frame', async () => {
+    const { hook, after, firstFrame } = await slowStart({ drawn: false });
+    await after(PLACEHOLDER_LIMIT_MS);
+    expect(hook.result.current.shown).toBe(false);
+    firstFrame();
     await after(PLACEHOLDER_DELAY_MS - 1);
     expect(hook.result.current.shown).toBe(false);
     await after(1);
