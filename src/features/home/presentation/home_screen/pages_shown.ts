@@ -22,11 +22,10 @@ export interface PagesShown {
  * take, and the replies (and the count request chained after the wallet) would wait for it: a
  * start whose loads keep ending draws the dashboard once, with its data. From the screen's first
  * frame, the placeholders show once the loads have gone `PLACEHOLDER_DELAY_MS` without news, or
- * `PLACEHOLDER_LIMIT_MS` in all.
- * One deadline for the whole start would, on a slow phone that reads each reply late, mount the
- * placeholders just before the last reply and then draw everything again. Without loads to wait
- * for (`waitForLoads` false) the pages mount once started. Waiting changes no state, so the screen
- * draws again only when the pages mount.
+ * `PLACEHOLDER_LIMIT_MS` in all. (One deadline for the whole start would, on a slow phone that
+ * reads each reply late, mount the placeholders just before the last reply, then draw it all
+ * again.) Without loads to wait for (`waitForLoads` false) the pages mount once started. Waiting
+ * changes no state, so the screen draws again only when the pages mount.
  */
 export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly waitForLoads: boolean; readonly homeBloc: HomeBloc; readonly orderBloc: OrderBloc }): PagesShown {
   const [shown, setShown] = useState(false);
