@@ -16,8 +16,6 @@ declare module '@react-native/assets-registry/registry' {
     readonly name: string;
     readonly type: string;
     readonly scales: readonly number[];
-    readonly width?: number;
-    readonly height?: number;
   }
   export function getAssetByID(id: number): PackagerAsset | undefined;
 }
