@@ -69,6 +69,7 @@ export function usePagesShown({ waitForLoads, homeBloc, orderBloc }: { readonly 
       queueMicrotask(() => {
         if (done) return;
         if (loadsDone(homeBloc, orderBloc)) show();
+        // Before the first frame the wait has not begun: news then changes nothing.
         else if (limit !== undefined) wait();
       });
     const stops = [homeBloc.subscribe(check), orderBloc.subscribe(check)];

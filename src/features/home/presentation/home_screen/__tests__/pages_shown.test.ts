@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { success } from '@/core/result';
-
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { HomeEvent } from '@/features/home/presentation/bloc/home_event';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
