@@ -1,8 +1,8 @@
-import { getAssetByID } from '@react-native/assets-registry/registry';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { AppPictureProps } from './app_picture_types';
+import { bundledPictureUri } from './bundled_picture_uri';
 
 export type { AppPictureProps, PicturePlacement } from './app_picture_types';
 
@@ -13,7 +13,7 @@ export type { AppPictureProps, PicturePlacement } from './app_picture_types';
  */
 export function AppPicture({ source, width, height, label, placement, testID }: AppPictureProps) {
   return unstable_createElement('img', {
-    src: pictureUri(source),
+    src: bundledPictureUri(source),
     alt: label ?? '',
     // The size attributes are the box: no style made per picture.
     width,
@@ -22,23 +22,6 @@ export function AppPicture({ source, width, height, label, placement, testID }: 
     style: [styles.fit, placement],
     testID,
   });
-}
-
-/** The address of a bundled picture: its file at the scale nearest the screen's. */
-function pictureUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset) return undefined;
-    const scale = nearestScale(asset.scales);
-    return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
-  }
-  const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri;
-}
-
-function nearestScale(scales: readonly number[]): number {
-  const ratio = window.devicePixelRatio || 1;
-  return scales.reduce((best, scale) => (Math.abs(scale - ratio) < Math.abs(best - ratio) ? scale : best), scales[0] ?? 1);
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-// The two pieces of the web platform the picture uses, typed as far as it uses them.
+// The two pieces of the web platform the pictures use, typed as far as they use them.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
   import type { StyleProp, ViewStyle } from 'react-native';
@@ -18,4 +18,6 @@ declare module '@react-native/assets-registry/registry' {
     readonly scales: readonly number[];
   }
   export function getAssetByID(id: number): PackagerAsset | undefined;
+  /** What the bundler's output does for each picture; the tests register their own. */
+  export function registerAsset(asset: PackagerAsset): number;
 }

@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import { colorDanger, colorDark, colorLink, colorPureWhite } from '@/core/colors';
+import { bundledPictureUri } from '@/core/platform/app_picture/bundled_picture_uri';
 
 import type { MapMarker } from './map_view_types';
 
@@ -17,11 +16,6 @@ export interface MarkerElement {
   readonly offset: [number, number];
 }
 
-function imageUri(image: NonNullable<MapMarker['image']>): string | undefined {
-  if (typeof image === 'number') return Asset.fromModule(image).uri;
-  return image.uri;
-}
-
 /** A marker's DOM element: its picture, or the standard pin, named by its title. */
 export function markerElement(marker: MapMarker): MarkerElement {
   const element = document.createElement('div');
@@ -31,7 +25,7 @@ export function markerElement(marker: MapMarker): MarkerElement {
     element.setAttribute('aria-label', marker.title);
     element.title = marker.title;
   }
-  const uri = marker.image ? imageUri(marker.image) : undefined;
+  const uri = marker.image ? bundledPictureUri(marker.image) : undefined;
   const size = uri ? (marker.imageSize ?? DEFAULT_IMAGE_SIZE) : PIN_SIZE;
   element.style.width = `${size.width}px`;
   element.style.height = `${size.height}px`;
