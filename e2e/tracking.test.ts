@@ -135,6 +135,11 @@ async function followToDone(
   // The route to the pick-up: target pin and the driver at the route's start.
   await marker(page, 'pickup_point').waitFor({ state: 'attached' });
   await marker(page, 'driver_marker').waitFor({ state: 'attached' });
+  // The driver's own picture takes the pin's place once loaded, and it is drawn, not broken.
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('[data-marker-id="driver_marker"] img');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
   const pickupPin = await markerPosition(page, 'pickup_point');
   // The time to the pick-up comes from the route reply already drawn.
   assert.match((await panel.getByTestId('arrival-time').innerText()).trim(), /^Tiba dalam \d+ menit$/);
