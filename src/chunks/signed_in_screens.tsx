@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
+import { colorDark, colorPrimary } from '@/core/colors';
+import { styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
@@ -44,8 +45,8 @@ export function SignedInScreens({ children }: { readonly children: (screens: Sig
   }
   return (
     <View style={styles.page} accessibilityRole="alert" testID="screen-load-failed">
-      <Text style={styles.title}>{CHUNK_FAILED_TITLE}</Text>
-      <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
+      <Text style={[styleTextWhite({ fontSize: typography.title, weight: 700 }), styles.title]}>{CHUNK_FAILED_TITLE}</Text>
+      <Text style={[styleTextWhite(), styles.text]}>{CHUNK_FAILED_TEXT}</Text>
       <WidgetElevatedButton
         text={CHUNK_RETRY_TEXT}
         onPressed={() => {
@@ -59,6 +60,6 @@ export function SignedInScreens({ children }: { readonly children: (screens: Sig
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: spacing.xl, backgroundColor: colorDark },
-  title: { color: colorWhite, fontSize: typography.title, fontWeight: '700', textAlign: 'center', marginBottom: spacing.sm },
-  text: { color: colorWhite, fontSize: typography.body, textAlign: 'center', marginBottom: spacing.lg },
+  title: { textAlign: 'center', marginBottom: spacing.sm },
+  text: { textAlign: 'center', marginBottom: spacing.lg },
 });
