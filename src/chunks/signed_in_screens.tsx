@@ -45,8 +45,8 @@ export function SignedInScreens({ children }: { readonly children: (screens: Sig
   }
   return (
     <View style={styles.page} accessibilityRole="alert" testID="screen-load-failed">
-      <Text style={[styleTextWhite({ fontSize: typography.title, weight: 700 }), styles.title]}>{CHUNK_FAILED_TITLE}</Text>
-      <Text style={[styleTextWhite(), styles.text]}>{CHUNK_FAILED_TEXT}</Text>
+      <Text style={styles.title}>{CHUNK_FAILED_TITLE}</Text>
+      <Text style={styles.text}>{CHUNK_FAILED_TEXT}</Text>
       <WidgetElevatedButton
         text={CHUNK_RETRY_TEXT}
         onPressed={() => {
@@ -60,6 +60,6 @@ export function SignedInScreens({ children }: { readonly children: (screens: Sig
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: spacing.xl, backgroundColor: colorDark },
-  title: { textAlign: 'center', marginBottom: spacing.sm },
-  text: { textAlign: 'center', marginBottom: spacing.lg },
+  title: { ...styleTextWhite({ fontSize: typography.title, weight: 700 }), textAlign: 'center', marginBottom: spacing.sm },
+  text: { ...styleTextWhite(), textAlign: 'center', marginBottom: spacing.lg },
 });

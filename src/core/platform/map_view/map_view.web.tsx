@@ -194,14 +194,14 @@ export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController
         // The library and the style can take many seconds on a slow network: say that it loads.
         <View style={styles.failure} pointerEvents="none" testID="map-loading">
           <ActivityIndicator color={colorDark} accessibilityLabel={MAP_LOADING} />
-          <Text style={styleTextBlack()} aria-hidden>
+          <Text style={styles.failureText} aria-hidden>
             {MAP_LOADING}
           </Text>
         </View>
       ) : null}
       {failed ? (
         <View style={styles.failure} pointerEvents="none">
-          <Text style={styleTextBlack()}>Peta tidak dapat dimuat</Text>
+          <Text style={styles.failureText}>Peta tidak dapat dimuat</Text>
         </View>
       ) : null}
       {map && controlsEnabled ? (
@@ -380,6 +380,7 @@ function useUserDot(map: MapLibre.Map | undefined, library: Library | undefined,
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden', backgroundColor: colorMapLand },
   failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failureText: styleTextBlack(),
   // Top right: screens may cover the map's lower part with a panel.
   myLocation: { position: 'absolute', right: 10, top: 10 },
   controls: { position: 'absolute', right: 10, top: 58, gap: 6 },
