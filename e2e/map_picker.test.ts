@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { expectAccessible } from './support/axe';
 import { button } from './support/booking_steps';
 import { signInToHome } from './support/sign_in';
 
@@ -192,6 +193,30 @@ describe('map picker', () => {
     // About 1.5 km north-east: another street, another address.
     for (let i = 0; i < 3; i++) await drag(page, map, -180, 180);
     await waitForJakartaAddress(page, pickup);
+    await page.close();
+  });
+
+  test('says the map is loading while its library comes, and that it cannot be shown when the network drops it', async () => {
+    const page = await app.openApp();
+    let dropLibrary: () => void = () => undefined;
+    const dropped = new Promise<void>((resolve) => {
+      dropLibrary = resolve;
+    });
+    await page.route(MAP_CHUNK, async (route) => {
+      await dropped;
+      await route.abort('internetdisconnected');
+    });
+    await signInToHome(page);
+    await button(page, 'Z-Ride').click();
+    await button(page, 'Pilih lewat map').click();
+    await page.waitForURL((url) => url.pathname === '/map-location');
+    await page.getByRole('progressbar', { name: 'Memuat peta...' }).waitFor();
+    await expectAccessible(page, 'the map picker while its map loads');
+
+    dropLibrary();
+    await page.getByText('Peta tidak dapat dimuat').waitFor();
+    assert.equal(await page.getByTestId('map-loading').count(), 0);
+    await expectAccessible(page, 'the map picker without its map');
     await page.close();
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startAppHarness, type AppHarness } from './support/app_harness';
+import { expectAccessible } from './support/axe';
 import { signInToHome } from './support/sign_in';
 
 let app: AppHarness;
@@ -33,6 +34,7 @@ describe('screens after sign-in', () => {
     await signInToHome(page);
     await page.getByText('Halaman gagal dimuat').waitFor({ timeout: 15_000 });
     await page.getByText('Periksa koneksi internet Anda, lalu coba lagi.').waitFor();
+    await expectAccessible(page, 'the page that could not be loaded');
 
     blocked = false;
     await page.getByRole('button', { name: 'Coba lagi' }).click();
