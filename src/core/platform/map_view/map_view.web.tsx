@@ -192,16 +192,16 @@ export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController
       <div ref={host} style={{ position: 'absolute', inset: 0 }} data-testid={testID ? `${testID}-canvas` : undefined} />
       {!map && !failed ? (
         // The library and the style can take many seconds on a slow network: say that it loads.
-        <View style={styles.failure} pointerEvents="none" testID="map-loading">
+        <View style={styles.overlay} pointerEvents="none" testID="map-loading">
           <ActivityIndicator color={colorDark} accessibilityLabel={MAP_LOADING} />
-          <Text style={styles.failureText} aria-hidden>
+          <Text style={styles.overlayText} aria-hidden>
             {MAP_LOADING}
           </Text>
         </View>
       ) : null}
       {failed ? (
-        <View style={styles.failure} pointerEvents="none">
-          <Text style={styles.failureText}>Peta tidak dapat dimuat</Text>
+        <View style={styles.overlay} pointerEvents="none">
+          <Text style={styles.overlayText}>Peta tidak dapat dimuat</Text>
         </View>
       ) : null}
       {map && controlsEnabled ? (
@@ -379,8 +379,9 @@ function useUserDot(map: MapLibre.Map | undefined, library: Library | undefined,
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', overflow: 'hidden', backgroundColor: colorMapLand },
-  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failureText: styleTextBlack(),
+  // Centred over the map: the loading sign, or the text saying the map cannot be shown.
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlayText: styleTextBlack(),
   // Top right: screens may cover the map's lower part with a panel.
   myLocation: { position: 'absolute', right: 10, top: 10 },
   controls: { position: 'absolute', right: 10, top: 58, gap: 6 },
