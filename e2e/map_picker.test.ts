@@ -196,7 +196,7 @@ describe('map picker', () => {
     await page.close();
   });
 
-  test('says the map is loading while its library comes, and that it cannot be shown when the network drops it', async () => {
+  test('says the map is loading while its library comes, and announces that it cannot be shown when the network drops it', async () => {
     const page = await app.openApp();
     let dropLibrary: () => void = () => undefined;
     const dropped = new Promise<void>((resolve) => {
@@ -214,7 +214,7 @@ describe('map picker', () => {
     await expectAccessible(page, 'the map picker while its map loads');
 
     dropLibrary();
-    await page.getByText('Peta tidak dapat dimuat').waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Peta tidak dapat dimuat' }).waitFor();
     assert.equal(await page.getByTestId('map-loading').count(), 0);
     await expectAccessible(page, 'the map picker without its map');
     await page.close();

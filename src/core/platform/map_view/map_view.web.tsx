@@ -200,7 +200,8 @@ export function MapView(props: MapViewProps & { readonly ref?: Ref<MapController
         </View>
       ) : null}
       {failed ? (
-        <View style={styles.overlay} pointerEvents="none">
+        // An alert, as the app's other load failures: a screen reader says it when it appears.
+        <View style={styles.overlay} pointerEvents="none" accessibilityRole="alert">
           <Text style={styles.overlayText}>Peta tidak dapat dimuat</Text>
         </View>
       ) : null}
