@@ -3,7 +3,8 @@
 // self time by source file in the windows between the milestones. Not a benchmark: one run.
 //   npx tsx scripts/trace_sign_in.ts <dist exported with --source-maps> [cpu rate, 4]
 // TRACE_FROM=<mark> [TRACE_TO=<mark> or TRACE_SPAN=<ms>] adds every function's time between two
-// marks (a local build's performance.mark calls, or "ready"); TRACE_TASK_US sets which tasks are
+// marks (a local build's performance.mark calls, or "ready"), TRACE_OFFSET=<ms> after the first, and
+// their own time by package; TRACE_TASK_US sets which tasks are
 // broken down (20000 by default).
 // (the build's backend origin must be the port of BENCH_BACKEND_PORT)
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -127,7 +128,8 @@ function report(events: TraceEvent[], profile: CpuProfile | undefined, requests:
     const from = events.find((event) => event.name === process.env.TRACE_FROM);
     const to = events.find((event) => event.name === process.env.TRACE_TO);
     if (!from) throw new Error(`no mark ${process.env.TRACE_FROM} in the trace`);
-    reportWindow(profile, at(from.ts), to ? at(to.ts) : at(from.ts) + Number(process.env.TRACE_SPAN ?? 60), at);
+    const start = at(from.ts) + Number(process.env.TRACE_OFFSET ?? 0);
+    reportWindow(profile, start, to ? at(to.ts) : start + Number(process.env.TRACE_SPAN ?? 60), at);
   }
   if (profile) {
     reportProfile(profile, requests, readyMs, at);
@@ -268,6 +270,19 @@ function reportWindow(profile: CpuProfile, from: number, to: number, at: (ts: nu
   });
   console.log(`window ${from.toFixed(0)}–${to.toFixed(0)} ms: ${total.toFixed(0)} ms sampled; inclusive:`);
   for (const [name, ms] of [...inclusive.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TRACE_TOP ?? 60))) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+  const groups = new Map<string, number>();
+  for (const [name, ms] of self) groups.set(packageOf(name), (groups.get(packageOf(name)) ?? 0) + ms);
+  console.log('self by package:');
+  for (const [name, ms] of [...groups.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
   console.log('self:');
   for (const [name, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+}
+
+/** A sampled function's package ("nm/react-dom", the router's navigation core apart) or app folder ("src/core"). */
+function packageOf(name: string): string {
+  const parts = name.split(':')[0]!.split('/');
+  if (parts[0] === 'src') return parts.slice(0, 2).join('/');
+  if (parts[0] !== 'nm') return parts.join('/');
+  const found = parts.slice(0, parts[1]?.startsWith('@') ? 3 : 2).join('/');
+  return name.includes('/react-navigation/') ? `${found} (navigation)` : found;
 }
