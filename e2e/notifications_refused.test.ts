@@ -18,10 +18,12 @@ test('signing in with notifications blocked says they must be allowed, and sends
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  app.tokens.watch(page);
+  app.pageErrors.watch(page);
   page.setDefaultTimeout(15_000);
-  await page.addInitScript(() => {
-    Object.defineProperty(Notification, 'requestPermission', { value: async () => 'denied' });
-  });
+  // Given as text: a function would reach the page with the test runner's naming helper, which
+  // the page does not have, and the script would throw before it replaced anything.
+  await page.addInitScript({ content: "Object.defineProperty(Notification, 'requestPermission', { value: () => Promise.resolve('denied') });" });
   const logins: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/customer/login')) logins.push(request.url());
