@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startBackend, type BackendProcess } from './backend_process';
 import { launchBrowser, phonePage } from './browser';
+import { PageErrorGuard } from './page_error_guard';
 import { SessionTokenGuard } from './session_token_guard';
 import { startStaticServer, type StaticServer } from './static_server';
 
@@ -13,9 +14,14 @@ export interface AppHarness {
   readonly browser: Browser;
   /** Session tokens the pages received or sent so far. */
   readonly tokens: SessionTokenGuard;
+  /** Errors the pages threw and nothing caught. */
+  readonly pageErrors: PageErrorGuard;
   /** A new phone-sized page at the app's start. */
   openApp(path?: string): Promise<Page>;
-  /** Closes everything, then fails when a session token showed up in a console, a page error or the stand-in's output. */
+  /**
+   * Closes everything, then fails when a session token showed up in a console, a page error or
+   * the stand-in's output, or when a page threw an error nothing caught.
+   */
   stop(): Promise<void>;
 }
 
@@ -25,17 +31,25 @@ export async function startAppHarness(): Promise<AppHarness> {
   const web = await startStaticServer(resolve(__dirname, '../../dist'));
   const browser = await launchBrowser();
   const tokens = new SessionTokenGuard();
+  const pageErrors = new PageErrorGuard();
   return {
     backend,
     web,
     browser,
     tokens,
-    openApp: (path = '/') => phonePage(browser, `${web.origin}${path}`, (page) => tokens.watch(page)),
+    pageErrors,
+    openApp: (path = '/') =>
+      phonePage(browser, `${web.origin}${path}`, (page) => {
+        tokens.watch(page);
+        pageErrors.watch(page);
+      }),
     async stop() {
       await browser.close();
       await web.close();
       await backend.stop();
+      // A token in a thrown error's text is reported blanked out, by the token check first.
       tokens.check(backend.output());
+      pageErrors.check();
     },
   };
 }
