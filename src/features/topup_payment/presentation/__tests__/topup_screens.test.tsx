@@ -141,7 +141,7 @@ describe('the top-up screen', () => {
       fireEvent.press(screen.getByText(comingSoon));
       await settle();
       expect(screen.getByTestId('snackbar')).toHaveTextContent(COMING_SOON_TEXT);
-      snackbarStore.dismissAll();
+      act(() => snackbarStore.dismissAll());
     }
     expect(stackPaths()).toEqual(['/home', '/topup']);
     await press(/^Transfer Bank/);

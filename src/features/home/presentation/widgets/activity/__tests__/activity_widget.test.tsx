@@ -269,7 +269,7 @@ describe('ActivityWidget', () => {
     afterEach(() => setAppState('active'));
 
     it('the polls go on, but nothing is routed, drawn or followed; back on screen it catches up once', async () => {
-      const { orderBloc, useCases, pager } = await followOrder();
+      const { orderBloc, useCases, pager, view } = await followOrder();
       await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
       // A route asked for just before hiding arrives while hidden.
       await act(async () => {
@@ -301,6 +301,8 @@ describe('ActivityWidget', () => {
       expect(useCases.getDirection.calls.slice(routes).map(([origin]) => origin)).toEqual([latLng(-6.182, 106.83)]);
       const [points] = fitCalls().at(-1)!.args as [LatLng[]];
       expect(points[0]).toEqual(latLng(-6.182, 106.83));
+      // The marker's glide to the caught-up position ends with the test, not in the next one.
+      act(() => view.unmount());
     });
   });
 
