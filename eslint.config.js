@@ -129,7 +129,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts'],
+    files: ['scripts/**/*.{ts,js,mjs}', 'e2e/**/*.{ts,mjs,js}', 'jest.setup.ts', 'jest.console_guard.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);
