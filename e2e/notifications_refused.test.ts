@@ -18,8 +18,7 @@ test('signing in with notifications blocked says they must be allowed, and sends
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  app.tokens.watch(page);
-  app.pageErrors.watch(page);
+  app.watch(page);
   page.setDefaultTimeout(15_000);
   // Given as text: a function would reach the page with the test runner's naming helper, which
   // the page does not have, and the script would throw before it replaced anything.

@@ -16,7 +16,9 @@ export interface AppHarness {
   readonly tokens: SessionTokenGuard;
   /** Errors the pages threw and nothing caught. */
   readonly pageErrors: PageErrorGuard;
-  /** A new phone-sized page at the app's start. */
+  /** Hands a page the journey opens itself to the guards, before it loads anything. */
+  watch(page: Page): void;
+  /** A new phone-sized page at the app's start, watched. */
   openApp(path?: string): Promise<Page>;
   /**
    * Closes everything, then fails when a session token showed up in a console, a page error or
@@ -32,17 +34,18 @@ export async function startAppHarness(): Promise<AppHarness> {
   const browser = await launchBrowser();
   const tokens = new SessionTokenGuard();
   const pageErrors = new PageErrorGuard();
+  const watch = (page: Page) => {
+    tokens.watch(page);
+    pageErrors.watch(page);
+  };
   return {
     backend,
     web,
     browser,
     tokens,
     pageErrors,
-    openApp: (path = '/') =>
-      phonePage(browser, `${web.origin}${path}`, (page) => {
-        tokens.watch(page);
-        pageErrors.watch(page);
-      }),
+    watch,
+    openApp: (path = '/') => phonePage(browser, `${web.origin}${path}`, watch),
     async stop() {
       await browser.close();
       await web.close();
