@@ -13,8 +13,13 @@ for (const kind of ['error', 'warn'] as const) {
   };
 }
 
-afterEach(() => {
+function failOnWritten(who: string): void {
   if (written.length === 0) return;
   const lines = written.splice(0);
-  throw new Error(`The test wrote ${lines.length} warning(s) or error(s) to the console:\n${lines.map((line) => line.slice(0, 500)).join('\n')}`);
-});
+  throw new Error(`${who} wrote ${lines.length} warning(s) or error(s) to the console:\n${lines.map((line) => line.slice(0, 500)).join('\n')}`);
+}
+
+afterEach(() => failOnWritten('The test'));
+// A file's own after-each hooks (the renderer's clean-up among them) run after the guard's: what
+// they write in the last test is checked here.
+afterAll(() => failOnWritten('The file, after its last test,'));
