@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
+import { button, field } from './support/booking_steps';
 import { seedCustomerApi } from './support/customer_api';
 import { signIn } from './support/sign_in';
 
@@ -149,5 +150,9 @@ describe('home journeys', () => {
     await page.getByTestId('header-balance').waitFor();
     await page.getByTestId('active-order-card').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('done-screen').count(), 0);
+    // That home screen takes the next booking as any other.
+    await button(page, 'Z-Ride').click();
+    await field(page, 'Lokasi Jemput').waitFor();
+    assert.equal(pathOf(page), '/z-ride');
   });
 });

@@ -83,6 +83,10 @@ export function currentPath(): AppPath | undefined {
 export function go<P extends AppPath>(path: P, ...argument: ArgumentList<P>): void {
   const stack = stackPaths();
   if (stack[0] === path) {
+    // The kept route is now the go's: a browser back may have rebuilt it under another key,
+    // and every later push would otherwise be answered as a foreign bottom.
+    const bottom = appStack()?.routes[0];
+    if (bottom) lastGo = { path, key: bottom.key, again: () => go(path, ...argument) };
     if (stack.length > 1) dispatchToStack(StackActions.popToTop());
     return;
   }

@@ -149,6 +149,19 @@ describe('navigation', () => {
     expect(stackPaths()).toEqual(['/home']);
   });
 
+  // The home screen from before the go is kept (its bottom path is the way out's), and later pushes on it stay.
+  it.each(['/done', '/waiting'] as const)('a browser back from "%s" onto the home screen it replaced keeps what is pushed on it', async (path) => {
+    await openHome();
+    const before = rootNavigatorKey.current!.getRootState();
+    act(() => (path === '/done' ? go('/done') : go('/waiting', { bloc: asOrderBloc(new TestMachine()), isRide: true })));
+    await screen.findByText(new RegExp(`^${path.slice(1)} #`));
+    act(() => rootNavigatorKey.current!.resetRoot(before));
+    await screen.findByText(/^home #/);
+    act(() => void push('/z-ride', asHomeBloc(TestMachine.made.at(-1)!)));
+    await screen.findByText(/^ride #/);
+    expect(stackPaths()).toEqual(['/home', '/z-ride']);
+  });
+
   it('a go takes the message bar of the replaced screens with it; a push keeps it', async () => {
     renderApp();
     await screen.findByText('splash #0');
