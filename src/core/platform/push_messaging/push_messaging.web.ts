@@ -37,7 +37,9 @@ function ensureStream(): void {
 export const pushMessaging: PushMessaging = {
   async initialize() {},
   async requestPermission(): Promise<PushAuthorization> {
-    if (typeof Notification === 'undefined') return 'denied';
+    // A browser without notifications (a phone browser's tab, an in-app browser) refused nothing:
+    // its messages come on the session's stream all the same, only none is shown by the system.
+    if (typeof Notification === 'undefined') return 'notDetermined';
     const answer = await Notification.requestPermission();
     if (answer === 'granted') return 'authorized';
     return answer === 'denied' ? 'denied' : 'notDetermined';

@@ -40,6 +40,8 @@ function streamReply(url: string, init: RequestInit | undefined): Response {
 const shown: { title: string; body: string | undefined; tag: string | undefined }[] = [];
 class FakeNotification {
   static permission = 'granted';
+  static answer: NotificationPermission = 'granted';
+  static requestPermission = () => Promise.resolve(FakeNotification.answer);
   constructor(title: string, options?: { body?: string; tag?: string }) {
     shown.push({ title, body: options?.body, tag: options?.tag });
   }
@@ -127,4 +129,30 @@ it('shows no notification when the customer refused them', () => {
   expect(shown.map(({ body }) => body)).toEqual(['a', 'a']);
   // Each its own tag, so the second does not replace the first.
   expect(new Set(shown.map(({ tag }) => tag)).size).toBe(2);
+});
+
+describe('the permission, as sign-in reads it', () => {
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['default', 'notDetermined'],
+  ] as const)('the browser answering "%s" is %s', async (answer, authorization) => {
+    FakeNotification.answer = answer;
+    expect(await web.requestPermission()).toBe(authorization);
+    FakeNotification.answer = 'granted';
+  });
+
+  it('a browser without notifications refused nothing: sign-in gets the push host\'s token', async () => {
+    const { CommonUtils, setCommonUtilsPlatformForTesting } = jest.requireActual<typeof import('@/core/utils/common_utils')>('@/core/utils/common_utils');
+    const notifications = (globalThis as { Notification?: unknown }).Notification;
+    delete (globalThis as { Notification?: unknown }).Notification;
+    try {
+      expect(await web.requestPermission()).not.toBe('denied');
+      const restore = setCommonUtilsPlatformForTesting({ push: web });
+      expect(await CommonUtils.getFcmToken()).toBe('PUSH-1');
+      restore();
+    } finally {
+      Object.assign(globalThis, { Notification: notifications });
+    }
+  });
 });
