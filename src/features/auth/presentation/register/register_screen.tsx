@@ -4,8 +4,9 @@ import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { useForm } from '@/core/widgets/form';
 import { useMachine } from '@/routes/machine_scope';
-import { pop } from '@/routes/navigator';
+import { go, pop, stackPaths } from '@/routes/navigator';
 
+import { REGISTER_SUCCESS_MESSAGE } from '../auth_menu/auth_menu_screen';
 import { AuthEvent } from '../bloc/auth_event';
 import { DarkTopBar } from '../widgets/dark_top_bar';
 import { RegisterView, type RegisterFields } from './register_view';
@@ -25,7 +26,7 @@ export function RegisterScreen() {
   useMachineListener(bloc, (state) => {
     if (state.isRegisterSuccess && !left.current) {
       left.current = true;
-      pop('/register', true);
+      returnToMenu();
     }
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
   });
@@ -53,4 +54,17 @@ export function RegisterScreen() {
       />
     </>
   );
+}
+
+/**
+ * Back to the menu that pushed this screen, which shows the success bar. Opened on its own (a
+ * reload or a link in the browser) nothing lies below: the menu is shown, with the bar, in its place.
+ */
+function returnToMenu(): void {
+  if (stackPaths().length > 1) {
+    pop('/register', true);
+    return;
+  }
+  go('/auth-menu');
+  CommonUtils.showSnackbar(REGISTER_SUCCESS_MESSAGE);
 }

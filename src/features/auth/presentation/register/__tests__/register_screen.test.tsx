@@ -29,7 +29,8 @@ class FakeAuthRepository implements AuthRepository {
 
 let repository: FakeAuthRepository;
 
-async function openRegister() {
+/** From the auth menu, or (`alone`) as the first page, as a reload or a link opens it in the browser. */
+async function openRegister({ alone = false } = {}) {
   repository = new FakeAuthRepository();
   renderRouter(
     {
@@ -41,11 +42,13 @@ async function openRegister() {
         </ScreenHost>
       ),
     },
-    { initialUrl: '/auth-menu' },
+    { initialUrl: alone ? '/register' : '/auth-menu' },
   );
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Belum memiliki akun? Daftar' }));
-  });
+  if (!alone) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Belum memiliki akun? Daftar' }));
+    });
+  }
   await screen.findByTestId('register-screen');
 }
 
@@ -95,8 +98,11 @@ it('the eye shows and hides the password', async () => {
   expect(field().props.secureTextEntry).toBe(true);
 });
 
-it('registers with the texts as typed and an empty pin, then returns to the menu with the success bar', async () => {
-  await openRegister();
+it.each([
+  ['opened from the menu', false],
+  ['opened on its own', true],
+])('registers with the texts as typed and an empty pin, then shows the menu with the success bar (%s)', async (_case, alone) => {
+  await openRegister({ alone });
   fill({});
   await submit();
 
