@@ -102,9 +102,11 @@ export class OrderRepositoryImpl implements OrderRepository {
 
   async getOrderHistory(customerId: number): Promise<Result<readonly OrderHistoryResponse[]>> {
     const [done, cancelled] = await Promise.all([this.historyOf(customerId, 'DONE'), this.historyOf(customerId, 'CANCELLED')]);
-    // A backend that cannot list cancelled orders still gives the finished ones.
-    if (!done.ok || !cancelled.ok || cancelled.value.length === 0) return done;
-    return success(latestFirst([...done.value, ...cancelled.value]));
+    // A backend that cannot list cancelled orders still gives the finished ones; one that ignores
+    // the status lists every order, and only its cancelled ones are new.
+    const newlyCancelled = cancelled.ok ? cancelled.value.filter((order) => order.status === 'CANCELLED') : [];
+    if (!done.ok || newlyCancelled.length === 0) return done;
+    return success(latestFirst([...done.value, ...newlyCancelled]));
   }
 
   private historyOf(customerId: number, status: 'DONE' | 'CANCELLED'): Promise<Result<readonly OrderHistoryResponse[]>> {

@@ -52,7 +52,13 @@ describe('paths, bodies and sub-keys', () => {
   });
 
   it.each([
-    ['cancelled orders join the finished ones, last changed first', { json: envelope({ order: [{ orderCode: 'C-1', updatedAt: '2024-05-01 12:00' }] }) }, ['D-2', 'C-1', 'D-1']],
+    ['cancelled orders join the finished ones, last changed first', { json: envelope({ order: [{ orderCode: 'C-1', status: 'CANCELLED', updatedAt: '2024-05-01 12:00' }] }) }, ['D-2', 'C-1', 'D-1']],
+    // A backend that ignores the status it does not know lists every order the second time.
+    ['only the cancelled ones of the second list join', { json: envelope({ order: [
+      { orderCode: 'D-2', status: 'DONE', updatedAt: '2024-05-01 13:00' },
+      { orderCode: 'R-1', status: 'ON_THE_WAY_DROPOFF', updatedAt: '2024-05-01 14:00' },
+      { orderCode: 'C-1', status: 'CANCELLED', updatedAt: '2024-05-01 12:00' },
+    ] }) }, ['D-2', 'C-1', 'D-1']],
     ['a backend that cannot list them still gives the finished ones', { status: 400, json: { message: 'status tidak dikenal' } }, ['D-2', 'D-1']],
     ['a refusal for them changes nothing either', { json: envelope(null, '400', 'Status tidak valid') }, ['D-2', 'D-1']],
   ])('%s', async (_, cancelled, codes) => {
