@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import Database from 'better-sqlite3';
 import { SEED, resultOf, startHarness, statusOf, today, typesOf, type Harness, type Json } from './helpers.ts';
 
 const topupBody = (overrides: Json = {}): Json => ({
@@ -72,6 +73,19 @@ test('top-up by bank transfer', async (t) => {
     const missing = await h.call('POST', '/api/customer/approve-topup', { customerId: SEED.id, customerTopupRequestId: 999 }, token);
     assert.equal(statusOf(missing.body).responseCode, '404');
   });
+});
+
+test('the total the app adds up from the fee reply is the one charged, whatever the fee\'s type', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const db = new Database(h.dbPath);
+  db.prepare("UPDATE topup_fee_configs SET fee_type = 'PERCENT', fee_amount = 10").run();
+  db.close();
+  const token = await h.login();
+  const { feeAmount } = resultOf<{ topupFeeConfig: { feeAmount: number } }>((await h.call('GET', '/api/customer/topup-fee', undefined, token)).body).topupFeeConfig;
+  const created = await h.call('POST', '/api/customer/topup', topupBody({ amount: 50000, totalAmount: 50000 + feeAmount }), token);
+  assert.equal(statusOf(created.body).responseCode, '200');
+  assert.deepEqual([resultOf<Json>(created.body).adminFee, resultOf<Json>(created.body).totalAmount], [feeAmount, 50000 + feeAmount]);
 });
 
 test('top-up verification runs by itself after the delay', async (t) => {

@@ -37,10 +37,6 @@ function activeFee(db: Db): FeeRow | undefined {
     .get();
 }
 
-/** FLAT adds the fee; PERCENT takes fee_amount percent of the nominal, rounded up. */
-function adminFee(fee: FeeRow, amount: number): number {
-  return fee.fee_type === 'PERCENT' ? Math.ceil((amount * fee.fee_amount) / 100) : fee.fee_amount;
-}
 
 function referenceNo(now: number): string {
   return `TOP${formatDate(now).replaceAll('-', '')}${String(randomInt(1_000_000)).padStart(6, '0')}`;
@@ -68,7 +64,8 @@ export function registerTopupRoutes(app: FastifyInstance, ctx: AppContext): void
     if (!paymentChannel) return refuse('400', 'Bank pembayaran tidak dikenal');
     const fee = activeFee(db);
     if (!fee) return refuse('500', 'Konfigurasi biaya top up tidak ditemukan');
-    const feeAmount = adminFee(fee, body.amount);
+    // The app adds the fee it was told to the nominal, whatever the type: so is it charged.
+    const feeAmount = fee.fee_amount;
     if (body.totalAmount !== body.amount + feeAmount) return refuse('400', 'Total pembayaran tidak sesuai');
 
     const now = ctx.options.now();
