@@ -99,12 +99,12 @@ test('order creation', async (t) => {
     }
   });
 
-  await t.test('a delivery needs receiver and package and keeps them', async () => {
+  await t.test('a delivery needs a receiver, keeps the receiver and the package, and takes "Lainnya" without a description', async () => {
     const price = resultOf<{ serviceTypes: PriceType[]; durationText: string; distanceKm: number }>((await quote(h, token, 2)).body);
     const type = price.serviceTypes[0] as PriceType;
     const body = { ...rideBody(type, price.durationText, price.distanceKm), receiverName: 'Rina', receiverPhone: '081200001111', package: 'Dokumen' };
     const missing = await h.call('POST', '/api/customer/order-zdelivery', { ...body, receiverName: ' ' }, token);
-    assert.deepEqual(statusOf(missing.body), { responseCode: '400', responseDesc: 'Data penerima dan paket wajib diisi' });
+    assert.deepEqual(statusOf(missing.body), { responseCode: '400', responseDesc: 'Nama dan nomor HP penerima wajib diisi' });
     const invisible = await h.call('POST', '/api/customer/order-zdelivery', { ...body, receiverName: '\u202e\u200b' }, token);
     assert.deepEqual(statusOf(invisible.body), { responseCode: '400', responseDesc: 'Nama penerima tidak valid' });
     const created = await h.call('POST', '/api/customer/order-zdelivery', body, token);
@@ -125,6 +125,9 @@ test('order creation', async (t) => {
       { orderCode: order.orderCode, serviceId: 2, amount: type.estimatedPrice, receiverName: 'Rina', package: 'Dokumen' },
     );
     assert.equal(listed.wallet.balance, await balance());
+
+    const undescribed = await h.call('POST', '/api/customer/order-zdelivery', { ...body, package: '' }, token);
+    assert.equal(statusOf(undescribed.body).responseCode, '200');
   });
 });
 

@@ -59,8 +59,9 @@ export function validateOrder(db: Db, request: OrderRequest): Step<ValidOrder> {
     return refuse('Lokasi jemput dan tujuan wajib diisi');
   }
   const delivery = request.delivery;
-  if (delivery && (delivery.receiverName.trim() === '' || delivery.receiverPhone.trim() === '' || delivery.package.trim() === '')) {
-    return refuse('Data penerima dan paket wajib diisi');
+  // The package may be empty: "Lainnya" saved without a description.
+  if (delivery && (delivery.receiverName.trim() === '' || delivery.receiverPhone.trim() === '')) {
+    return refuse('Nama dan nomor HP penerima wajib diisi');
   }
   if (delivery && !isVisibleName(delivery.receiverName)) return refuse('Nama penerima tidak valid');
   return pass({ request, config });
