@@ -68,11 +68,17 @@ export function errorText(error: unknown): string {
   }
 }
 
-/** The backend's own words in an error reply's envelope, when it has them. */
+/**
+ * The backend's own words in an error reply, when it has them: its envelope's description, or
+ * the "message" of a plain error body (a limit reached, a busy server), never the body's braces.
+ */
 function replyDescription(body: unknown): string | undefined {
-  if (!isObject(body) || !isObject(body.status)) return undefined;
-  const desc = body.status.responseDesc;
-  return typeof desc === 'string' && desc.trim() !== '' ? desc : undefined;
+  if (!isObject(body)) return undefined;
+  return nonEmptyText(isObject(body.status) ? body.status.responseDesc : undefined) ?? nonEmptyText(body.message);
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

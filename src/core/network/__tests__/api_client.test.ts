@@ -181,7 +181,9 @@ describe('POST failures', () => {
   it.each([
     ['an envelope: the backend\'s description', { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null }, 'Gagal'],
     ['an envelope without a description: its text form', { status: { responseCode: 400, responseDesc: '' }, result: null }, '{status: {responseCode: 400, responseDesc: }, result: null}'],
-    ['any other body: its text form', { message: 'Server rusak' }, '{message: Server rusak}'],
+    // The stand-in's limits and its busy answer come so; braces and keys are no text for a customer.
+    ['a plain error body: its message', { message: 'Terlalu banyak percobaan. Coba lagi dalam 15 menit.' }, 'Terlalu banyak percobaan. Coba lagi dalam 15 menit.'],
+    ['any other body: its text form', { error: 'Server rusak', message: '' }, '{error: Server rusak, message: }'],
   ])('a non-2xx reply with %s', async (_name, json, expected) => {
     server.reply(() => ({ status: 400, json }));
     await expect(failureOf(client().post({}, '/x'))).resolves.toBe(expected);

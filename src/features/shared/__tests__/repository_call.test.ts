@@ -45,7 +45,7 @@ describe('the repository envelope', () => {
   it('turns an HTTP error into the backend\'s description, or the body\'s text form without one', async () => {
     server.reply(() => ({ status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }));
     await expect(call()).resolves.toEqual({ ok: false, error: 'Gagal' });
-    server.reply(() => ({ status: 500, json: { message: 'rusak' } }));
-    await expect(call()).resolves.toEqual({ ok: false, error: '{message: rusak}' });
+    server.reply(() => ({ status: 500, json: { error: 'rusak' } }));
+    await expect(call()).resolves.toEqual({ ok: false, error: '{error: rusak}' });
   });
 });

@@ -128,7 +128,7 @@ describe('cancel', () => {
     ['a backend without the route', { status: 404, json: { message: 'Route POST:/api/customer/order/cancel not found' } }, 'Fitur ini belum tersedia'],
     ['a backend that refuses the method', { status: 405, json: { message: 'Method Not Allowed' } }, 'Fitur ini belum tersedia'],
     ['a refusal after the pick-up', { json: envelope(null, '409', 'Pesanan tidak dapat dibatalkan: driver sudah menjemput') }, 'Pesanan tidak dapat dibatalkan: driver sudah menjemput'],
-    ['a malformed body', { status: 400, json: { message: 'orderCode: kosong' } }, '{message: orderCode: kosong}'],
+    ['a malformed body', { status: 400, json: { message: 'orderCode: kosong' } }, 'orderCode: kosong'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
     await expect(repository.cancelOrder({ orderCode: 'ORD-1' }, 'cancel-key-000000001')).resolves.toEqual({ ok: false, error: text });
