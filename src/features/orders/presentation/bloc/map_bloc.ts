@@ -66,7 +66,8 @@ export class MapBloc extends StateMachine<MapEvent, MapState> {
       result,
       // The previous route stays drawn.
       (error) => this.emit({ isLoading: false, errorMsg: error }),
-      (direction) => this.emit({ isLoading: false, polylinePoints: direction.points, routeDurationSeconds: direction.durationSeconds }),
+      (direction) =>
+        this.emit({ isLoading: false, polylinePoints: direction.points, routeDurationSeconds: direction.durationSeconds, routeRequest: { origin, destination } }),
     );
   }
 

@@ -14,6 +14,7 @@ import { refreshHomeData } from '@/features/home/presentation/home_refresh';
 import { usePageFirstShown, usePageOnScreen } from '@/features/home/presentation/home_screen/page_visibility';
 import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import type { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
+import { routeDrawnFor } from '@/features/orders/presentation/bloc/map_state';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { CancelOrderDialog } from '@/features/orders/presentation/cancel/cancel_order_dialog';
@@ -48,7 +49,10 @@ export function ActivityWidget() {
     () =>
       new RouteTracker({
         locationsFromAddress: (address) => geocoding.locationsFromAddress(address),
-        fetchDirection: (origin, destination) => mapBloc.add(MapEvent.fetchDirection(origin, destination)),
+        fetchDirection: async (origin, destination) => {
+          await mapBloc.addAndWait(MapEvent.fetchDirection(origin, destination));
+          return routeDrawnFor(mapBloc.state, origin, destination);
+        },
         onTarget: (found) => {
           if (mounted.current) setTarget(found);
         },

@@ -7,8 +7,8 @@ import type { OrderItemDetailEntity } from '@/features/orders/domain/entities/or
 export interface RouteTrackerPorts {
   /** Forward geocoding: zero or more coordinates for an address text. */
   locationsFromAddress(address: string): Promise<readonly LatLng[]>;
-  /** Asks the map machine for the route. */
-  fetchDirection(origin: LatLng, destination: LatLng): void;
+  /** Asks the map machine for the route; true once a route for it is drawn, false when it failed or came back empty. */
+  fetchDirection(origin: LatLng, destination: LatLng): Promise<boolean>;
   /** The point the driver is heading for changed (undefined: unknown). */
   onTarget(target: LatLng | undefined): void;
 }
@@ -32,7 +32,7 @@ const sameLatLng = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.long
  * The route check of the activity tab. What the customer sees is the same as re-geocoding and
  * re-routing on every state, but a paid maps service is asked far less: each distinct target
  * address is geocoded once per order, and the route is requested only when the driver's
- * position or the target moved since the last request.
+ * position or the target moved since the last request (one that drew no route does not count).
  */
 export class RouteTracker {
   private orderCode: string | undefined;
@@ -69,8 +69,12 @@ export class RouteTracker {
     const origin = latLng(driver.latitude, driver.longitude);
     const last = this.lastRequest;
     if (last && sameLatLng(last.origin, origin) && sameLatLng(last.destination, destination)) return;
-    this.lastRequest = { origin, destination };
-    this.ports.fetchDirection(origin, destination);
+    const request = { origin, destination };
+    this.lastRequest = request;
+    // Without a route on the map the next check asks again, even if nobody moved.
+    void this.ports.fetchDirection(origin, destination).then((drawn) => {
+      if (!drawn && this.lastRequest === request) this.lastRequest = undefined;
+    });
   }
 
   private startOrder(orderCode: string): void {

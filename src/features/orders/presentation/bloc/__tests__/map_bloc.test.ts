@@ -171,12 +171,13 @@ describe('MapBloc directions', () => {
     bloc.add(MapEvent.fetchDirection(A, B));
     directions.answer(0, success({ points: ROUTE }));
     await flush();
-    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE });
+    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE, routeRequest: { origin: A, destination: B } });
 
-    bloc.add(MapEvent.fetchDirection(A, B));
+    bloc.add(MapEvent.fetchDirection(B, A));
     directions.answer(1, failure('Gagal mendapatkan rute'));
     await flush();
-    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE, errorMsg: 'Gagal mendapatkan rute' });
+    // The route drawn still answers the earlier request.
+    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE, errorMsg: 'Gagal mendapatkan rute', routeRequest: { origin: A, destination: B } });
 
     // Success leaves the earlier error in place.
     bloc.add(MapEvent.fetchDirection(A, B));
@@ -195,7 +196,7 @@ describe('MapBloc directions', () => {
     await flush();
     directions.answer(0, success({ points: ROUTE }));
     await flush();
-    expect(bloc.state.polylinePoints).toEqual(ROUTE);
+    expect(bloc.state).toMatchObject({ polylinePoints: ROUTE, routeRequest: { origin: A, destination: B } });
   });
 
   it('interleaves with a position search, each keeping the other\'s fields', async () => {
@@ -210,11 +211,12 @@ describe('MapBloc directions', () => {
     directions.answer(0, success({ points: ROUTE }));
     await flush();
     // The route reply ends the loading flag, as the screens expect.
-    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE });
+    const routed = { ...MapState.initial(), polylinePoints: ROUTE, routeRequest: { origin: A, destination: B } };
+    expect(bloc.state).toEqual(routed);
 
     releaseFix(FRESH);
     await flush();
-    expect(bloc.state).toEqual({ ...MapState.initial(), polylinePoints: ROUTE, currentPosition: FRESH });
+    expect(bloc.state).toEqual({ ...routed, currentPosition: FRESH });
   });
 
   it('publishes nothing once closed and drops its pending time limit', async () => {

@@ -208,6 +208,28 @@ describe('ActivityWidget', () => {
     expect(fitCalls()).toEqual([]);
   });
 
+  it.each([
+    ['a failed', failure('Gagal mendapatkan rute')],
+    ['an empty', success(route())],
+  ] as const)('after %s route the panel refresh asks again with nobody moved, and the good reply shows the driver', async (_, first) => {
+    const { useCases } = await followOrder();
+    await act(() => useCases.getDirection.reply(first));
+    expect(screen.queryByTestId('marker-driver_marker')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Muat ulang pesanan' }));
+      await settle();
+    });
+    await act(() => useCases.getOrderDetail.reply(success(detail())));
+    await act(() => useCases.getMapsDriverLocation.reply(success(driverAt(-6.19))));
+    expect(useCases.getDirection.calls).toEqual([
+      [latLng(-6.19, 106.83), mockPlaces['Stasiun Gambir']],
+      [latLng(-6.19, 106.83), mockPlaces['Stasiun Gambir']],
+    ]);
+    await act(() => useCases.getDirection.reply(success(route([-6.19, 106.83], [-6.1767, 106.8306]))));
+    expect(screen.getByTestId('marker-driver_marker')).toHaveTextContent('Lokasi Driver');
+  });
+
   it('a searching order shows the placeholder even with a driver record', async () => {
     await followOrder(detail({ status: 'NEW' }));
     expect(screen.getByText('Sedang mencari Driver')).toBeTruthy();

@@ -13,19 +13,26 @@ function tracker(lookUp: (address: string) => Promise<readonly LatLng[]> = async
   const lookups: string[] = [];
   const directions: [LatLng, LatLng][] = [];
   const targets: (LatLng | undefined)[] = [];
+  // Each route request is drawn unless the test answers it otherwise.
+  const routes: ((drawn: boolean) => void)[] = [];
+  let answer: boolean | undefined = true;
   const subject = new RouteTracker({
     locationsFromAddress: (address) => {
       lookups.push(address);
       return lookUp(address);
     },
-    fetchDirection: (origin, destination) => directions.push([origin, destination]),
+    fetchDirection: (origin, destination) => {
+      directions.push([origin, destination]);
+      return answer === undefined ? new Promise((resolve) => routes.push(resolve)) : Promise.resolve(answer);
+    },
     onTarget: (target) => targets.push(target),
   });
   const check = async (current: OrderItemDetailEntity | undefined, driver = { id: 1, latitude: -6.19, longitude: 106.82, heading: 0 }, hasCustomerPosition = true) => {
     await subject.check({ hasCustomerPosition, order: current, driverLocation: () => driver });
     await settle();
   };
-  return { check, lookups, directions, targets };
+  const routeAnswers = (next: boolean | undefined) => (answer = next);
+  return { check, lookups, directions, targets, routes, routeAnswers };
 }
 
 const at = (latitude: number) => ({ id: 1, latitude, longitude: 106.82, heading: 0 });
@@ -91,6 +98,25 @@ describe('RouteTracker', () => {
     expect(lookups).toEqual(['Stasiun Gambir', 'Tempat Tak Dikenal', 'Stasiun Gambir']);
     expect(directions).toHaveLength(1);
     log.mockRestore();
+  });
+
+  it('a route that failed or came back empty is asked for again by the next check; a late failure keeps a newer request', async () => {
+    const { check, directions, routes, routeAnswers } = tracker();
+    routeAnswers(false);
+    await check(order(), at(-6.19));
+    await check(order(), at(-6.19));
+    expect(directions).toHaveLength(2);
+
+    // The first request fails only after the driver moved and the second was drawn.
+    routeAnswers(undefined);
+    await check(order(), at(-6.185));
+    await check(order(), at(-6.18));
+    routes[1]!(true);
+    await settle();
+    routes[0]!(false);
+    await settle();
+    await check(order(), at(-6.18));
+    expect(directions.map(([origin]) => origin.latitude)).toEqual([-6.19, -6.19, -6.185, -6.18]);
   });
 
   it('a lookup that finishes after a newer one does not bring back the old target', async () => {
