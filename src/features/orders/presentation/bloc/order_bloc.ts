@@ -231,11 +231,11 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 
   private async onOrderCheck(request: OrderCheckRequest): Promise<void> {
-    this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
+    this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined, activeOrderFailure: undefined });
     const result = await this.useCases.orderCheck.call(request);
     if (!result.ok) {
       // A check that failed proves no order: show no card built from an earlier answer.
-      this.emit({ isLoading: false, hasActiveOrder: false, activeOrderData: undefined, errorMessage: result.error });
+      this.emit({ isLoading: false, hasActiveOrder: false, activeOrderData: undefined, errorMessage: result.error, activeOrderFailure: result.error });
       return;
     }
     const order = result.value.order;
@@ -254,19 +254,19 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 
   private async onGetOrderStatus(orderCode: string, shouldLoading: boolean): Promise<void> {
-    this.emit({ isLoading: shouldLoading });
+    this.emit({ isLoading: shouldLoading, activeOrderFailure: undefined });
     const result = await this.useCases.getOrderStatus.call({ orderCode });
-    if (!result.ok) this.emit({ isLoading: false, hasActiveOrder: false, orderStatusData: undefined, errorMessage: result.error });
+    if (!result.ok) this.emit({ isLoading: false, hasActiveOrder: false, orderStatusData: undefined, errorMessage: result.error, activeOrderFailure: result.error });
     else this.emit({ isLoading: false, orderStatusData: result.value });
   }
 
   private async onGetOrderDetail(): Promise<void> {
     const status = this.state.orderStatusData;
     if (status === undefined) return;
-    this.emit({ isLoading: true, orderDetailData: undefined, driverLocationData: undefined, errorMessage: undefined });
+    this.emit({ isLoading: true, orderDetailData: undefined, driverLocationData: undefined, errorMessage: undefined, activeOrderFailure: undefined });
     const result = await this.useCases.getOrderDetail.call({ orderCode: status.order.orderCode, serviceId: status.order.serviceId });
     if (!result.ok) {
-      this.emit({ isLoading: false, orderDetailData: undefined, errorMessage: result.error });
+      this.emit({ isLoading: false, orderDetailData: undefined, errorMessage: result.error, activeOrderFailure: result.error });
       return;
     }
     this.emit({ isLoading: false, orderDetailData: result.value });
@@ -277,10 +277,10 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private async onGetOrderDetailOnly(): Promise<void> {
     const status = this.state.orderStatusData;
     if (status === undefined) return;
-    this.emit({ errorMessage: undefined });
+    this.emit({ errorMessage: undefined, activeOrderFailure: undefined });
     const result = await this.useCases.getOrderDetail.call({ orderCode: status.order.orderCode, serviceId: status.order.serviceId });
     if (!result.ok) {
-      this.emit({ errorMessage: result.error });
+      this.emit({ errorMessage: result.error, activeOrderFailure: result.error });
       return;
     }
     this.emit({ orderDetailData: result.value });

@@ -41,6 +41,11 @@ export interface OrderState {
   readonly customerWallet: CustomerWalletEntity | undefined;
   readonly historyList: readonly OrderHistoryResponse[];
   readonly errorMessage: string | undefined;
+  /**
+   * Why the active order could not be loaded: the failure of its check, status or detail, kept
+   * until one of those loads starts again. `errorMessage` may come from any other request.
+   */
+  readonly activeOrderFailure: string | undefined;
   /** The customer's cancel request is under way. */
   readonly isCancelling: boolean;
   /** The order was called off: by the customer here, or as a push told. */
@@ -67,6 +72,7 @@ export const OrderState = {
       customerWallet: undefined,
       historyList: [],
       errorMessage: undefined,
+      activeOrderFailure: undefined,
       isCancelling: false,
       orderCancelled: false,
     };

@@ -41,8 +41,9 @@ export function ActivityWidget() {
   const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
   const isCancelling = useMachineState(orderBloc, (state) => state.isCancelling);
   const routeSeconds = useMachineState(mapBloc, (state) => state.routeDurationSeconds);
-  // Without an order on show, a failure is no proof that there is none: say what failed.
-  const failure = useMachineState(orderBloc, (state) => (state.orderDetailData === undefined ? state.errorMessage : undefined));
+  // Without an order on show, a failure to load it is no proof that there is none: say what
+  // failed. Another request's failure (the history's, say) is none of this page's.
+  const failure = useMachineState(orderBloc, (state) => (state.orderDetailData === undefined ? state.activeOrderFailure : undefined));
   const [confirming, setConfirming] = useState(false);
   const [target, setTarget] = useState<LatLng | undefined>(undefined);
   const [tracker] = useState(

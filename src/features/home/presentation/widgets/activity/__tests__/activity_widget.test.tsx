@@ -72,14 +72,16 @@ const driverAt = (latitude: number, longitude = 106.83) => ({ id: 9, latitude, l
 const route = (...points: [number, number][]) => ({ points: points.map(([lat, lng]) => latLng(lat, lng)) });
 
 /** The home route's machines with a known order; the tab is not shown yet. */
-async function renderActivity(options: { counted?: boolean } = {}) {
+async function renderActivity(options: { counted?: boolean; withOrder?: boolean } = {}) {
   mockLookups.length = 0;
   const machines = orderMachines(location);
   // The home pager on its first page; the tab is page 1.
   const pager = new PagerVisibility(0);
   const counter = renderCounter();
-  machines.orderBloc.add(OrderEvent.getOrderStatus('ZR-1', false));
-  await machines.useCases.getOrderStatus.reply(success({ order: { serviceId: 1, orderCode: 'ZR-1', status: 'ACCEPTED' }, driver }));
+  if (options.withOrder ?? true) {
+    machines.orderBloc.add(OrderEvent.getOrderStatus('ZR-1', false));
+    await machines.useCases.getOrderStatus.reply(success({ order: { serviceId: 1, orderCode: 'ZR-1', status: 'ACCEPTED' }, driver }));
+  }
   const widget = options.counted ? counter.wrap(<ActivityWidget />) : <ActivityWidget />;
   const element = <PageVisibilityContext.Provider value={pager.page(1)}>{widget}</PageVisibilityContext.Provider>;
   const view = renderWithMachines(element, machines);
@@ -147,6 +149,64 @@ describe('ActivityWidget', () => {
       await settle();
     });
     expect(useCases.getOrderDetail.calls).toHaveLength(2);
+  });
+
+  describe('a failed load', () => {
+    type Machines = Awaited<ReturnType<typeof renderActivity>>;
+    const checkOrder = ({ orderBloc }: Machines) => orderBloc.add(OrderEvent.orderCheck({ customerId: '7', date: '2026-12-20' }));
+    const loadHistory = async ({ orderBloc, useCases }: Machines) => {
+      orderBloc.add(OrderEvent.getHistory(7));
+      await useCases.getOrderHistory.reply(failure('Riwayat gagal dimuat'));
+    };
+
+    it.each([
+      ['of the detail says so, not that there is no order', true, async ({ useCases }: Machines) => useCases.getOrderDetail.reply(failure('Detail gagal dimuat')), 'Detail gagal dimuat'],
+      [
+        'of the order check says so, and a failed history after it does not take its place',
+        false,
+        async (machines: Machines) => {
+          checkOrder(machines);
+          await machines.useCases.orderCheck.reply(failure('Koneksi terputus'));
+          await loadHistory(machines);
+        },
+        'Koneksi terputus',
+      ],
+      [
+        'of the order status says so',
+        false,
+        async ({ orderBloc, useCases }: Machines) => {
+          orderBloc.add(OrderEvent.getOrderStatus('ZR-1', true));
+          await useCases.getOrderStatus.reply(failure('Status gagal dimuat'));
+        },
+        'Status gagal dimuat',
+      ],
+      ['of the history alone leaves the tab without an order empty', false, loadHistory, undefined],
+      [
+        'of the history after an order check that found none leaves the tab empty',
+        false,
+        async (machines: Machines) => {
+          checkOrder(machines);
+          await machines.useCases.orderCheck.reply(success({ order: undefined }));
+          await loadHistory(machines);
+        },
+        undefined,
+      ],
+    ] as const)('%s', async (_, withOrder, fail, shown) => {
+      const rendered = await renderActivity({ withOrder });
+      await rendered.show();
+      await act(() => fail(rendered));
+      if (shown === undefined) {
+        expect(screen.getByText('Kamu belum memiliki order aktif!')).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
+        expect(screen.queryByTestId('activity-failure')).toBeNull();
+        expect(screen.queryByText('Riwayat gagal dimuat')).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+      } else {
+        expect(within(screen.getByTestId('activity-failure')).getByText(shown)).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+        expect(screen.queryByText('Kamu belum memiliki order aktif!')).toBeNull();
+      }
+    });
   });
 
   it('shows the driver, the places and the payment, and draws the route to the pick-up', async () => {
