@@ -138,3 +138,20 @@ test('a push token belongs to the session that named it last', async (t) => {
   await pushSomething(h, a);
   assert.equal(await pushCount(h, device), 2);
 });
+
+test('the fallback texts sent in place of a push token name no device: each session keeps its own messages', async (t) => {
+  const { h } = await withClock();
+  t.after(() => h.close());
+  for (const fallback of ['no_token_generated', 'error_getting_token']) {
+    const a = await h.login(SEED.noHp, fallback);
+    const registered = await h.call('POST', '/api/customer/register', { fullname: 'Sari Dewi', noHp: `08139999${fallback.length}00`, email: `sari${fallback.length}@example.com`, password: 'rahasia456' });
+    const b = await h.login(`08139999${fallback.length}00`, fallback);
+    assert.equal(statusOf(registered.body).responseCode, '200');
+    await pushSomething(h, a);
+    const aReads = await h.app.inject({ method: 'GET', url: '/push/messages?after=0', headers: { authorization: `Bearer ${a}` } });
+    assert.equal(aReads.statusCode, 200, `${fallback}: A still reads after B sent the same text`);
+    assert.equal(aReads.json<{ messages: unknown[] }>().messages.length, 1);
+    const bReads = await h.app.inject({ method: 'GET', url: '/push/messages?after=0', headers: { authorization: `Bearer ${b}` } });
+    assert.deepEqual(bReads.json<{ messages: unknown[] }>().messages, [], `${fallback}: B reads nothing of A's`);
+  }
+});

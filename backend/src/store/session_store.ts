@@ -12,6 +12,14 @@ export interface PushTarget {
 }
 
 /**
+ * A session holds its push token unless a later session named the same one (the device was
+ * signed in again). The texts an app sends when it has no token name no device: many sessions
+ * send them, and each keeps its own. Fixed texts, written into the query.
+ */
+const HELD_BY_THIS_SESSION = `(t.fcm_token IN ('no_token_generated', 'error_getting_token')
+  OR NOT EXISTS (SELECT 1 FROM auth_tokens later WHERE later.fcm_token = t.fcm_token AND later.id > t.id))`;
+
+/**
  * Sign-in sessions: a bearer token (kept only as its hash) and the device's push token.
  * A session is live until it is revoked or its lifetime has passed.
  */
@@ -72,7 +80,7 @@ export class SessionStore {
       .prepare<[number, number], PushTarget>(
         `SELECT t.fcm_token AS token, t.id AS sessionId FROM auth_tokens t
          WHERE t.customer_id = ? AND t.revoked = 0 AND t.created_at > ? AND t.fcm_token <> ''
-           AND NOT EXISTS (SELECT 1 FROM auth_tokens later WHERE later.fcm_token = t.fcm_token AND later.id > t.id)
+           AND ${HELD_BY_THIS_SESSION}
          ORDER BY t.id`,
       )
       .all(customerId, this.liveSince());
@@ -84,7 +92,7 @@ export class SessionStore {
       .prepare<[number, number], { token: string }>(
         `SELECT t.fcm_token AS token FROM auth_tokens t
          WHERE t.id = ? AND t.revoked = 0 AND t.created_at > ? AND t.fcm_token <> ''
-           AND NOT EXISTS (SELECT 1 FROM auth_tokens later WHERE later.fcm_token = t.fcm_token AND later.id > t.id)`,
+           AND ${HELD_BY_THIS_SESSION}`,
       )
       .get(sessionId, this.liveSince())?.token;
   }
