@@ -25,6 +25,11 @@ export interface PushStreamOptions {
   /** Runs `claim` so that no other tab of this installation runs it at the same time. */
   readonly exclusive?: (claim: () => boolean) => Promise<boolean>;
   readonly setTimer?: (run: () => void, ms: number) => unknown;
+  /**
+   * How long this tab leaves a message to the other tabs before it claims it: a hidden tab waits,
+   * so the tab the customer looks at is the one that reacts (goes home when a driver is found).
+   */
+  readonly claimDelayMs?: () => number;
   /** First and largest wait before opening the stream again after it failed. */
   readonly retryMs?: { readonly first: number; readonly max: number };
 }
@@ -106,6 +111,8 @@ export function startPushStream(options: PushStreamOptions): PushStream {
     lastSeen = id;
     // In arrival order, one after another.
     delivering = delivering.then(async () => {
+      const delay = options.claimDelayMs?.() ?? 0;
+      if (delay > 0) await new Promise<void>((resolve) => setTimer(resolve, delay));
       if (current(of) && (await exclusive(() => claim(key, id)))) options.onMessage(message);
     });
   };

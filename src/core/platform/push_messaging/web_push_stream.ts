@@ -6,6 +6,8 @@ import type { PushSession } from './push_session_types';
 import { startPushStream, type PushStream } from './push_stream';
 
 const DELIVERED_KEY = 'zelva.push.delivered';
+// Long enough for a shown tab's stream to hand over the same message; short beside a notification.
+const HIDDEN_TAB_CLAIM_DELAY_MS = 500;
 
 let stream: PushStream | undefined;
 let readBearer: () => Promise<string> = async () => '';
@@ -25,6 +27,7 @@ export const webPushStream: PushSession & { ensure(onMessage: (message: PushMess
         typeof navigator !== 'undefined' && navigator.locks
           ? navigator.locks.request(DELIVERED_KEY, () => claim())
           : Promise.resolve(claim()),
+      claimDelayMs: () => (document.visibilityState === 'visible' ? 0 : HIDDEN_TAB_CLAIM_DELAY_MS),
       onMessage,
     });
   },

@@ -90,7 +90,8 @@ it('a message goes to the foreground while the page is shown and to the backgrou
   await flush();
   page.visibilityState = 'hidden';
   stream.frame(2, 'Order anda telah selesai');
-  await flush();
+  // A hidden page first leaves the message to a shown tab, for half a second.
+  await new Promise((resolve) => setTimeout(resolve, 600));
 
   expect(foreground.mock.calls).toEqual([[{ notification: { title: 'ZELVA', body: 'Saldo Z-Cash anda bertambah Rp50.000' } }]]);
   expect(background.mock.calls).toEqual([[{ notification: { title: 'ZELVA', body: 'Order anda telah selesai' } }]]);

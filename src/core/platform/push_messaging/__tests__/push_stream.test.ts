@@ -35,7 +35,7 @@ function installation(): DeliveredStore {
 }
 
 /** One tab; `bearers` are what the session store holds at each open ("" signed out, null unreadable). */
-function tab(delivered: DeliveredStore, bearers: (string | null)[] = ['B1']) {
+function tab(delivered: DeliveredStore, bearers: (string | null)[] = ['B1'], claimDelayMs?: () => number) {
   const sources: FakeSource[] = [];
   const messages: PushMessage[] = [];
   const timers: (() => void)[] = [];
@@ -55,6 +55,7 @@ function tab(delivered: DeliveredStore, bearers: (string | null)[] = ['B1']) {
     delivered,
     onMessage: (message) => messages.push(message),
     setTimer: (run) => timers.push(run),
+    claimDelayMs,
   });
   const retry = async () => {
     timers.shift()?.();
@@ -120,6 +121,25 @@ it('two tabs of one installation deliver a message once between them, and nothin
   third.latest().frame(1, 'Saldo bertambah');
   await flush();
   expect(third.messages).toHaveLength(1);
+});
+
+it('a hidden tab lets a shown one take a message first, and takes it when no tab is shown', async () => {
+  const shared = installation();
+  const hidden = tab(shared, ['B1'], () => 500);
+  const shown = tab(shared);
+  await flush();
+  hidden.latest().frame(3, 'Driver telah mendapatkan order anda');
+  await flush();
+  shown.latest().frame(3, 'Driver telah mendapatkan order anda');
+  await flush();
+  await hidden.retry();
+  expect(shown.messages).toHaveLength(1);
+  expect(hidden.messages).toHaveLength(0);
+
+  hidden.latest().frame(4, 'Order anda telah selesai');
+  await flush();
+  await hidden.retry();
+  expect(hidden.messages).toHaveLength(1);
 });
 
 it('follows the signed-in session: closed while signed out, reopened at sign-in, and nothing of the old session after sign-out', async () => {
