@@ -4,6 +4,8 @@ import type { OrderCheckRequest } from '@/features/orders/domain/entities/order_
 import type { OrderZdeliveryRequest, OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
 
+import type { PriceOrigin } from './draft_rules';
+
 /** The ride-draft fields a booking screen may change; payment stays as it is. */
 export const RIDE_DRAFT_FIELDS = [
   'serviceId',
@@ -29,8 +31,8 @@ export const DELIVERY_DRAFT_FIELDS = [
   'package',
 ] as const satisfies readonly (keyof OrderZdeliveryRequest)[];
 
-export type RideDraftChanges = Partial<Pick<OrderZrideRequest, (typeof RIDE_DRAFT_FIELDS)[number]>>;
-export type DeliveryDraftChanges = Partial<Pick<OrderZdeliveryRequest, (typeof DELIVERY_DRAFT_FIELDS)[number]>>;
+export type RideDraftChanges = Partial<Pick<OrderZrideRequest, (typeof RIDE_DRAFT_FIELDS)[number]>> & PriceOrigin;
+export type DeliveryDraftChanges = Partial<Pick<OrderZdeliveryRequest, (typeof DELIVERY_DRAFT_FIELDS)[number]>> & PriceOrigin;
 
 export type OrderEvent =
   | { readonly type: '_CalculatePrice'; readonly request: PriceCalculationRequest }

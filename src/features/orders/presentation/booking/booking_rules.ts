@@ -3,7 +3,7 @@ import type { CustomerWalletEntity } from '@/features/home/domain/entities/custo
 import type { OrderZrideRequest } from '@/features/orders/domain/entities/order_creation';
 import type { PriceCalculationRequest, ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 
-import { draftHasPrice, walletCovers } from '../bloc/draft_rules';
+import { draftHasPrice, walletCovers, type DraftPlaces } from '../bloc/draft_rules';
 import type { RideDraftChanges } from '../bloc/order_event';
 import type { MapLocationResult } from '../map_location_picker_screen/map_location_result';
 
@@ -85,9 +85,10 @@ export function mapPickChanges(picked: PickedPlaces): RideDraftChanges {
   };
 }
 
-/** The draft after a vehicle type was chosen from the price list. */
-export function typeChoiceChanges(durationText: string, distanceKm: number, type: ServicePriceTypeEntity): RideDraftChanges {
+/** The draft after a vehicle type was chosen from the price list asked for `pricedFor`. */
+export function typeChoiceChanges(durationText: string, distanceKm: number, type: ServicePriceTypeEntity, pricedFor: DraftPlaces): RideDraftChanges {
   return {
+    pricedFor,
     serviceId: type.serviceTypeId,
     pricingConfigId: type.pricingConfigId,
     amount: type.estimatedPrice,

@@ -14,10 +14,12 @@ import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 
+import { placesOf, type DraftPlaces } from '../bloc/draft_rules';
 import { OrderEvent } from '../bloc/order_event';
 import { priceRequest, type BookingDraft } from './booking_rules';
 
-export type TypeChosen = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity) => void;
+/** A type from the price list, with the places that list was asked for. */
+export type TypeChosen = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity, pricedFor: DraftPlaces) => void;
 
 export interface SendTypeWidgetProps {
   readonly serviceId: number;
@@ -29,17 +31,20 @@ export interface SendTypeWidgetProps {
 
 /**
  * The vehicle-type sheet. It prices the trip with its own machine, made when the sheet
- * opens and closed with it, so every opening asks for the prices anew.
+ * opens and closed with it, so every opening asks for the prices anew. The screen draws it
+ * anew when a place moves while it is open.
  */
 export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTypeWidgetProps) {
   const bloc = useOwnedMachine('OrderBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
   const priceData = useMachineState(bloc, (state) => state.priceData);
   const [selectedTypeId, setSelectedTypeId] = useState(-1);
+  // The places the draft had when this sheet was drawn: the list is asked for them only.
+  const [pricedFor] = useState(() => placesOf(draft));
 
   useEffect(() => {
+    // Asked once per drawing, with the draft as it was then.
     bloc.add(OrderEvent.calculatePrice(priceRequest(serviceId, draft)));
-    // Priced once per opening, with the draft as it was when the sheet opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
@@ -61,7 +66,7 @@ export function SendTypeWidget({ serviceId, draft, onSelected, onClose }: SendTy
   const choose = () => {
     const chosen = types.find((type) => type.serviceTypeId === selectedTypeId);
     onClose();
-    if (priceData && chosen) onSelected(priceData.durationText, priceData.distanceKm, chosen);
+    if (priceData && chosen) onSelected(priceData.durationText, priceData.distanceKm, chosen, pricedFor);
   };
 
   return (

@@ -9,6 +9,7 @@ import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/p
 import { useMachine } from '@/routes/machine_scope';
 import { go, push } from '@/routes/navigator';
 
+import { priceFits, type DraftPlaces } from '../bloc/draft_rules';
 import type { BookingKind } from './booking_kind';
 import {
   bookingSections,
@@ -83,9 +84,14 @@ export function useBooking(kind: BookingKind) {
     bloc.add(kind.updateDraft(mapPickChanges(picked)));
   };
 
-  const chooseType = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity) => {
+  const chooseType = (durationText: string, distanceKm: number, type: ServicePriceTypeEntity, pricedFor: DraftPlaces) => {
+    // A list asked for places the draft no longer has: the machine would not take its price either.
+    if (!priceFits(pricedFor, kind.draftOf(bloc.state))) {
+      CommonUtils.showSnackbar('Lokasi berubah, silakan pilih tipe penjemputan lagi');
+      return;
+    }
     setChoices((current) => ({ ...current, selectedTypeName: type.serviceTypeName, selectedPrice: type.estimatedPrice }));
-    bloc.add(kind.updateDraft(typeChoiceChanges(durationText, distanceKm, type)));
+    bloc.add(kind.updateDraft(typeChoiceChanges(durationText, distanceKm, type, pricedFor)));
   };
 
   const choosePayment = (value: string) => setChoices((current) => ({ ...current, selectedPaymentMethod: value }));

@@ -3,12 +3,13 @@ import { DELIVERY_DRAFT_FIELDS, type DeliveryDraftChanges } from '@/features/ord
 import { NO_CHOICES, choicesFor, type BookingChoices } from '@/features/orders/presentation/booking/booking_rules';
 import { deliveryReceiver, rideRequest } from '@/test_support/order_fixtures';
 
-import { NO_PRICE, nextDraft } from '../draft_rules';
+import { NO_PRICE, nextDraft, placesOf } from '../draft_rules';
 
 // A priced delivery of Rp15.000 paid by Z-Cash: every rule below starts from it.
 const priced: OrderZdeliveryRequest = { ...rideRequest, ...deliveryReceiver, paymentMethod: 'z-cash', paymentChannel: '-' };
 const rich = { customerId: 7, balance: 50000 };
 const exact = { customerId: 7, balance: 15000 };
+const plus = { serviceId: 2, pricingConfigId: 9, amount: 9000, duration: '9 menit', distance: '3.0' };
 
 describe('a draft change', () => {
   it.each<[string, DeliveryDraftChanges, Partial<OrderZdeliveryRequest>]>([
@@ -29,6 +30,12 @@ describe('a draft change', () => {
       { serviceId: 1, amount: 15000, duration: '13 menit' },
     ],
     ['the receiver changing keeps them', { receiverName: 'Sari', customerId: 8 }, { amount: 15000, distance: '4.2', receiverName: 'Sari' }],
+    ['a type priced for these places is taken', { ...plus, pricedFor: placesOf(priced) }, { serviceId: 2, amount: 9000, duration: '9 menit' }],
+    [
+      'a type priced for places the draft no longer has is not taken',
+      { ...plus, pricedFor: placesOf({ ...priced, pickupLat: '-6.25' }) },
+      { serviceId: 1, amount: 15000, duration: '13 menit' },
+    ],
   ])('%s', (_name, changes, expected) => {
     expect(nextDraft(priced, changes, DELIVERY_DRAFT_FIELDS, rich)).toMatchObject(expected);
   });

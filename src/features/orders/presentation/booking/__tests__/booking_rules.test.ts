@@ -1,6 +1,6 @@
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 import { OrderBloc, type OrderBlocUseCases } from '@/features/orders/presentation/bloc/order_bloc';
-import { walletCovers } from '@/features/orders/presentation/bloc/draft_rules';
+import { placesOf, walletCovers } from '@/features/orders/presentation/bloc/draft_rules';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { blankRideDraft } from '@/features/orders/presentation/bloc/order_state';
 import { rideRequest } from '@/test_support/order_fixtures';
@@ -61,11 +61,12 @@ describe('wallet option', () => {
 describe('draft changes through the machine', () => {
   const bloc = () => new OrderBloc({} as OrderBlocUseCases);
 
-  it('a type choice keeps the places, and a later place change drops the type and its price', async () => {
+  it('a type choice keeps the places; a later place change drops the type and its price, and a price asked for the old places is not taken', async () => {
     const machine = bloc();
     machine.add(OrderEvent.updateZRideRequest(pickupChanges('Monas', { description: 'Monas', latitude: '-6.1754', longitude: '106.8272' })));
     machine.add(OrderEvent.updateZRideRequest(dropoffChanges('Blok M', { description: 'Blok M', latitude: '-6.2443', longitude: '106.8' })));
-    machine.add(OrderEvent.updateZRideRequest(typeChoiceChanges('15 menit', 5, motor)));
+    const monasToBlokM = placesOf(machine.state.draftZRide);
+    machine.add(OrderEvent.updateZRideRequest(typeChoiceChanges('15 menit', 5, motor, monasToBlokM)));
     await Promise.resolve();
     expect(machine.state.draftZRide).toMatchObject({
       pickupLocation: 'Monas',
@@ -90,6 +91,11 @@ describe('draft changes through the machine', () => {
       duration: '',
       distance: '',
     });
+
+    // "Pilih" in a sheet that priced Monas - Blok M, pressed after the pick-up moved.
+    machine.add(OrderEvent.updateZRideRequest(typeChoiceChanges('15 menit', 5, motor, monasToBlokM)));
+    await Promise.resolve();
+    expect(machine.state.draftZRide).toMatchObject({ pickupLocation: 'Senayan', serviceId: 0, amount: 0, duration: '' });
     await machine.close();
   });
 

@@ -6,6 +6,7 @@ import { CommonUtils } from '@/core/utils/common_utils';
 import type { CustomerWalletEntity } from '@/features/home/domain/entities/customer_wallet_entity';
 import type { PriceCalculationEntity, PriceCalculationRequest } from '@/features/orders/domain/entities/price_calculation';
 import type { OrderBloc } from '@/features/orders/presentation/bloc/order_bloc';
+import { placesOf } from '@/features/orders/presentation/bloc/draft_rules';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { sl, type Services } from '@/injections';
 import { rideRequest } from '@/test_support/order_fixtures';
@@ -58,7 +59,7 @@ beforeEach(() => {
 afterEach(() => snackbar.mockRestore());
 
 describe('vehicle-type sheet', () => {
-  it('prices the draft on opening, offers "Pilih" only once a type is chosen, and hands that type back', async () => {
+  it('prices the draft on opening, offers "Pilih" only once a type is chosen, and hands that type back with the places it priced', async () => {
     const onSelected = jest.fn();
     const onClose = jest.fn();
     render(<SendTypeWidget serviceId={2} draft={rideRequest} onSelected={onSelected} onClose={onClose} />);
@@ -70,7 +71,7 @@ describe('vehicle-type sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Z-Ride Plus Rp17.500' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pilih' }));
     expect(onClose).toHaveBeenCalled();
-    expect(onSelected).toHaveBeenCalledWith('15 menit', 5, prices.serviceTypes[1]);
+    expect(onSelected).toHaveBeenCalledWith('15 menit', 5, prices.serviceTypes[1], placesOf(rideRequest));
   });
 
   it('asks again with nothing selected when opened a second time', async () => {
