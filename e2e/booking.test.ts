@@ -141,7 +141,8 @@ describe('booking journeys', () => {
     await pickUsualPlacesAndType(page);
     await page.getByRole('button', { name: /^Metode pembayaran/ }).click();
     await page.getByText('Saldo: Rp1.000').waitFor();
-    const option = page.getByRole('radio', { name: 'Z-Cash' });
+    // Named by its balance line and the reason it cannot be chosen.
+    const option = page.getByRole('radio', { name: 'Z-Cash, Saldo: Rp1.000, saldo tidak cukup untuk pesanan ini', exact: true });
     assert.equal(await option.isDisabled(), true);
     await option.click({ force: true });
     assert.equal(await button(page, 'Pilih').count(), 0);

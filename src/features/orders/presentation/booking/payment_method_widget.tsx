@@ -51,6 +51,7 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
   }, [bloc, mounted]);
 
   const enabled = walletCovers(wallet, draft);
+  const balanceText = `Saldo: ${formatRupiah(wallet?.balance ?? 0)}`;
   const checked = selectedValue === Z_CASH;
   const choose = () => {
     onClose();
@@ -65,7 +66,7 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
       <Skeleton radius={12} style={styles.optionBox}>
         <ChoicePressable
           role="radio"
-          label="Z-Cash"
+          label={optionLabel(balanceText, enabled, wallet !== undefined)}
           checked={checked}
           disabled={!enabled}
           onPress={() => setSelectedValue(Z_CASH)}
@@ -75,7 +76,7 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
           <View style={styles.optionText}>
             <Text style={styles.name}>Z-Cash</Text>
             <Text style={enabled ? styles.balance : styles.balanceShort} numberOfLines={1} ellipsizeMode="tail">
-              {`Saldo: ${formatRupiah(wallet?.balance ?? 0)}`}
+              {balanceText}
             </Text>
           </View>
           <View style={[styles.radio, !enabled && styles.radioDisabled]}>{checked ? <View style={styles.radioDot} /> : null}</View>
@@ -84,6 +85,16 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
       {selectedValue !== '' ? <WidgetElevatedButton text="Pilih" onPressed={choose} /> : null}
     </SkeletonScope>
   );
+}
+
+/**
+ * A radio's inner texts are not read out on the web, so its name carries them; a disabled
+ * option also says why, as its red balance line shows.
+ */
+function optionLabel(balanceText: string, enabled: boolean, walletLoaded: boolean): string {
+  const named = `Z-Cash, ${balanceText}`;
+  if (enabled) return named;
+  return `${named}, ${walletLoaded ? 'saldo tidak cukup untuk pesanan ini' : 'saldo belum dimuat'}`;
 }
 
 const styles = StyleSheet.create({

@@ -107,16 +107,17 @@ describe('payment sheet', () => {
     return bloc;
   };
 
+  // The option is named by all it shows, and a disabled one says why.
   it.each([
-    ['a ride at a balance equal to its amount', rideBooking, 10000, true],
-    ['a delivery checks its own amount, not the ride draft', deliveryBooking, 20000, false],
-    ['a delivery at a balance equal to its amount', deliveryBooking, 25000, true],
-  ])('%s', async (_name, kind, balance, enabled) => {
+    ['a ride at a balance equal to its amount', rideBooking, 10000, true, 'Z-Cash, Saldo: Rp10.000'],
+    ['a delivery checks its own amount, not the ride draft', deliveryBooking, 20000, false, 'Z-Cash, Saldo: Rp20.000, saldo tidak cukup untuk pesanan ini'],
+    ['a delivery at a balance equal to its amount', deliveryBooking, 25000, true, 'Z-Cash, Saldo: Rp25.000'],
+  ])('%s', async (_name, kind, balance, enabled, name) => {
     const bloc = await withDrafts(balance);
     const onSelected = jest.fn();
     render(<PaymentMethodWidget bloc={bloc} kind={kind} onSelected={onSelected} onClose={jest.fn()} />);
     await settle();
-    const option = screen.getByRole('radio', { name: 'Z-Cash' });
+    const option = screen.getByRole('radio', { name });
     expect(option).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !enabled }));
     fireEvent.press(option);
     const pilih = screen.queryByRole('button', { name: 'Pilih' });
@@ -135,7 +136,7 @@ describe('payment sheet', () => {
       render(<PaymentMethodWidget bloc={bloc} kind={rideBooking} onSelected={jest.fn()} onClose={jest.fn()} />);
       await settle();
       expect(snackbar).toHaveBeenCalledWith(expect.stringContaining('store locked'));
-      expect(screen.getByRole('radio', { name: 'Z-Cash' })).toHaveProp(
+      expect(screen.getByRole('radio', { name: 'Z-Cash, Saldo: Rp0, saldo belum dimuat' })).toHaveProp(
         'accessibilityState',
         expect.objectContaining({ disabled: true }),
       );
