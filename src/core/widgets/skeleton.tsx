@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorSkeleton } from '@/core/colors';
 
+import { hiddenSubtree } from './hidden_subtree';
+
 interface SkeletonContextValue {
   /** A surrounding scope asks every bone inside to show as a placeholder. */
   readonly scopeEnabled: boolean;
@@ -32,8 +34,9 @@ export interface SkeletonProps {
 
 /**
  * While enabled, draws a grey rounded block over its content; the content keeps its place in the
- * layout but is covered, untouchable and hidden from screen readers. Both states build the same
- * tree, so turning the placeholder on or off re-renders the content instead of mounting it anew.
+ * layout but is covered, untouchable, out of the Tab order and hidden from screen readers. Both
+ * states build the same tree, so turning the placeholder on or off re-renders the content instead
+ * of mounting it anew.
  */
 export function Skeleton({ enabled, radius = 8, style, children }: SkeletonProps) {
   const context = useContext(SkeletonContext);
@@ -45,8 +48,7 @@ export function Skeleton({ enabled, radius = 8, style, children }: SkeletonProps
       style={[style ?? (active ? undefined : styles.noBox)]}
       testID={active ? 'skeleton' : undefined}
       pointerEvents={active ? 'none' : 'auto'}
-      accessibilityElementsHidden={active}
-      importantForAccessibility={active ? 'no-hide-descendants' : 'auto'}
+      {...hiddenSubtree(active)}
     >
       <SkeletonContext.Provider value={inner}>{children}</SkeletonContext.Provider>
       {active ? <View style={[StyleSheet.absoluteFill, styles.block, { borderRadius: radius }]} /> : null}

@@ -19,12 +19,18 @@ describe('Skeleton', () => {
     const { rerender } = render(page(true));
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(1);
+    // The browser honours only these: inert keeps Tab and Enter off the covered button.
+    const cover = screen.getByTestId('skeleton', { includeHiddenElements: true });
+    expect(cover.props.inert).toBe(true);
+    expect(cover.props['aria-hidden']).toBe(true);
     expect(screen.getByText('Nama Lengkap')).toBeOnTheScreen();
     expect(screen.getByText('Selalu')).toBeOnTheScreen();
 
     rerender(page(false));
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(cover.props.inert).toBeFalsy();
+    expect(cover.props['aria-hidden']).toBeFalsy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { hiddenSubtree } from '@/core/widgets/hidden_subtree';
 import { useScreenWidth } from '@/core/widgets/screen_width';
 
 import { PagerVisibility, PageVisibilityContext, usePageShown } from './page_visibility';
@@ -100,11 +101,8 @@ export function HomePager({ pages, ref }: HomePagerProps) {
  */
 function PagerPage({ width, testID, children }: { readonly width: number; readonly testID: string; readonly children: ReactNode }) {
   const onScreen = usePageShown();
-  const hidden = onScreen
-    ? {}
-    : ({ inert: true, 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const);
   return (
-    <View style={[styles.page, { width }]} testID={testID} {...hidden}>
+    <View style={[styles.page, { width }]} testID={testID} {...hiddenSubtree(!onScreen)}>
       {children}
     </View>
   );
