@@ -7,6 +7,7 @@ import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { button, field } from './support/booking_steps';
 import { seedCustomerApi } from './support/customer_api';
+import { dashboardSettled } from './support/dashboard';
 import { signIn } from './support/sign_in';
 
 let app: AppHarness;
@@ -91,6 +92,46 @@ describe('home journeys', () => {
     // Still mounted, but out of reach while another page is on screen.
     await page.getByText('Logout', { exact: true }).waitFor({ state: 'attached' });
     assert.equal(await page.getByRole('button', { name: 'Logout' }).count(), 0);
+  });
+
+  test('while the dashboard loads, the controls under its placeholders are out of the Tab order and of the accessibility tree', async () => {
+    // The wallet's reply is held, so the placeholders stay while the keyboard tries the page.
+    const wallet = '**/api/customer/customer-wallet/**';
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(wallet, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await page.reload();
+      await page.waitForURL((url) => url.pathname === '/home');
+      await page.getByTestId('skeleton').first().waitFor();
+      await page.getByText('Layanan Utama').waitFor();
+
+      for (const name of ['Notifikasi', 'Top up', 'Z-Ride']) {
+        assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, `"${name}" is hidden while covered`);
+      }
+      const reached: string[] = [];
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press('Tab');
+        const focus = await page.evaluate(() => {
+          const element = document.activeElement;
+          return { covered: element?.closest('[data-testid="skeleton"]') != null, name: element?.getAttribute('aria-label') ?? element?.tagName ?? '' };
+        });
+        assert.equal(focus.covered, false, `Tab stopped on "${focus.name}" under a placeholder`);
+        reached.push(focus.name);
+      }
+      assert.ok(reached.includes('Riwayat'), `Tab still reaches the bar (it met ${reached.join(', ')})`);
+      await expectAccessible(page, 'the dashboard while it loads');
+    } finally {
+      release();
+      await page.unrouteAll({ behavior: 'wait' });
+    }
+    await dashboardSettled(page);
+    assert.equal(await page.getByRole('button', { name: 'Top up', exact: true }).count(), 1);
   });
 
   test('a verified top-up grows the balance on screen without a reload, and the pager returns to the selected tab', async () => {

@@ -24,6 +24,11 @@ export function SkeletonScope({ enabled, children }: { readonly enabled: boolean
   return <SkeletonContext.Provider value={value}>{children}</SkeletonContext.Provider>;
 }
 
+/** Whether the surrounding scope draws its bones as placeholders at the moment. */
+export function usePlaceholdersShown(): boolean {
+  return useContext(SkeletonContext).scopeEnabled;
+}
+
 export interface SkeletonProps {
   /** Overrides the surrounding scope. */
   readonly enabled?: boolean;

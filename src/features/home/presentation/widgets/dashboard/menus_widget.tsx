@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorCard } from '@/core/colors';
 import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
-import { Skeleton } from '@/core/widgets/skeleton';
+import { Skeleton, usePlaceholdersShown } from '@/core/widgets/skeleton';
 import { useMachine } from '@/routes/machine_scope';
 import { push } from '@/routes/navigator';
 import { showComingSoon } from '@/widgets/coming_soon';
@@ -24,12 +24,16 @@ const TILES: readonly { readonly caption: string; readonly picture: ImageSourceP
 /** "Layanan Utama": the services; the ride and delivery tiles open their booking with the home machine, the others say they are coming. */
 export const MenusWidget = memo(function MenusWidget() {
   const homeBloc = useMachine('/home', 'HomeBloc');
+  // While the tiles are placeholders, out of the Tab order, the row itself is the stop from which
+  // a keyboard scrolls it (Chromium does so on its own, other browsers do not).
+  const placeholders = usePlaceholdersShown();
+  const rowFocusable = Platform.OS === 'web' && placeholders ? true : undefined;
   return (
     <View>
       <Text style={styleTextWhite({ fontSize: typography.large, weight: 600 })} role="heading">
         Layanan Utama
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent} focusable={rowFocusable}>
         {TILES.map((tile) => {
           const target = tile.target;
           const content = (
