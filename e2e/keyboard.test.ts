@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { backendControl, startAppHarness, type AppHarness } from './support/app_harness';
 import { storedOrders } from './support/booking_steps';
-import { waitForPath } from './support/sign_in';
+import { signIn, waitForPath } from './support/sign_in';
 
 let app: AppHarness;
 before(async () => {
@@ -142,5 +142,21 @@ test('with the keyboard alone the customer signs in, books a ride and tops up', 
   await tabTo(page, 'Kembali ke Beranda', 3);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/home');
+  await page.context().close();
+});
+
+test('Space selects a tab as Enter does, in the bottom bar and on the history page', async () => {
+  const page = await app.openApp();
+  await signIn(page);
+  await tabTo(page, 'Riwayat');
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'tab');
+  await page.keyboard.press(' ');
+  assert.equal(await page.getByRole('tab', { name: 'Riwayat' }).getAttribute('aria-selected'), 'true');
+
+  await page.getByRole('tab', { name: 'Z - Delivery' }).waitFor();
+  await tabTo(page, 'Z - Delivery');
+  await page.keyboard.press(' ');
+  assert.equal(await page.getByRole('tab', { name: 'Z - Delivery' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab', { name: 'Z - Ride' }).getAttribute('aria-selected'), 'false');
   await page.context().close();
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorCard, colorPrimary, colorWhite } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { typography } from '@/core/tokens';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 
 /** The tabs in the pager's order; `title` names the page in the browser's tab. */
 export const HOME_TABS: readonly { readonly label: string; readonly title: string; readonly icon: IconName; readonly active: IconName }[] = [
@@ -27,17 +28,10 @@ export const HomeBottomBar = memo(function HomeBottomBar({ currentIndex, onSelec
         const selected = index === currentIndex;
         const color = selected ? colorPrimary : colorWhite;
         return (
-          <Pressable
-            key={item.label}
-            style={styles.item}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
-          >
+          <ChoicePressable key={item.label} role="tab" selected={selected} label={item.label} onPress={() => onSelect(index)} style={styles.item}>
             <Icon name={selected ? item.active : item.icon} size={24} color={color} />
             <Text style={[styleTextWhite({ fontSize: typography.small, weight: selected ? 600 : 400 }), { color }]}>{item.label}</Text>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
+import { ChoicePressable } from '@/core/widgets/choice_pressable';
 
 import { HistoryEntryCard } from './history_entry_card';
 import type { HistoryCard, HistoryTab } from './history_entries';
@@ -35,16 +36,9 @@ export const HistoryView = memo(function HistoryView({ isLoading, cards, selecte
         {TABS.map(({ tab, label }) => {
           const selected = tab === selectedTab;
           return (
-            <Pressable
-              key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => onSelectTab(tab)}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
+            <ChoicePressable key={tab} role="tab" selected={selected} label={label} onPress={() => onSelectTab(tab)} style={[styles.tab, selected && styles.tabSelected]}>
               <Text style={selected ? styleTextPrimary({ weight: 600 }) : styleTextWhite()}>{label}</Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>
