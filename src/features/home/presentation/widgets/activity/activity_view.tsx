@@ -5,6 +5,7 @@ import { colorDark, colorPrimary } from '@/core/colors';
 import { styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { hiddenSubtree } from '@/core/widgets/hidden_subtree';
 
 import type { ActivityDetails } from './activity_texts';
 import { DetailsPanel, type PanelCancelProps } from './details_panel';
@@ -40,12 +41,7 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
   return (
     <View style={styles.page}>
       {map !== null || details !== undefined ? (
-        <View
-          style={styles.page}
-          accessibilityElementsHidden={covered}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          aria-hidden={covered}
-        >
+        <View style={styles.page} {...hiddenSubtree(covered)}>
           <Text style={[styleTextWhite({ fontSize: typography.headline, weight: 600 }), styles.heading]} accessibilityRole="header">
             Detail Aktivitas
           </Text>

@@ -137,6 +137,22 @@ describe('ActivityWidget', () => {
     expect(screen.getByTestId('activity-loading')).toBeTruthy();
   });
 
+  it('under the reload\'s cover the map and its buttons are out of the browser\'s Tab order too', async () => {
+    await followOrder();
+    const region = () => {
+      let node = screen.getByText('Detail Aktivitas', { includeHiddenElements: true }).parent;
+      while (node && node.props.inert === undefined) node = node.parent;
+      return node;
+    };
+    expect(region()).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Muat ulang pesanan' }));
+      await settle();
+    });
+    expect(screen.getByTestId('activity-loading')).toBeTruthy();
+    expect(region()?.props.inert).toBe(true);
+  });
+
   it('without an active order shows the empty state, whose Refresh asks again', async () => {
     const { useCases, show } = await renderActivity();
     await show();
