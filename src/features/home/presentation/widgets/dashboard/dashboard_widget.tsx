@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colorPrimary } from '@/core/colors';
+import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
 import { useMachineState } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
 import { spacing } from '@/core/tokens';
@@ -36,7 +36,7 @@ export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: 
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       testID="dashboard-page"
     >
       <LoadingScope homeBloc={homeBloc} orderBloc={orderBloc}>

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colorDark, colorPrimary } from '@/core/colors';
+import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
@@ -54,7 +55,7 @@ export const HistoryView = memo(function HistoryView({ isLoading, cards, selecte
           style={styles.list}
           contentContainerStyle={styles.listContent}
           ItemSeparatorComponent={Gap}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+          refreshControl={<PullToRefresh onRefresh={onRefresh} />}
           initialNumToRender={8}
           windowSize={7}
           testID="history-list"

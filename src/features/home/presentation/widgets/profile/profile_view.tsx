@@ -1,7 +1,8 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
-import { colorDanger, colorDark, colorPrimary, colorWhite } from '@/core/colors';
+import { colorDanger, colorDark, colorWhite } from '@/core/colors';
+import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
 import { styleTextBlack, styleTextRedOnPrimary } from '@/core/style_text';
 import { spacing } from '@/core/tokens';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
@@ -25,7 +26,7 @@ export function ProfileView({ isLoading, fullname, onRefresh, onEditProfile, onL
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colorPrimary} colors={[colorPrimary]} />}
+      refreshControl={<PullToRefresh onRefresh={onRefresh} />}
       testID="profile-page"
     >
       <SkeletonScope enabled={isLoading}>
