@@ -8,9 +8,16 @@ const bundledPictures = {
   message: 'draw a bundled picture with AppPicture from src/core/platform/app_picture: on the web it is one element with no load-state renders',
 };
 
+const pullToRefresh = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'give a scroll view PullToRefresh from src/core/platform/pull_to_refresh: in the browser the platform\'s control never refreshes',
+};
+
 const libraryImports = {
   paths: [
     bundledPictures,
+    pullToRefresh,
     { name: '@badrap/valita', message: 'read JSON with the readers of src/core/records/json_read.ts' },
     { name: 'expo-router', importNames: ['useFocusEffect'], message: 'use useWhileFocused from src/routes/while_focused.ts: it costs the screen no second render' },
   ],
@@ -126,6 +133,13 @@ module.exports = defineConfig([
     files: ['src/core/platform/app_picture/app_picture.tsx', 'src/core/platform/map_view/map_view.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { ...libraryImports, paths: libraryImports.paths.filter((path) => path !== bundledPictures) }],
+    },
+  },
+  {
+    // the phones' pull-to-refresh is the platform's own control
+    files: ['src/core/platform/pull_to_refresh/pull_to_refresh.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { ...libraryImports, paths: libraryImports.paths.filter((path) => path !== pullToRefresh) }],
     },
   },
   {
