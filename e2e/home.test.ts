@@ -8,6 +8,7 @@ import { backendControl, pathOf, startAppHarness, type AppHarness } from './supp
 import { button, field } from './support/booking_steps';
 import { seedCustomerApi } from './support/customer_api';
 import { dashboardSettled } from './support/dashboard';
+import { pullDown } from './support/pull';
 import { signIn } from './support/sign_in';
 
 let app: AppHarness;
@@ -160,18 +161,18 @@ describe('home journeys', () => {
   test('an active order shows the driver search, then the driver\'s plate and name once a driver takes it', async () => {
     const api = await seedCustomerApi(app.backend);
     const orderCode = await api.rideOrder();
-    // The app learns of an order made elsewhere at its next check: a pull, or here a fresh start.
-    await page.reload();
-    await page.waitForURL((url) => url.pathname === '/home');
-    await page.getByText('Sedang mencari Driver').waitFor();
-    await page.getByText('Mohon tunggu sebentar').waitFor();
-    await page.getByTestId('driver-placeholder').waitFor();
+    // The app learns of an order made elsewhere at its next check: here a pull.
+    await pullDown(page, 'dashboard-page', { by: 'finger' });
+    // The activity page, shown before, follows the order too: the card is read on its own.
+    const card = page.getByTestId('active-order-card');
+    await card.getByText('Sedang mencari Driver').waitFor();
+    await card.getByText('Mohon tunggu sebentar').waitFor();
+    await card.getByTestId('driver-placeholder').waitFor();
 
     const advanced = (await backendControl(app.backend, `/test/orders/${orderCode}/advance`)) as { order: { status: string; driverId: number } };
     assert.equal(advanced.order.status, 'ACCEPTED');
 
-    await page.getByText('Sedang mencari Driver').waitFor({ state: 'detached' });
-    const card = page.getByTestId('active-order-card');
+    await card.getByText('Sedang mencari Driver').waitFor({ state: 'detached' });
     await card.getByText(/^B \d{4} [A-Z]{2,3}$/).waitFor();
     await card.getByText(/ - Driver ditemukan$/).waitFor();
     await card.getByTestId('driver-photo').waitFor();

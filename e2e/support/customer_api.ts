@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { signInSeedCustomer } from '../../src/test_support/sign_in_seed_customer';
 
 import type { BackendProcess } from './backend_process';
@@ -6,10 +8,10 @@ import { bookThrough } from './order_api';
 /** The seeded customer's own API session, apart from the browser's, for setting up what a journey needs. */
 export async function seedCustomerApi(backend: BackendProcess) {
   const { token, customerId } = await signInSeedCustomer(backend.origin);
-  const post = async <T = Record<string, unknown>>(path: string, body: unknown): Promise<T> => {
+  const post = async <T = Record<string, unknown>>(path: string, body: unknown, headers: Record<string, string> = {}): Promise<T> => {
     const response = await fetch(`${backend.origin}/api${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${token}`, ...headers },
       body: JSON.stringify(body),
     });
     const reply = (await response.json()) as { status?: { responseCode?: string; responseDesc?: string }; result?: T };
@@ -37,6 +39,10 @@ export async function seedCustomerApi(backend: BackendProcess) {
         dropoff: { text: 'Bundaran HI', latitude: -6.1951, longitude: 106.8231 },
       };
       return (await bookThrough(post, 'ride', places, customerId)).orderCode;
+    },
+    /** Calls an order off before its pick-up, as the customer's other device would. */
+    async cancelOrder(orderCode: string): Promise<void> {
+      await post('/customer/order/cancel', { orderCode }, { 'idempotency-key': randomUUID() });
     },
   };
 }
