@@ -1,4 +1,4 @@
-import { validateBackendOrigin } from './origin_check';
+import { validateBackendOrigin, validateBearerOrigin } from './origin_check';
 
 /**
  * Build-time settings. They are inlined into the bundle and readable by anyone
@@ -31,7 +31,7 @@ const DRIVER_LOCATION_POLLING_MS = 20_000;
 
 let cached: AppConfig | undefined;
 
-/** Reads and checks the settings once; throws with a clear message on an unsafe backend origin. */
+/** Reads and checks the settings once; throws with a clear message on an unsafe origin for the bearer token. */
 export function appConfig(): AppConfig {
   if (cached) return cached;
   // Each variable is spelled out so the bundler can inline it.
@@ -43,7 +43,8 @@ export function appConfig(): AppConfig {
     mapsHost,
     mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? 'dev-maps-key',
     mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? `${mapsHost}/maps/style.json`,
-    pushHost: trimSlash(process.env.EXPO_PUBLIC_PUSH_HOST ?? backendOrigin),
+    // The web build's message stream is read with the session's bearer token, as the backend is.
+    pushHost: process.env.EXPO_PUBLIC_PUSH_HOST === undefined ? backendOrigin : validateBearerOrigin(process.env.EXPO_PUBLIC_PUSH_HOST, 'EXPO_PUBLIC_PUSH_HOST'),
     pushOptions: {
       apiKey: process.env.EXPO_PUBLIC_PUSH_API_KEY ?? 'dev-push-api-key',
       appId: process.env.EXPO_PUBLIC_PUSH_APP_ID ?? 'dev-push-app',

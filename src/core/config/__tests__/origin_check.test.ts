@@ -1,4 +1,4 @@
-import { validateBackendOrigin } from '@/core/config/origin_check';
+import { validateBackendOrigin, validateBearerOrigin } from '@/core/config/origin_check';
 
 describe('backend origin', () => {
   it.each([
@@ -16,4 +16,9 @@ describe('backend origin', () => {
       expect(() => validateBackendOrigin(raw)).toThrow(/EXPO_PUBLIC_BACKEND_ORIGIN/);
     },
   );
+});
+
+it('the push host is held to the same rule, named by its own setting', () => {
+  expect(validateBearerOrigin('https://push.example.com/', 'EXPO_PUBLIC_PUSH_HOST')).toBe('https://push.example.com');
+  expect(() => validateBearerOrigin('http://push.example.com', 'EXPO_PUBLIC_PUSH_HOST')).toThrow(/^EXPO_PUBLIC_PUSH_HOST "http:\/\/push.example.com" must use https/);
 });
