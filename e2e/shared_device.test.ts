@@ -107,3 +107,31 @@ test('one browser, two customers: a sign-out whose request is lost still ends wh
   assert.equal(wallet.status, 401);
   await page.context().close();
 });
+
+test('two tabs of one browser: a sign-out in one ends what the other shows, and a sign-in there shows who signed in', async () => {
+  const phone = `0816${Date.now().toString().slice(-8)}`;
+  await fetch(`${app.backend.origin}/api/customer/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fullname: 'Dewi Lestari', noHp: phone, email: 'dewi@example.com', password: 'rahasia789', pin: '' }),
+  });
+  const first = await app.openApp();
+  await signIn(first);
+  await first.getByTestId('header-name').filter({ hasText: 'Budi Santoso' }).waitFor();
+
+  const second = await first.context().newPage();
+  second.setDefaultTimeout(15_000);
+  await second.goto(`${app.web.origin}/home`);
+  await dashboardSettled(second);
+  await logout(second);
+
+  // The first tab shows nobody's data any more: it is back at the start, signed out.
+  await waitForPath(first, '/auth-menu');
+  assert.equal(await first.getByText('Budi Santoso').count(), 0);
+
+  await signIn(second, phone);
+  await waitForPath(first, '/home');
+  await first.getByTestId('header-name').filter({ hasText: 'Dewi Lestari' }).waitFor();
+  await logout(second);
+  await first.context().close();
+});

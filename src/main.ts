@@ -48,4 +48,7 @@ async function runStartUp(): Promise<void> {
   // where the platform needs it, they are read as the signed-in session.
   pushSession.useBearer(() => CommonUtils.readFromSecureStorage(SessionKeys.token));
   registerBackgroundPushHandler();
+  // 9. Browser: another tab signed a customer in or out. What this page shows, its machines and
+  // its message stream belong to the session before, so the page starts afresh.
+  CommonUtils.onSessionChangedElsewhere(() => globalThis.location.reload());
 }

@@ -25,6 +25,9 @@ interface Platform {
   deviceId: () => string;
 }
 
+/** How long another tab's session writes must have paused before they count as done. */
+const SESSION_SETTLE_MS = 300;
+
 const platform: Platform = { store: secureStore, push: pushMessaging, geocoding, deviceId: deviceBuildId };
 
 /** Shared helpers of the whole app: session store, device and push ids, message bar, address lookup. */
@@ -61,6 +64,23 @@ export const CommonUtils = {
   /** Readies the store for the session's writes while the customer is still typing (the browser makes its key). */
   prepareSecureStorage(): void {
     platform.store.prepare?.();
+  },
+
+  /**
+   * Calls `listener` once another tab of this browser has signed a customer in or out here (its
+   * writes to the session come one after another: the call waits until they have settled). Only
+   * where tabs share the store; elsewhere it never calls.
+   */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const stop = platform.store.onChangedElsewhere?.([SessionKeys.token, SessionKeys.userId], () => {
+      clearTimeout(settling);
+      settling = setTimeout(listener, SESSION_SETTLE_MS);
+    });
+    return () => {
+      clearTimeout(settling);
+      stop?.();
+    };
   },
 
   /** Removes every key the app keeps; a key that fails does not keep the others, and the first failure is passed on. */

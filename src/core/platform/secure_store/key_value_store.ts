@@ -10,4 +10,9 @@ export interface KeyValueStore {
   peekItem?(key: string): string | null | undefined;
   /** Gets ready for the first write ahead of it, where that takes time (the browser's key); never fails. */
   prepare?(): void;
+  /**
+   * Calls `listener` whenever another tab of this browser writes or removes one of `keys` (or
+   * empties the storage), where the store is shared that way; gives the way to stop.
+   */
+  onChangedElsewhere?(keys: readonly string[], listener: () => void): () => void;
 }

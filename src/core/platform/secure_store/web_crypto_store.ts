@@ -12,6 +12,7 @@ const KEY_ID = 'session-store';
 export function createWebCryptoStore(
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = globalThis.localStorage,
   loadKey: () => Promise<CryptoKey> = loadOrCreateKey,
+  page: Pick<Window, 'addEventListener' | 'removeEventListener'> = globalThis.window,
 ): KeyValueStore {
   let key: Promise<CryptoKey> | undefined;
   // The plain text of each value as last written or read, beside the ciphertext it came from: a
@@ -61,6 +62,15 @@ export function createWebCryptoStore(
     prepare() {
       // A failure is not kept (see above): the write that needs the key tries again.
       cryptoKey().catch(() => undefined);
+    },
+    onChangedElsewhere(keys, listener) {
+      const watched = new Set(keys.map((name) => PREFIX + name));
+      // The browser tells every other tab of the profile; a null key means the storage was emptied.
+      const onStorage = (event: StorageEvent) => {
+        if (event.key === null || watched.has(event.key)) listener();
+      };
+      page.addEventListener('storage', onStorage);
+      return () => page.removeEventListener('storage', onStorage);
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { PushMessaging } from '@/core/platform/push_messaging/push_messaging_types';
 import type { Placemark } from '@/core/platform/geocoding/geocoding_types';
+import { createWebCryptoStore } from '@/core/platform/secure_store/web_crypto_store';
 import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { memoryStore } from '@/test_support/memory_store';
 
@@ -20,6 +21,43 @@ describe('session store', () => {
     await CommonUtils.clearSecureStorage();
     expect(store.values.size).toBe(0);
     await expect(CommonUtils.readFromSecureStorage('userId')).resolves.toBe('');
+  });
+});
+
+describe('a session changed in another tab', () => {
+  // What the browser tells this tab when another one writes to or empties the shared storage.
+  const storageEvent = (key: string | null) => Object.assign(new Event('storage'), { key });
+
+  it('is told once that tab\'s writes to the customer or the token have settled; other keys tell nothing', () => {
+    jest.useFakeTimers();
+    const page = new EventTarget();
+    const storage = { getItem: () => null, setItem: () => undefined, removeItem: () => undefined };
+    restore = setCommonUtilsPlatformForTesting({ store: createWebCryptoStore(storage, () => Promise.reject(new Error('unused')), page as Window) });
+    const changed = jest.fn();
+    const stop = CommonUtils.onSessionChangedElsewhere(changed);
+
+    page.dispatchEvent(storageEvent('zelva.secure.recentPlaces'));
+    jest.advanceTimersByTime(1000);
+    expect(changed).not.toHaveBeenCalled();
+
+    // A sign-in elsewhere: the customer, the record and the token, one after another.
+    for (const key of ['zelva.secure.userId', 'zelva.secure.userData', 'zelva.secure.token']) {
+      page.dispatchEvent(storageEvent(key));
+      jest.advanceTimersByTime(100);
+    }
+    expect(changed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(300);
+    expect(changed).toHaveBeenCalledTimes(1);
+
+    page.dispatchEvent(storageEvent(null));
+    jest.advanceTimersByTime(300);
+    expect(changed).toHaveBeenCalledTimes(2);
+
+    stop();
+    page.dispatchEvent(storageEvent('zelva.secure.token'));
+    jest.advanceTimersByTime(300);
+    expect(changed).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });
 
