@@ -201,7 +201,10 @@ test('order lifecycle, tracking and history', async (t) => {
     const words = ['mendapatkan', 'Status order', 'selesai', 'bertambah'];
     const wordsIn = (b: string) => words.filter((w) => b.includes(w));
     assert.deepEqual(bodies.map(wordsIn), [['mendapatkan'], ['Status order'], ['Status order'], ['Status order'], ['selesai']]);
-    assert.ok(bodies[3]?.includes('DROPOFF'));
+    // The customer reads the status in words, one text per step, never the order's code.
+    const codes = ['NEW', 'ACCEPTED', 'ON_THE_WAY_PICKUP', 'PICKUP', 'ON_THE_WAY_DROPOFF', 'DONE'];
+    for (const b of bodies) assert.deepEqual(codes.filter((code) => b.includes(code)), [], b);
+    assert.equal(new Set(bodies.slice(1, 4)).size, 3);
     // The same texts land in the notification list.
     const list = await h.call('POST', '/api/customer/notif-list', { customerId: 1, date: today() }, token);
     const messages = (resultOf<{ notifications: { notif_message: string }[] }>(list.body).notifications).map((n) => n.notif_message);

@@ -19,6 +19,14 @@ import {
 /** How far from the pick-up point an assigned driver starts. */
 const APPROACH_KM = 1.5;
 
+// The customer reads these in the notification list, so they are words, not the order's code.
+// None of them may hold another of the words the app looks for ("selesai", "mendapatkan", ...).
+const STEP_TEXTS = {
+  ON_THE_WAY_PICKUP: 'driver menuju lokasi jemput',
+  PICKUP: 'driver sudah di lokasi jemput',
+  ON_THE_WAY_DROPOFF: 'dalam perjalanan ke tujuan',
+} as const satisfies Partial<Record<OrderState, string>>;
+
 // Each push body carries exactly one of the words the app looks for.
 function announcement(status: OrderState, driver: DriverRow | undefined): { title: string; message: string } | null {
   switch (status) {
@@ -30,7 +38,7 @@ function announcement(status: OrderState, driver: DriverRow | undefined): { titl
     case 'ON_THE_WAY_PICKUP':
     case 'PICKUP':
     case 'ON_THE_WAY_DROPOFF':
-      return { title: 'Status Order', message: `Status order anda: ${status}` };
+      return { title: 'Status Order', message: `Status order anda: ${STEP_TEXTS[status]}` };
     case 'DONE':
       return { title: 'Order Selesai', message: 'Order anda telah selesai. Terima kasih telah menggunakan ZELVA' };
     default:
