@@ -4,6 +4,7 @@ import type { QueryParameters } from '@/core/network/api_client';
 import { errorText } from '@/core/network/api_errors';
 import { list, optional, readJson, real, record, text } from '@/core/records/json_read';
 import { failure, success, type Result } from '@/core/result';
+import { debugLog } from '@/core/utils/debug_log';
 
 import type { PlaceSearch, PlaceSuggestion } from './place_search_types';
 
@@ -50,14 +51,20 @@ const locationReader = record({ result: record({ geometry: record({ location: re
   latLng(json.result.geometry.location.lat, json.result.geometry.location.lng),
 );
 
-type Status = { readonly kind: 'ok' } | { readonly kind: 'nothing' } | { readonly kind: 'refused'; readonly text: string };
+type Status = 'ok' | 'nothing' | 'refused';
 
-/** "OK", "ZERO_RESULTS" (nothing found), or a refusal with the text to show. */
-function statusOf(reply: unknown, what: string, failedText: string): Status {
+/**
+ * "OK"; "ZERO_RESULTS" or "NOT_FOUND" (a place id from an earlier search that is gone) as nothing found;
+ * anything else a refusal. The service's code and English reason go to the developer log only.
+ */
+function statusOf(reply: unknown, what: string, key: string): Status {
   const { status, error_message: message } = readJson(statusReader, reply, what);
-  if (status === 'OK') return { kind: 'ok' };
-  if (status === 'ZERO_RESULTS') return { kind: 'nothing' };
-  return { kind: 'refused', text: `${failedText} (${message ?? status})` };
+  if (status === 'OK') return 'ok';
+  if (status === 'ZERO_RESULTS' || status === 'NOT_FOUND') return 'nothing';
+  // A reason may quote the request; the key stays out of the log all the same.
+  const reason = message === undefined || key === '' ? message : message.split(key).join('<key>');
+  debugLog(`${what} refused: ${status}${reason === undefined ? '' : ` (${reason})`}`);
+  return 'refused';
 }
 
 /** Place search on the maps web service of the configured host. */
@@ -71,9 +78,9 @@ export class MapsPlaceSearch implements PlaceSearch {
     try {
       const { host, key } = this.service();
       const reply = await this.http.get(`${host}${AUTOCOMPLETE_PATH}`, { input, key, components: SEARCH_COUNTRY, language: SEARCH_LANGUAGE });
-      const status = statusOf(reply, 'PlaceAutocomplete', 'Pencarian lokasi gagal');
-      if (status.kind === 'nothing') return success([]);
-      if (status.kind === 'refused') return failure(status.text);
+      const status = statusOf(reply, 'PlaceAutocomplete', key);
+      if (status === 'nothing') return success([]);
+      if (status === 'refused') return failure('Pencarian lokasi gagal');
       return success(readJson(suggestionsReader, reply, 'PlaceAutocomplete'));
     } catch (error) {
       return failure(errorText(error));
@@ -84,9 +91,9 @@ export class MapsPlaceSearch implements PlaceSearch {
     try {
       const { host, key } = this.service();
       const reply = await this.http.get(`${host}${DETAILS_PATH}`, { place_id: placeId, key, fields: 'geometry', language: SEARCH_LANGUAGE });
-      const status = statusOf(reply, 'PlaceDetails', 'Detail lokasi gagal');
-      if (status.kind === 'nothing') return failure('Lokasi tidak ditemukan');
-      if (status.kind === 'refused') return failure(status.text);
+      const status = statusOf(reply, 'PlaceDetails', key);
+      if (status === 'nothing') return failure('Lokasi tidak ditemukan');
+      if (status === 'refused') return failure('Detail lokasi gagal dimuat');
       return success(readJson(locationReader, reply, 'PlaceDetails'));
     } catch (error) {
       return failure(errorText(error));

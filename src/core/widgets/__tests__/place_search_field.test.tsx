@@ -100,8 +100,8 @@ describe('place search field', () => {
   it('shows failures of the search and of the details in the snackbar', async () => {
     type('gambir');
     wait(PLACE_SEARCH_DEBOUNCE_MS);
-    await search.answer(0, failure('Pencarian lokasi gagal (REQUEST_DENIED)'));
-    expect(snackbar).toHaveBeenCalledWith('Pencarian lokasi gagal (REQUEST_DENIED)');
+    await search.answer(0, failure('Pencarian lokasi gagal'));
+    expect(snackbar).toHaveBeenCalledWith('Pencarian lokasi gagal');
 
     search.where = failure('Lokasi tidak ditemukan');
     type('monas');

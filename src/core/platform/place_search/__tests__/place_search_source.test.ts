@@ -30,11 +30,10 @@ describe('place search against the stand-in maps service', () => {
     expect(place.value.longitude).toBeCloseTo(106.83, 1);
   });
 
-  it('finds nothing as an empty list, and a refused key as a failure with its reason', async () => {
+  it('finds nothing as an empty list, and a refused key as the plain failure text', async () => {
     await expect(searchOn(backend.origin).suggestions('zzqx tidak ada')).resolves.toEqual({ ok: true, value: [] });
-    const refused = await searchOn(backend.origin, 'wrong-key').suggestions('gambir');
-    expect(refused.ok).toBe(false);
-    if (!refused.ok) expect(refused.error).toMatch(/^Pencarian lokasi gagal \(.+\)$/);
+    // The service's code and English reason mean nothing to the customer.
+    await expect(searchOn(backend.origin, 'wrong-key').suggestions('gambir')).resolves.toEqual({ ok: false, error: 'Pencarian lokasi gagal' });
   });
 });
 
@@ -56,7 +55,9 @@ describe('place search requests', () => {
   it.each([
     ['a reply without coordinates', { status: 'OK', result: { geometry: {} } }, /^Format data PlaceDetails tidak valid: result\.geometry\.location/],
     ['no such place', { status: 'ZERO_RESULTS' }, /^Lokasi tidak ditemukan$/],
-    ['an unknown place id', { status: 'NOT_FOUND' }, /^Detail lokasi gagal \(NOT_FOUND\)$/],
+    // A suggestion kept from an earlier search whose place is gone.
+    ['an unknown place id', { status: 'NOT_FOUND' }, /^Lokasi tidak ditemukan$/],
+    ['a refusal with its reason', { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }, /^Detail lokasi gagal dimuat$/],
   ])('details fail readably on %s', async (_case, json, text) => {
     scripted.reply(() => ({ json }));
     const found = await searchOn(scripted.origin).coordinates('p1');
