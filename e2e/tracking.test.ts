@@ -286,7 +286,7 @@ describe('following an order live', () => {
     const call = panel.getByRole('link', { name: 'Hubungi Driver' });
     assert.equal(await call.getAttribute('href'), `tel:${status.driver.noHp}`);
 
-    // A browser with a share sheet gets the text, and nothing else.
+    // A browser with a share sheet gets the text, and nothing else: the customer still waits for the driver.
     // A plain script: the test runner's transform would put helpers into a function sent to the page.
     await page.evaluate(`window.sharedTrips = [];
       Object.defineProperty(navigator, 'share', { configurable: true, value: (data) => { window.sharedTrips.push(data); return Promise.resolve(); } });`);
@@ -294,7 +294,7 @@ describe('following an order live', () => {
     await page.waitForFunction(() => (window as unknown as { sharedTrips: unknown[] }).sharedTrips.length === 1);
     const [shared] = await page.evaluate(() => (window as unknown as { sharedTrips: unknown[] }).sharedTrips);
     assert.deepEqual(shared, {
-      text: `Saya sedang dalam perjalanan ZELVA bersama ${status.driver.fullname} (${status.driver.noPlate}) dari ${PLACES.pickup.text} ke ${PLACES.dropoff.text}.`,
+      text: `Saya sedang menunggu dijemput ${status.driver.fullname} (${status.driver.noPlate}) di ${PLACES.pickup.text} untuk perjalanan ZELVA ke ${PLACES.dropoff.text}.`,
     });
 
     // Still before the pick-up: the panel cancels, after asking.

@@ -1,5 +1,6 @@
 import { formatRupiah } from '@/core/utils/money_format';
-import type { OrderDetailEntity } from '@/features/orders/domain/entities/order_detail';
+import type { DriverEntity } from '@/features/orders/domain/entities/driver_entity';
+import type { OrderDetailEntity, OrderItemDetailEntity } from '@/features/orders/domain/entities/order_detail';
 import { canCancelOrder } from '@/features/orders/presentation/cancel/cancel_rules';
 import { driverLine } from '@/features/orders/presentation/driver_line';
 
@@ -42,12 +43,26 @@ export function activityDetails({ order, driver: replyDriver }: OrderDetailEntit
     orderCode: order?.orderCode ?? '-',
     cancellable: order !== undefined && canCancelOrder(status),
     driverPhone: driver === undefined || driver.noHp.trim() === '' ? undefined : driver.noHp,
-    // Names and places only: no link or token leaves the app in it.
-    shareText:
-      driver === undefined || order === undefined
-        ? undefined
-        : `Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari ${order.pickupLocation} ke ${order.dropoffLocation}.`,
+    shareText: driver === undefined || order === undefined ? undefined : shareTextOf(order, driver),
   };
+}
+
+/** A ride's customer is still waiting in these states: the driver heads for the pick-up or waits there. */
+const BEFORE_PICKUP: ReadonlySet<string> = new Set(['ACCEPTED', 'ON_THE_WAY_PICKUP', 'PICKUP']);
+const ON_BOARD = 'ON_THE_WAY_DROPOFF';
+
+/**
+ * What "Bagikan Perjalanan" sends: true for the moment it is sent, so a delivery does not claim the
+ * customer travels and a ride does not claim it has begun; nothing once over or in an unknown state.
+ * Names and places only: no link or token leaves the app in it.
+ */
+function shareTextOf(order: OrderItemDetailEntity, driver: DriverEntity): string | undefined {
+  const { status, pickupLocation: from, dropoffLocation: to } = order;
+  const withDriver = `${driver.fullname} (${driver.noPlate})`;
+  const underWay = BEFORE_PICKUP.has(status) || status === ON_BOARD;
+  if (order.serviceId !== 1) return underWay ? `Kiriman ZELVA saya dari ${from} ke ${to} diantar oleh ${withDriver}.` : undefined;
+  if (BEFORE_PICKUP.has(status)) return `Saya sedang menunggu dijemput ${withDriver} di ${from} untuk perjalanan ZELVA ke ${to}.`;
+  return status === ON_BOARD ? `Saya sedang dalam perjalanan ZELVA bersama ${withDriver} dari ${from} ke ${to}.` : undefined;
 }
 
 /** States in which the driver is on the way somewhere: to the pick-up, then to the destination. */

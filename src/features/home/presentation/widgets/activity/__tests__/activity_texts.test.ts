@@ -35,10 +35,28 @@ describe('the order part', () => {
 });
 
 describe('calling and sharing', () => {
-  it('offer the driver\'s number and the trip text once a driver is assigned', () => {
-    const details = activityDetails({ order: order({ status: 'ON_THE_WAY_PICKUP', pickupLocation: 'Monas', dropoffLocation: 'Blok M' }), driver });
-    expect(details.driverPhone).toBe(driver.noHp);
-    expect(details.shareText).toBe(`Saya sedang dalam perjalanan ZELVA bersama ${driver.fullname} (${driver.noPlate}) dari Monas ke Blok M.`);
+  it('offer the driver\'s number once a driver is assigned', () => {
+    expect(activityDetails({ order: order({ status: 'ON_THE_WAY_PICKUP' }), driver }).driverPhone).toBe(driver.noHp);
+  });
+
+  // The shared sentence says what is true now: still waiting for the driver, on board, or a parcel on its way.
+  const waiting = 'Saya sedang menunggu dijemput Budi (B 1234 XY) di Monas untuk perjalanan ZELVA ke Blok M.';
+  const onBoard = 'Saya sedang dalam perjalanan ZELVA bersama Budi (B 1234 XY) dari Monas ke Blok M.';
+  const parcel = 'Kiriman ZELVA saya dari Monas ke Blok M diantar oleh Budi (B 1234 XY).';
+  it.each([
+    [1, 'ACCEPTED', waiting],
+    [1, 'ON_THE_WAY_PICKUP', waiting],
+    [1, 'PICKUP', waiting],
+    [1, 'ON_THE_WAY_DROPOFF', onBoard],
+    [2, 'ACCEPTED', parcel],
+    [2, 'ON_THE_WAY_DROPOFF', parcel],
+    // Over, or a status this app does not know: nothing it could truly say.
+    [1, 'DONE', undefined],
+    [2, 'CANCELLED', undefined],
+    [1, 'SOMETHING_NEW', undefined],
+  ])('service %p in %s shares %p', (serviceId, status, text) => {
+    const details = activityDetails({ order: order({ serviceId, status, pickupLocation: 'Monas', dropoffLocation: 'Blok M' }), driver });
+    expect(details.shareText).toBe(text);
   });
 
   it.each([
