@@ -191,7 +191,7 @@ describe('what the customer sees is true', () => {
     await page.context().close();
   });
 
-  test('a reload of a screen that lost what it was given lands home and says so; the picker is no dead end', async () => {
+  test('a reload of a screen that lost what it was given lands home and says so; the picker is no dead end; an unknown address is named as such', async () => {
     const page = await app.openApp();
     await signIn(page);
     await button(page, 'Top up').click();
@@ -207,6 +207,12 @@ describe('what the customer sees is true', () => {
     await page.reload();
     await waitForPath(page, '/home');
     await page.getByTestId('snackbar').getByText('Halaman dimuat ulang, jadi kamu kembali ke beranda', { exact: true }).waitFor();
+
+    // An old bookmark: nothing was reloaded, the page is simply not there.
+    await page.goto(new URL('/pesanan-lama', page.url()).href);
+    await waitForPath(page, '/home');
+    await page.getByTestId('snackbar').getByText('Halaman tidak ditemukan, jadi aplikasi dimulai dari awal', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Halaman dimuat ulang', { exact: false }).count(), 0);
     await page.context().close();
   });
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorDark } from '@/core/colors';
 
 import { go, isNavigatorReady } from './navigator';
-import { markRestart } from './restart_notice';
+import { markRestart, type RestartReason } from './restart_notice';
 
 /**
  * Drawn by a route that cannot be shown: the app starts again at "/" through a go, as every
@@ -13,10 +13,10 @@ import { markRestart } from './restart_notice';
  * answer to a browser back takes for one and repeats the last go, forever. Before the navigator
  * is ready no go has happened yet, so a redirect is safe then.
  */
-export function RestartAtSplash() {
+export function RestartAtSplash({ reason }: { readonly reason: RestartReason }) {
   const [byGo] = useState(isNavigatorReady);
-  // Not silently: the screen the restart ends on tells the customer.
-  useState(markRestart);
+  // Not silently: the screen the restart ends on tells the customer why.
+  useState(() => markRestart(reason));
   useEffect(() => {
     if (byGo) go('/');
   }, [byGo]);

@@ -1,16 +1,23 @@
-/** What the customer reads on arrival after a page that could not be shown again restarted the app. */
-export const RESTART_NOTICE_TEXT = 'Halaman dimuat ulang, jadi kamu kembali ke beranda';
+/** Why the app started again at "/": a reload lost what a screen was given, or the address is unknown. */
+export type RestartReason = 'reload' | 'not-found';
 
-let pending = false;
+/** What the customer reads on arrival home after the restart. */
+const RESTART_NOTICE_TEXTS: Readonly<Record<RestartReason, string>> = {
+  reload: 'Halaman dimuat ulang, jadi kamu kembali ke beranda',
+  // A mistyped address or an old bookmark: nothing was reloaded, and the customer may never have been home.
+  'not-found': 'Halaman tidak ditemukan, jadi aplikasi dimulai dari awal',
+};
 
-/** A route could not be shown again (a reload lost what it was given): the app restarts at "/". */
-export function markRestart(): void {
-  pending = true;
+let pending: RestartReason | undefined;
+
+/** A route could not be shown: the app restarts at "/". */
+export function markRestart(reason: RestartReason): void {
+  pending = reason;
 }
 
-/** True once after a restart; the screen the restart ends on says so. */
-export function takeRestartNotice(): boolean {
-  const was = pending;
-  pending = false;
-  return was;
+/** The notice once after a restart, for the screen the restart ends on; undefined otherwise. */
+export function takeRestartNotice(): string | undefined {
+  const reason = pending;
+  pending = undefined;
+  return reason === undefined ? undefined : RESTART_NOTICE_TEXTS[reason];
 }

@@ -63,7 +63,7 @@ function RouteScope<R extends AppRouteDefinition>({ route, children }: { readonl
 
   useEffect(() => () => scope?.close(), [scope]);
 
-  if (!scope) return <RestartAtSplash />;
+  if (!scope) return <RestartAtSplash reason="reload" />;
   return (
     <MachineScopeProvider scope={scope}>
       {/* Each screen is the page's main content for assistive technology. */}

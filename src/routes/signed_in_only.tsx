@@ -32,7 +32,7 @@ export function SignedInOnly({ children }: { readonly children: ReactNode }) {
   }, [signedIn]);
 
   if (signedIn === undefined) return <View style={styles.page} testID="session-check" />;
-  if (!signedIn) return <RestartAtSplash />;
+  if (!signedIn) return <RestartAtSplash reason="reload" />;
   return <>{children}</>;
 }
 

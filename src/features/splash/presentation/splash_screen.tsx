@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useMachineListener } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { go } from '@/routes/navigator';
-import { RESTART_NOTICE_TEXT, takeRestartNotice } from '@/routes/restart_notice';
+import { takeRestartNotice } from '@/routes/restart_notice';
 
 import { SplashCubit } from './splash_cubit';
 import { SplashView } from './splash_view';
@@ -17,8 +17,9 @@ export function SplashScreen() {
   useMachineListener(cubit, (state) => {
     const home = state.kind === 'SplashIsLoggedIn';
     go(home ? '/home' : '/auth-menu');
-    // A restart after a reload lands here: say so once the customer is home again.
-    if (takeRestartNotice() && home) CommonUtils.showSnackbar(RESTART_NOTICE_TEXT);
+    // A restart lands here: say why once the customer is home again.
+    const notice = takeRestartNotice();
+    if (notice !== undefined && home) CommonUtils.showSnackbar(notice);
   });
 
   return <SplashView />;
