@@ -19,6 +19,9 @@ export class NoReplyException extends ApiException {}
 /** What the customer reads for every failure without a reply. */
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
 
+/** What the customer reads for a reply the app cannot read: a network's sign-in page, a changed record. */
+export const UNREADABLE_REPLY_TEXT = 'Jawaban dari server tidak dapat dibaca. Silakan coba lagi nanti.';
+
 /** A non-2xx POST reply: the decoded body itself is the error. */
 export class ErrorReplyBody extends Error {
   override readonly name = 'ErrorReplyBody';
@@ -58,7 +61,11 @@ export function errorText(error: unknown): string {
   }
   if (error instanceof ErrorReplyBody) return replyDescription(error.body) ?? error.toString();
   if (error instanceof ApiException || error instanceof FeatureUnavailable) return error.toString();
-  if (error instanceof ReadError) return error.message;
+  if (error instanceof ReadError) {
+    // The record and the key that failed are for developers (the message carries no reply value).
+    debugLog(error.message);
+    return UNREADABLE_REPLY_TEXT;
+  }
   if (error instanceof Error) return String(error);
   try {
     return String(error);

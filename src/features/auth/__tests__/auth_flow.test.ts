@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY_TEXT } from '@/core/network/api_errors';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
@@ -6,6 +7,7 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { AuthEvent } from '@/features/auth/presentation/bloc/auth_event';
 import type { AuthState } from '@/features/auth/presentation/bloc/auth_state';
 import { memoryStore } from '@/test_support/memory_store';
+import { withDebugLog } from '@/test_support/reading_failure';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 import { waitForState } from '@/test_support/wait_for_state';
@@ -84,17 +86,18 @@ describe('login', () => {
   });
 
   it.each([
-    ['a refusal', envelope(null, '400', 'Nomor HP belum terdaftar'), 'Nomor HP belum terdaftar'],
-    ['a reply without customer', envelope({ token: 'T' }), 'Format data UserEntity tidak valid: (root)'],
-    ['a customer without fullname', envelope({ customer: { ...customer, fullname: undefined }, token: 'T' }), 'Format data UserEntity tidak valid: fullname'],
-  ])('shows %s as the error and stores nothing', async (_case, json, text) => {
+    ['a refusal', envelope(null, '400', 'Nomor HP belum terdaftar'), 'Nomor HP belum terdaftar', undefined],
+    ['a reply without customer', envelope({ token: 'T' }), UNREADABLE_REPLY_TEXT, 'Format data UserEntity tidak valid: (root)'],
+    ['a customer without fullname', envelope({ customer: { ...customer, fullname: undefined }, token: 'T' }), UNREADABLE_REPLY_TEXT, 'Format data UserEntity tidak valid: fullname'],
+  ])('shows %s as the error and stores nothing', async (_case, json, text, developerLine) => {
     server.reply(() => ({ json }));
     const bloc = makeBloc();
 
-    const state = await login(bloc);
+    const { value: state, lines } = await withDebugLog(() => login(bloc));
 
     expect(state.isLoginSuccess).toBe(false);
-    expect(state.errorMessage).toContain(text);
+    expect(state.errorMessage).toBe(text);
+    if (developerLine !== undefined) expect(lines.some((line) => line.startsWith(developerLine))).toBe(true);
     expect(store.values.size).toBe(0);
   });
 

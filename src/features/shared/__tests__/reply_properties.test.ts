@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { latLng } from '@/core/map/lat_lng';
-import { ApiException, ErrorReplyBody } from '@/core/network/api_errors';
+import { ApiException, ErrorReplyBody, UNREADABLE_REPLY_TEXT } from '@/core/network/api_errors';
 import { readJson, ReadError, type Reader } from '@/core/records/json_read';
 import type { Result } from '@/core/result';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
@@ -210,7 +210,7 @@ describe('arbitrary replies never escape a repository as anything but a failure 
         expect(isResult(result)).toBe(true);
         if (result.ok) expect(codeOf(answer)).toBe('200');
         // Under "200" a failure can only be a reading error, never a crash of the code building the record.
-        else if (codeOf(answer) === '200') expect(result.error).toMatch(/^Format data \S+ tidak valid: /);
+        else if (codeOf(answer) === '200') expect(result.error).toBe(UNREADABLE_REPLY_TEXT);
       }),
       { numRuns: 400 },
     );

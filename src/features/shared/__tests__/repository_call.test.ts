@@ -1,5 +1,6 @@
 import { int, record } from '@/core/records/json_read';
 import { repositoryCall, resultReader } from '@/features/shared/repository_call';
+import { readingFailure } from '@/test_support/reading_failure';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 import { testRemote } from '@/test_support/test_api';
 
@@ -29,17 +30,17 @@ describe('the repository envelope', () => {
   });
 
   it.each([
-    ['the code as a number', { status: { responseCode: 200, responseDesc: 'OK' }, result: { wallet: { balance: 1 } } }, /responseCode/],
-    ['no status', { result: { wallet: { balance: 1 } } }, /status/],
-    ['status not an object', { status: '200', result: {} }, /status/],
-    ['no result on success', { status: { responseCode: '200', responseDesc: 'OK' } }, /result/],
-    ['the record key missing', envelope({}), /Wallet/],
-    ['a body that is not JSON', 'oops', /BaseResponse/],
-  ])('fails with the reading error on %s', async (_name, json, pattern) => {
+    ['the code as a number', { status: { responseCode: 200, responseDesc: 'OK' }, result: { wallet: { balance: 1 } } }, /^Format data BaseResponse tidak valid: status\.responseCode: /],
+    ['no status', { result: { wallet: { balance: 1 } } }, /^Format data BaseResponse tidak valid: status: /],
+    ['status not an object', { status: '200', result: {} }, /^Format data BaseResponse tidak valid: status: /],
+    ['no result on success', { status: { responseCode: '200', responseDesc: 'OK' } }, /^Format data BaseResponse tidak valid: result: /],
+    ['the record key missing', envelope({}), /^Format data Wallet tidak valid: \(root\): /],
+    ['a body that is not JSON', 'oops', /^Format data BaseResponse tidak valid: \(root\): /],
+    // A hotel network's sign-in page answers every address with HTTP 200.
+    ['a sign-in page of the network', '<!DOCTYPE html><html><body><form>Masuk ke Wi-Fi</form></body></html>', /^Format data BaseResponse tidak valid: \(root\): /],
+  ])('a reply it cannot read (%s) fails in plain words; the debug log names the key', async (_name, json, developerLine) => {
     server.reply(() => (typeof json === 'string' ? { raw: json } : { json }));
-    const result = await call();
-    expect(result.ok).toBe(false);
-    expect(result.ok ? '' : result.error).toMatch(pattern);
+    await expect(readingFailure(call)).resolves.toMatch(developerLine);
   });
 
   it('turns an HTTP error into the backend\'s description, or the body\'s text form without one', async () => {

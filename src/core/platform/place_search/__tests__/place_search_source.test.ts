@@ -1,4 +1,5 @@
 import { MapsPlaceSearch } from '@/core/platform/place_search/place_search_source';
+import { readingFailure } from '@/test_support/reading_failure';
 import { startStandInBackend, type StandInBackend } from '@/test_support/stand_in_backend';
 import { testRemote } from '@/test_support/test_api';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
@@ -52,8 +53,12 @@ describe('place search requests', () => {
     expect(request?.headers.authorization).toBeUndefined();
   });
 
+  it('details without coordinates fail in plain words; the debug log names the key', async () => {
+    scripted.reply(() => ({ json: { status: 'OK', result: { geometry: {} } } }));
+    await expect(readingFailure(() => searchOn(scripted.origin).coordinates('p1'))).resolves.toMatch(/^Format data PlaceDetails tidak valid: result\.geometry\.location/);
+  });
+
   it.each([
-    ['a reply without coordinates', { status: 'OK', result: { geometry: {} } }, /^Format data PlaceDetails tidak valid: result\.geometry\.location/],
     ['no such place', { status: 'ZERO_RESULTS' }, /^Lokasi tidak ditemukan$/],
     // A suggestion kept from an earlier search whose place is gone.
     ['an unknown place id', { status: 'NOT_FOUND' }, /^Lokasi tidak ditemukan$/],

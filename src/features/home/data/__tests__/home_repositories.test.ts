@@ -1,5 +1,6 @@
 import { CustomerNotifRepositoryImpl } from '@/features/home/data/repositories/customer_notif_repository_impl';
 import { CustomerWalletRepositoryImpl } from '@/features/home/data/repositories/customer_wallet_repository_impl';
+import { readingFailure } from '@/test_support/reading_failure';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
@@ -40,17 +41,15 @@ describe('wallet', () => {
     ['balance as text', { wallet: { customer_id: 1, balance: '100' } }, 'Format data CustomerWalletModel tidak valid: balance'],
   ])('%s fails with the reading error', async (_, result, prefix) => {
     server.reply(() => ({ json: envelope(result) }));
-    const reply = await wallets.getCustomerWallet('7');
-    expect(reply.ok).toBe(false);
-    expect(!reply.ok && reply.error.startsWith(prefix)).toBe(true);
+    const line = await readingFailure(() => wallets.getCustomerWallet('7'));
+    expect(line.startsWith(prefix)).toBe(true);
   });
 
   it('a refusal gives "responseDesc"; a missing result on success fails', async () => {
     server.reply(() => ({ json: envelope(null, '404', 'Wallet tidak ada') }));
     await expect(wallets.getCustomerWallet('7')).resolves.toEqual({ ok: false, error: 'Wallet tidak ada' });
     server.reply(() => ({ json: { status: { responseCode: '200', responseDesc: 'OK' } } }));
-    const missing = await wallets.getCustomerWallet('7');
-    expect(!missing.ok && missing.error).toBe('Format data BaseResponse tidak valid: result: kosong');
+    await expect(readingFailure(() => wallets.getCustomerWallet('7'))).resolves.toBe('Format data BaseResponse tidak valid: result: kosong');
   });
 
   it('keeps a stored id from naming another path', async () => {
@@ -91,9 +90,8 @@ describe('notifications', () => {
     ['"notifications" not an array', { notifications: item() }, false],
   ])('a list with %s', async (_, result, ok) => {
     server.reply(() => ({ json: envelope(result) }));
-    const reply = await notifs.getNotifList(7, '2024-05-01');
-    expect(reply.ok).toBe(ok);
-    if (!reply.ok) expect(reply.error).toMatch(/^Format data CustomerNotif(Item)?Model tidak valid: /);
+    if (ok) expect((await notifs.getNotifList(7, '2024-05-01')).ok).toBe(true);
+    else await expect(readingFailure(() => notifs.getNotifList(7, '2024-05-01'))).resolves.toMatch(/^Format data CustomerNotif(Item)?Model tidak valid: /);
   });
 
   it('the update posts id, customerId, date and formats "created_at" as the list does', async () => {
@@ -111,8 +109,7 @@ describe('notifications', () => {
 
   it('an update reply without "notificationCount" fails', async () => {
     server.reply(() => ({ json: envelope({ notifications: [] }) }));
-    const reply = await notifs.updateNotifStatus(7, '2024-05-01', 3);
-    expect(!reply.ok && reply.error).toMatch(/notificationCount/);
+    await expect(readingFailure(() => notifs.updateNotifStatus(7, '2024-05-01', 3))).resolves.toMatch(/notificationCount/);
   });
 });
 

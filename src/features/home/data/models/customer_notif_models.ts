@@ -87,8 +87,9 @@ export function customerNotifItemModelToEntity(model: CustomerNotifItemModel): C
   let createdAt: string;
   try {
     createdAt = UtilsDate.formatFromString(model.createdAt, CREATED_AT_PATTERN);
-  } catch (error) {
-    throw new ReadError(`Format data CustomerNotifItemModel tidak valid: created_at: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
+    // The date's own text stays out: this message reaches the debug log, which carries no reply.
+    throw new ReadError(`Format data CustomerNotifItemModel tidak valid: created_at: bukan tanggal menurut pola ${CREATED_AT_PATTERN}`);
   }
   return { ...rawItemEntity(model), createdAt };
 }

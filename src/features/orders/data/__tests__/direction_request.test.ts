@@ -2,6 +2,7 @@ import { NO_CONNECTION_TEXT } from '@/core/network/api_errors';
 import { latLng } from '@/core/map/lat_lng';
 import { decimalText } from '@/core/utils/decimal_text';
 import { fetchDirection } from '@/features/orders/data/direction_request';
+import { readingFailure } from '@/test_support/reading_failure';
 import { testRemote } from '@/test_support/test_api';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
@@ -77,11 +78,7 @@ describe('fetchDirection', () => {
 
   it('fails an OK reply with no routes by the index error, not the no-route text', async () => {
     server.reply(() => ({ json: { status: 'OK', routes: [] } }));
-    const result = await call();
-    expect(result).toEqual({
-      ok: false,
-      error: 'Format data DirectionResponse tidak valid: routes: indeks 0 di luar jangkauan: daftar kosong',
-    });
+    await expect(readingFailure(call)).resolves.toBe('Format data DirectionResponse tidak valid: routes: indeks 0 di luar jangkauan: daftar kosong');
   });
 
   it.each([
@@ -92,9 +89,7 @@ describe('fetchDirection', () => {
     ['points null', { status: 'OK', routes: [route(null)] }, 'routes.0.overview_polyline.points'],
   ])('fails with a reading error naming the key when %s', async (_case, json, key) => {
     server.reply(() => ({ json }));
-    const result = await call();
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error).toMatch(new RegExp(`^Format data DirectionResponse tidak valid: ${key.replace(/\./g, '\\.')}: `));
+    await expect(readingFailure(call)).resolves.toMatch(new RegExp(`^Format data DirectionResponse tidak valid: ${key.replace(/\./g, '\\.')}: `));
   });
 
   it('reads only the first route', async () => {
@@ -108,9 +103,7 @@ describe('fetchDirection', () => {
     ['an empty body', { raw: '' }],
   ])('fails when the reply is %s, not an object', async (_case, reply) => {
     server.reply(() => reply);
-    const result = await call();
-    expect(result.ok).toBe(false);
-    if (!result.ok) expect(result.error).toMatch(/^Format data DirectionResponse tidak valid: \(root\): /);
+    await expect(readingFailure(call)).resolves.toMatch(/^Format data DirectionResponse tidak valid: \(root\): /);
   });
 
   it.each([

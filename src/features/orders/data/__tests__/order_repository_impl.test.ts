@@ -1,5 +1,6 @@
 import { OrderRepositoryImpl } from '@/features/orders/data/order_repository_impl';
 import { createdOrder, rideRequest } from '@/test_support/order_fixtures';
+import { readingFailure } from '@/test_support/reading_failure';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer, type TestReply } from '@/test_support/test_http_server';
 
@@ -69,8 +70,7 @@ describe('paths, bodies and sub-keys', () => {
 
   it('one history amount sent as a number fails the whole list', async () => {
     server.reply(() => ({ json: envelope({ order: [{ amount: '15000' }, { amount: 15000 }] }) }));
-    const reply = await repository.getOrderHistory(42);
-    expect(!reply.ok && reply.error).toMatch(/^Format data OrderHistoryResponse tidak valid: 1\.amount/);
+    await expect(readingFailure(() => repository.getOrderHistory(42))).resolves.toMatch(/^Format data OrderHistoryResponse tidak valid: 1\.amount/);
   });
 });
 
@@ -89,8 +89,7 @@ describe('order detail', () => {
     server.reply(() => ({ json: envelope(null, '404', 'Order Not Found') }));
     await expect(repository.getOrderDetail(request)).resolves.toEqual({ ok: false, error: 'Order Not Found' });
     server.reply(() => ({ json: envelope({ order: { serviceId: 1 } }, '200', 'order not found') }));
-    const reply = await repository.getOrderDetail(request);
-    expect(!reply.ok && reply.error).toMatch(/^Format data OrderDetailEntity tidak valid: order\.orderCode/);
+    await expect(readingFailure(() => repository.getOrderDetail(request))).resolves.toMatch(/^Format data OrderDetailEntity tidak valid: order\.orderCode/);
   });
 
   it('sends orderCode and serviceId', async () => {
@@ -103,13 +102,19 @@ describe('order detail', () => {
 describe('failures', () => {
   it.each([
     ['a refusal gives responseDesc', { json: envelope(null, '500', 'Saldo tidak cukup') }, 'Saldo tidak cukup'],
-    ['a missing sub-key on success is a reading error', { json: envelope({}) }, 'Format data OrderZrideResponseEntity tidak valid: (root): '],
-    ['a missing result on success', { json: { status: { responseCode: '200' } } }, 'Format data BaseResponse tidak valid: result: kosong'],
     ['an HTTP error keeps the backend\'s description', { status: 400, json: envelope(null, '400', 'Gagal') }, 'Gagal'],
   ])('%s', async (_, reply, text) => {
     server.reply(() => reply);
-    const result = await repository.createOrderZride(rideRequest, 'key-0000000000000001');
-    expect(!result.ok && result.error.startsWith(text)).toBe(true);
+    await expect(repository.createOrderZride(rideRequest, 'key-0000000000000001')).resolves.toEqual({ ok: false, error: text });
+  });
+
+  it.each([
+    ['a missing sub-key on success', envelope({}), 'Format data OrderZrideResponseEntity tidak valid: (root): '],
+    ['a missing result on success', { status: { responseCode: '200' } }, 'Format data BaseResponse tidak valid: result: kosong'],
+  ])('%s is a reading error', async (_, json, developerLine) => {
+    server.reply(() => ({ json }));
+    const line = await readingFailure(() => repository.createOrderZride(rideRequest, 'key-0000000000000001'));
+    expect(line.startsWith(developerLine)).toBe(true);
   });
 });
 

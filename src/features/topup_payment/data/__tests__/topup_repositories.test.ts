@@ -1,5 +1,6 @@
 import { PaymentRepositoryImpl } from '@/features/topup_payment/data/repositories/payment_repository_impl';
 import { TopupRepositoryImpl } from '@/features/topup_payment/data/repositories/topup_repository_impl';
+import { readingFailure } from '@/test_support/reading_failure';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 
@@ -30,8 +31,8 @@ describe('fee', () => {
     ['the fee as text', { topupFeeConfig: { id: 1, feeType: 'FLAT', feeAmount: '2500' } }, 'Format data TopupFeeModel tidak valid: feeAmount'],
   ])('%s fails with the reading error', async (_, result, prefix) => {
     server.reply(() => ({ json: envelope(result) }));
-    const reply = await payments.getTopupFee();
-    expect(!reply.ok && reply.error.startsWith(prefix)).toBe(true);
+    const line = await readingFailure(() => payments.getTopupFee());
+    expect(line.startsWith(prefix)).toBe(true);
   });
 });
 
@@ -49,8 +50,8 @@ describe('create and approve', () => {
     await expect(topups.createTopupRequest({}, 'key-0000000000000001')).resolves.toEqual({ ok: false, error: 'Total pembayaran tidak sesuai' });
     const { status: _status, ...withoutStatus } = created;
     server.reply(() => ({ json: envelope(withoutStatus) }));
-    const reply = await topups.createTopupRequest({}, 'key-0000000000000001');
-    expect(!reply.ok && reply.error.startsWith('Format data TopupResponseModel tidak valid: status')).toBe(true);
+    const line = await readingFailure(() => topups.createTopupRequest({}, 'key-0000000000000001'));
+    expect(line.startsWith('Format data TopupResponseModel tidak valid: status')).toBe(true);
   });
 
   it('approves with both ids as numbers and looks only at the status', async () => {
