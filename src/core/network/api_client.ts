@@ -56,7 +56,10 @@ export class ApiClient {
     }
     if (reply.ok) return reply.body;
     if (reply.status === 401) void this._moveToLogin();
-    throw new ApiException(this._getExceptionMessage(reply));
+    const message = this._getExceptionMessage(reply);
+    // Without a "message" the body and the status go on as they are: errorText picks the customer's words.
+    if (message === undefined) throw new ErrorReplyBody(reply.body, reply.status);
+    throw new ApiException(message);
   }
 
   async post(body: JsonObjectOut, path: string, options: PostOptions = {}): Promise<unknown> {
@@ -102,14 +105,14 @@ export class ApiClient {
     }
   }
 
-  /** The text under "message" of an error reply. */
-  _getExceptionMessage(reply: Reply): string {
+  /** The text under "message" of an error reply; none when the body has no such text or only blanks. */
+  _getExceptionMessage(reply: Reply): string | undefined {
     const body = reply.body;
     if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
       const message = (body as Record<string, unknown>).message;
-      if (typeof message === 'string') return message;
+      if (typeof message === 'string' && message.trim() !== '') return message;
     }
-    return `HTTP ${reply.status}`;
+    return undefined;
   }
 
   private async send(method: 'GET' | 'POST', path: string, body?: string, query?: QueryParameters, idempotencyKey?: string): Promise<Reply> {

@@ -22,7 +22,10 @@ export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa kone
 /** What the customer reads for a reply the app cannot read: a network's sign-in page, a changed record. */
 export const UNREADABLE_REPLY_TEXT = 'Jawaban dari server tidak dapat dibaca. Silakan coba lagi nanti.';
 
-/** A non-2xx POST reply: the decoded body itself is the error. */
+/** What the customer reads for an error reply without words of the backend's own: a proxy's page, an empty body. */
+export const SERVER_TROUBLE_TEXT = 'Server tidak dapat memproses permintaan saat ini. Silakan coba lagi nanti.';
+
+/** A non-2xx reply whose decoded body is the error: every POST one, and a GET one without a "message". */
 export class ErrorReplyBody extends Error {
   override readonly name = 'ErrorReplyBody';
 
@@ -59,7 +62,13 @@ export function errorText(error: unknown): string {
     debugLog(`Tidak ada jawaban: ${error.message}`);
     return NO_CONNECTION_TEXT;
   }
-  if (error instanceof ErrorReplyBody) return replyDescription(error.body) ?? error.toString();
+  if (error instanceof ErrorReplyBody) {
+    const description = replyDescription(error.body);
+    if (description !== undefined) return description;
+    // A status and a body without words are nothing a customer can act on.
+    debugLog(`Jawaban galat tanpa keterangan: HTTP ${error.httpStatus ?? '?'}`);
+    return SERVER_TROUBLE_TEXT;
+  }
   if (error instanceof ApiException || error instanceof FeatureUnavailable) return error.toString();
   if (error instanceof ReadError) {
     // The record and the key that failed are for developers (the message carries no reply value).
@@ -77,7 +86,8 @@ export function errorText(error: unknown): string {
 
 /**
  * The backend's own words in an error reply, when it has them: its envelope's description, or
- * the "message" of a plain error body (a limit reached, a busy server), never the body's braces.
+ * the "message" of a plain error body (a limit reached, a busy server), never the body's braces
+ * or a page's markup.
  */
 function replyDescription(body: unknown): string | undefined {
   if (!isObject(body)) return undefined;

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import { errorText, NO_CONNECTION_TEXT } from '@/core/network/api_errors';
+import { errorText, NO_CONNECTION_TEXT, SERVER_TROUBLE_TEXT } from '@/core/network/api_errors';
 import { Real } from '@/core/records/json_write';
 import * as debugLogModule from '@/core/utils/debug_log';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
@@ -125,7 +125,6 @@ describe('GET failures', () => {
   it.each([
     [404, { message: 'Not found' }, 'Exception: Not found'],
     [500, { message: 'Server rusak' }, 'Exception: Server rusak'],
-    [400, { error: 'no message' }, 'Exception: HTTP 400'],
   ])('HTTP %i answers with the body message', async (status, json, expected) => {
     server.reply(() => ({ status, json }));
     await expect(failureOf(client().get('/x'))).resolves.toBe(expected);
@@ -177,13 +176,34 @@ describe('GET failures', () => {
   });
 });
 
+describe('an error reply without words of its own', () => {
+  const proxyPage = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>';
+  it.each([
+    ['a proxy\'s HTML page', { status: 502, raw: proxyPage }],
+    ['JSON without a message', { status: 502, json: { error: 'Bad Gateway' } }],
+    ['a blank message', { status: 500, json: { error: 'Server rusak', message: '' } }],
+    ['an envelope without a description', { status: 400, json: { status: { responseCode: 400, responseDesc: '' }, result: null } }],
+    ['an empty body', { status: 503, raw: '' }],
+  ])('%s reads as one plain sentence, for GET and POST', async (_name, reply) => {
+    server.reply(() => reply);
+    for (const call of [() => client().get('/x'), () => client().post({}, '/x')]) {
+      const text = await failureOf(call());
+      expect(text).not.toMatch(/HTTP|<|\{|Exception/);
+      expect(text).toBe(SERVER_TROUBLE_TEXT);
+    }
+  });
+
+  it('a GET envelope\'s own description is its text', async () => {
+    server.reply(() => ({ status: 502, json: { status: { responseCode: '502', responseDesc: 'Layanan sedang gangguan' }, result: null } }));
+    await expect(failureOf(client().get('/x'))).resolves.toBe('Layanan sedang gangguan');
+  });
+});
+
 describe('POST failures', () => {
   it.each([
     ['an envelope: the backend\'s description', { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null }, 'Gagal'],
-    ['an envelope without a description: its text form', { status: { responseCode: 400, responseDesc: '' }, result: null }, '{status: {responseCode: 400, responseDesc: }, result: null}'],
     // The stand-in's limits and its busy answer come so; braces and keys are no text for a customer.
     ['a plain error body: its message', { message: 'Terlalu banyak percobaan. Coba lagi dalam 15 menit.' }, 'Terlalu banyak percobaan. Coba lagi dalam 15 menit.'],
-    ['any other body: its text form', { error: 'Server rusak', message: '' }, '{error: Server rusak, message: }'],
   ])('a non-2xx reply with %s', async (_name, json, expected) => {
     server.reply(() => ({ status: 400, json }));
     await expect(failureOf(client().post({}, '/x'))).resolves.toBe(expected);

@@ -1,3 +1,4 @@
+import { SERVER_TROUBLE_TEXT } from '@/core/network/api_errors';
 import { int, record } from '@/core/records/json_read';
 import { repositoryCall, resultReader } from '@/features/shared/repository_call';
 import { readingFailure } from '@/test_support/reading_failure';
@@ -43,10 +44,13 @@ describe('the repository envelope', () => {
     await expect(readingFailure(call)).resolves.toMatch(developerLine);
   });
 
-  it('turns an HTTP error into the backend\'s description, or the body\'s text form without one', async () => {
-    server.reply(() => ({ status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }));
-    await expect(call()).resolves.toEqual({ ok: false, error: 'Gagal' });
-    server.reply(() => ({ status: 500, json: { error: 'rusak' } }));
-    await expect(call()).resolves.toEqual({ ok: false, error: '{error: rusak}' });
+  it.each([
+    ['an envelope', { status: 400, json: { status: { responseCode: 400, responseDesc: 'Gagal' }, result: null } }, 'Gagal'],
+    ['a plain error body', { status: 429, json: { message: 'Terlalu banyak percobaan' } }, 'Terlalu banyak percobaan'],
+    ['no words of its own', { status: 500, json: { error: 'rusak' } }, SERVER_TROUBLE_TEXT],
+    ['a proxy page', { status: 502, raw: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, SERVER_TROUBLE_TEXT],
+  ])('an HTTP error with %s gives the backend\'s words, or one plain sentence without them', async (_name, reply, text) => {
+    server.reply(() => reply);
+    await expect(call()).resolves.toEqual({ ok: false, error: text });
   });
 });

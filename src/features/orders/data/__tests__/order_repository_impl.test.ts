@@ -132,6 +132,7 @@ describe('cancel', () => {
   it.each([
     ['a backend without the route', { status: 404, json: { message: 'Route POST:/api/customer/order/cancel not found' } }, 'Fitur ini belum tersedia'],
     ['a backend that refuses the method', { status: 405, json: { message: 'Method Not Allowed' } }, 'Fitur ini belum tersedia'],
+    ['a proxy that knows no such route', { status: 404, raw: '<html><body><h1>404 Not Found</h1></body></html>' }, 'Fitur ini belum tersedia'],
     ['a refusal after the pick-up', { json: envelope(null, '409', 'Pesanan tidak dapat dibatalkan: driver sudah menjemput') }, 'Pesanan tidak dapat dibatalkan: driver sudah menjemput'],
     ['a malformed body', { status: 400, json: { message: 'orderCode: kosong' } }, 'orderCode: kosong'],
   ])('%s', async (_, reply, text) => {
