@@ -154,7 +154,7 @@ test('authentication, ownership and body validation', async (t) => {
       for (const bad of [undefined, '', 'not-a-token']) {
         const res = await h.call(method, url, body, bad);
         assert.equal(res.code, 401, `${url} with ${String(bad)}`);
-        assert.deepEqual(res.body, { message: 'Unauthenticated.' });
+        assert.deepEqual(res.body, { message: 'Sesi kamu sudah berakhir. Silakan masuk kembali.' });
       }
     }
   });

@@ -9,5 +9,5 @@ export class HttpError extends Error {
   }
 }
 
-export const unauthenticated = (): HttpError => new HttpError(401, 'Unauthenticated.');
+export const unauthenticated = (): HttpError => new HttpError(401, 'Sesi kamu sudah berakhir. Silakan masuk kembali.');
 export const forbidden = (): HttpError => new HttpError(403, 'Akses ditolak untuk customer ini.');

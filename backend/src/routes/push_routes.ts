@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../app_context.ts';
 import { bearerOf } from '../http/auth.ts';
-import { HttpError } from '../http/http_error.ts';
+import { unauthenticated } from '../http/http_error.ts';
 import { parseWith } from '../http/validation.ts';
 import type { PushMessage } from '../push/push_service.ts';
 
@@ -25,7 +25,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: AppContext): void 
     const bearer = bearerOf(request);
     const session = bearer ? sessions.findLive(bearer) : undefined;
     const token = session ? sessions.heldPushToken(session.id) : undefined;
-    if (!session || !token) throw new HttpError(401, 'Unauthenticated.');
+    if (!session || !token) throw unauthenticated();
     return { sessionId: session.id, token };
   };
 
