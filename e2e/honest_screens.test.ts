@@ -15,6 +15,8 @@ before(async () => {
 after(() => app.stop());
 
 const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
+const UNREADABLE = 'Jawaban dari server tidak dapat dibaca. Silakan coba lagi nanti.';
+const SERVER_TROUBLE = 'Server tidak dapat memproses permintaan saat ini. Silakan coba lagi nanti.';
 
 /** Requests to the backend (or to one of its paths) fail as if the connection were gone, until the returned function is called. */
 async function cutBackend(page: Page, path = '/**'): Promise<() => Promise<void>> {
@@ -75,6 +77,28 @@ describe('what the customer sees is true', () => {
     await chooseFirstType(page);
     await cardPrice(page).waitFor();
     assert.equal(await field(page, 'Tujuan').inputValue().then((text) => text.startsWith('Grand Indonesia')), true);
+    await page.context().close();
+  });
+
+  test('a reply that is no answer of the backend reads as one plain sentence, without markup or codes', async () => {
+    const page = await app.openApp();
+    await signInAndOpen(page, 'Z-Ride');
+    await pickUsualPlaces(page);
+    const pricePath = `${app.backend.origin}/api/customer/service/calculate-price`;
+    const bar = page.getByTestId('snackbar');
+    // A hotel network's sign-in page answers every address with 200; a proxy before a stopped backend answers 502.
+    for (const [status, text] of [[200, UNREADABLE], [502, SERVER_TROUBLE]] as const) {
+      await page.route(pricePath, async (route) => {
+        const real = await route.fetch();
+        await route.fulfill({ response: real, status, contentType: 'text/html', body: `<html><body><h1>${status} Masuk ke Wi-Fi</h1></body></html>` });
+      });
+      await typeCard(page).click();
+      await bar.getByText(text, { exact: true }).waitFor();
+      assert.doesNotMatch(await bar.innerText(), /Format data|HTTP|Exception|<|\{/);
+      await page.unroute(pricePath);
+    }
+    await chooseFirstType(page);
+    await cardPrice(page).waitFor();
     await page.context().close();
   });
 
