@@ -1,7 +1,7 @@
 import { encodeJson, type JsonObjectOut } from '@/core/records/json_write';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { ApiException, ErrorReplyBody, NoReplyException } from './api_errors';
+import { ApiException, BackendMessageException, ErrorReplyBody, NoReplyException } from './api_errors';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
@@ -59,7 +59,7 @@ export class ApiClient {
     const message = this._getExceptionMessage(reply);
     // Without a "message" the body and the status go on as they are: errorText picks the customer's words.
     if (message === undefined) throw new ErrorReplyBody(reply.body, reply.status);
-    throw new ApiException(message);
+    throw new BackendMessageException(message);
   }
 
   async post(body: JsonObjectOut, path: string, options: PostOptions = {}): Promise<unknown> {

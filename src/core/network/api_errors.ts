@@ -16,6 +16,9 @@ export class ApiException extends Error {
 /** A call that got no reply at all: no connection, a time limit passed, the request cancelled. */
 export class NoReplyException extends ApiException {}
 
+/** A GET error reply with the backend's own "message": its text form is still "Exception: " and that message. */
+export class BackendMessageException extends ApiException {}
+
 /** What the customer reads for every failure without a reply. */
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
 
@@ -69,6 +72,8 @@ export function errorText(error: unknown): string {
     debugLog(`Jawaban galat tanpa keterangan: HTTP ${error.httpStatus ?? '?'}`);
     return SERVER_TROUBLE_TEXT;
   }
+  // The backend's words, without the class name before them: "Exception" is nothing for a customer.
+  if (error instanceof BackendMessageException) return error.message;
   if (error instanceof ApiException || error instanceof FeatureUnavailable) return error.toString();
   if (error instanceof ReadError) {
     // The record and the key that failed are for developers (the message carries no reply value).

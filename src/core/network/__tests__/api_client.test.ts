@@ -123,9 +123,9 @@ describe('requests', () => {
 
 describe('GET failures', () => {
   it.each([
-    [404, { message: 'Not found' }, 'Exception: Not found'],
-    [500, { message: 'Server rusak' }, 'Exception: Server rusak'],
-  ])('HTTP %i answers with the body message', async (status, json, expected) => {
+    [404, { message: 'Not found' }, 'Not found'],
+    [500, { message: 'Server rusak' }, 'Server rusak'],
+  ])('HTTP %i answers with the body message, without the class name before it', async (status, json, expected) => {
     server.reply(() => ({ status, json }));
     await expect(failureOf(client().get('/x'))).resolves.toBe(expected);
     expect(cleared).toBe(0);
@@ -169,7 +169,7 @@ describe('GET failures', () => {
 
   it('401 fails with the message and signs out without waiting', async () => {
     server.reply(() => ({ status: 401, json: { message: 'Unauthenticated.' } }));
-    await expect(failureOf(client().get('/x'))).resolves.toBe('Exception: Unauthenticated.');
+    await expect(failureOf(client().get('/x'))).resolves.toBe('Unauthenticated.');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cleared).toBe(1);
     expect(loginVisits).toBe(1);

@@ -125,7 +125,7 @@ describe('fetchDirection', () => {
 
   it('maps transport and HTTP failures as every GET does', async () => {
     server.reply(() => ({ status: 403, json: { message: 'kunci ditolak' } }));
-    await expect(call()).resolves.toEqual({ ok: false, error: 'Exception: kunci ditolak' });
+    await expect(call()).resolves.toEqual({ ok: false, error: 'kunci ditolak' });
 
     const { remote } = testRemote('http://127.0.0.1:1');
     const closed = await fetchDirection(remote, MONAS, KOTA, { host: 'http://127.0.0.1:1', key: 'k' });
