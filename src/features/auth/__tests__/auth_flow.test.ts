@@ -101,6 +101,18 @@ describe('login', () => {
     expect(store.values.size).toBe(0);
   });
 
+  it('a sign-in whose screen was left before the reply signs nobody in', async () => {
+    let answer: (reply: { json: unknown }) => void = () => undefined;
+    server.reply(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = makeBloc();
+    bloc.add(AuthEvent.login(loginRequest));
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await bloc.close();
+    answer({ json: envelope({ customer, token: 'T' }) });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.values.size).toBe(0);
+  });
+
   it('clears the previous error while a new attempt runs, so the same text is published again', async () => {
     server.reply(() => ({ json: envelope(null, '500', 'Server sibuk') }));
     const bloc = makeBloc();

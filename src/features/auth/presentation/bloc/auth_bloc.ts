@@ -34,6 +34,8 @@ export class AuthBloc extends StateMachine<AuthEvent, AuthState> {
   private async onLogin(request: LoginRequest): Promise<void> {
     this.emit({ isLoading: true, errorMessage: undefined });
     const result = await this.loginUseCase.call(request);
+    // The customer left the sign-in screen before the reply: nobody is signed in behind their back.
+    if (this.isClosed) return;
     const stored = result.ok ? await storeSession(result.value) : result;
     fold(
       stored,
