@@ -198,6 +198,49 @@ describe('booking journeys', () => {
     await page.context().close();
   });
 
+  test('a lost reply to a delivery, then the details saved again as they were, make one order and one debit', async () => {
+    const page = await signInAndOpen('Z-Delivery');
+    const before = await storedOrders();
+    await pickUsualPlacesAndType(page);
+    await payWithZCash(page);
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/detail-delivery');
+    await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
+    await field(page, 'Masukan nomor handphone').fill('081200001111');
+    await page.getByRole('radio', { name: 'Dokumen' }).click();
+    await button(page, 'Simpan').click();
+    await waitForPath(page, '/z-delivery');
+
+    const keys: string[] = [];
+    await page.route('**/api/customer/order-zdelivery', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await button(page, 'Lanjutkan').click();
+    await page.getByTestId('snackbar').waitFor();
+    assert.equal((await newOrders(before.orders.length)).length, 1, 'the first request booked');
+
+    // The details come back as they were saved: saving them unchanged leaves the order as it was.
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/detail-delivery');
+    assert.equal(await page.getByRole('radio', { name: 'Dokumen' }).getAttribute('aria-checked'), 'true');
+    await button(page, 'Simpan').click();
+    await waitForPath(page, '/z-delivery');
+    await button(page, 'Lanjutkan').click();
+    await waitForPath(page, '/waiting');
+
+    const after = await storedOrders();
+    const made = after.orders.slice(before.orders.length);
+    assert.equal(made.length, 1, 'one order');
+    assert.equal(made[0]?.package, 'Dokumen');
+    assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+    assert.equal(keys[1], keys[0], 'the retry sent the same key');
+    await page.context().close();
+  });
+
   test('a ride cancelled while waiting is refunded in full and lands on the refreshed home', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();

@@ -13,7 +13,7 @@ import { useMachine } from '@/routes/machine_scope';
 import { pop } from '@/routes/navigator';
 
 import { DetailDeliveryView } from './detail_delivery_view';
-import { savedDetails } from './package_kinds';
+import { packageChoiceOf, savedDetails } from './package_kinds';
 
 const MAP_START = latLng(37.42796133580664, -122.085749655962);
 const selectDraft = (state: OrderState) => state.draftZDelivery;
@@ -25,8 +25,9 @@ export function DetailDeliveryScreen() {
   const draft = useMachineState(orderBloc, selectDraft);
   const [receiverName, setReceiverName] = useState(() => orderBloc.state.draftZDelivery?.receiverName ?? '');
   const [receiverPhone, setReceiverPhone] = useState(() => orderBloc.state.draftZDelivery?.receiverPhone ?? '');
-  const [selectedPackage, setSelectedPackage] = useState('Makanan');
-  const [otherPackage, setOtherPackage] = useState('');
+  const [initialPackage] = useState(() => packageChoiceOf(orderBloc.state.draftZDelivery));
+  const [selectedPackage, setSelectedPackage] = useState(initialPackage.selectedPackage);
+  const [otherPackage, setOtherPackage] = useState(initialPackage.otherPackage);
   const map = useRef<MapController | undefined>(undefined);
 
   // The saved receiver comes back into the fields whenever the screen redraws from the draft

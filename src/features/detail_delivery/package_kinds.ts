@@ -46,3 +46,16 @@ export function savedDetails(details: ReceiverDetails): { receiverName: string; 
     package: details.selectedPackage === OTHER_PACKAGE ? details.otherPackage : details.selectedPackage,
   };
 }
+
+/**
+ * The chips and the description as a saved package shows them again: a listed kind by its chip,
+ * any other text (or none) as "Lainnya" with that description. Before anything was saved the
+ * first kind is chosen. Saving them unchanged gives the same package, so a retry of a delivery
+ * whose reply was lost sends the same order again.
+ */
+export function packageChoiceOf(saved: { readonly receiverName: string; readonly package: string } | undefined): Pick<ReceiverDetails, 'selectedPackage' | 'otherPackage'> {
+  const first = packageKinds[0]?.name ?? OTHER_PACKAGE;
+  if (saved === undefined || saved.receiverName === '') return { selectedPackage: first, otherPackage: '' };
+  const listed = packageKinds.some((kind) => kind.name === saved.package && kind.name !== OTHER_PACKAGE);
+  return listed ? { selectedPackage: saved.package, otherPackage: '' } : { selectedPackage: OTHER_PACKAGE, otherPackage: saved.package };
+}

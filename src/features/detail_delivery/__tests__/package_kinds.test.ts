@@ -1,4 +1,4 @@
-import { RECEIVER_NAME_MISSING, RECEIVER_PHONE_INVALID, RECEIVER_PHONE_MISSING, receiverNameError, receiverPhoneError, savedDetails } from '../package_kinds';
+import { packageChoiceOf, RECEIVER_NAME_MISSING, RECEIVER_PHONE_INVALID, RECEIVER_PHONE_MISSING, receiverNameError, receiverPhoneError, savedDetails } from '../package_kinds';
 
 describe('saving the receiver details', () => {
   const filled = { receiverName: 'Rina', receiverPhone: '081200001111', selectedPackage: 'Dokumen', otherPackage: 'ignored' };
@@ -32,5 +32,22 @@ describe('the receiver fields say what is wrong', () => {
 
   it('a name is missing only when it is blank', () => {
     expect([receiverNameError(''), receiverNameError(' '), receiverNameError('Rina')]).toEqual([RECEIVER_NAME_MISSING, RECEIVER_NAME_MISSING, undefined]);
+  });
+});
+
+describe('the details shown again', () => {
+  const receiver = { receiverName: 'Rina', receiverPhone: '081200001111' };
+  it.each([
+    ['nothing saved yet: the first kind', undefined, { selectedPackage: 'Makanan', otherPackage: '' }],
+    ['a blank draft: the first kind', { receiverName: '', package: '' }, { selectedPackage: 'Makanan', otherPackage: '' }],
+    ['a listed kind: its chip', { receiverName: 'Rina', package: 'Dokumen' }, { selectedPackage: 'Dokumen', otherPackage: '' }],
+    ['a description: "Lainnya" with it', { receiverName: 'Rina', package: 'Kue' }, { selectedPackage: 'Lainnya', otherPackage: 'Kue' }],
+    ['"Lainnya" saved empty: "Lainnya", empty', { receiverName: 'Rina', package: '' }, { selectedPackage: 'Lainnya', otherPackage: '' }],
+    ['a description that reads "Lainnya"', { receiverName: 'Rina', package: 'Lainnya' }, { selectedPackage: 'Lainnya', otherPackage: 'Lainnya' }],
+  ])('%s', (_case, saved, shown) => {
+    const choice = packageChoiceOf(saved);
+    expect(choice).toEqual(shown);
+    // Saved again unchanged, a saved package stays what it was.
+    if (saved !== undefined && saved.receiverName !== '') expect(savedDetails({ ...receiver, ...choice })?.package).toBe(saved.package);
   });
 });
