@@ -12,7 +12,7 @@ import type { TopupRequest } from '@/features/topup_payment/domain/entities/topu
 import type { TopupResponseEntity } from '@/features/topup_payment/domain/entities/topup_response_entity';
 import { TopupBloc } from '@/features/topup_payment/presentation/bloc/topup_bloc';
 import { FEE_UNKNOWN_TEXT } from '@/features/topup_payment/presentation/payment/payment_view';
-import { stackPaths } from '@/routes/navigator';
+import { pop, stackPaths } from '@/routes/navigator';
 import { fakeHomeBloc } from '@/test_support/fake_home_bloc';
 import { memoryStore } from '@/test_support/memory_store';
 import { ScreenHost } from '@/test_support/screen_host';
@@ -185,6 +185,24 @@ describe('bank, payment and the way home', () => {
     expect(home.calls.wallet).toHaveLength(walletCalls);
     expect(machines[0]?.isClosed).toBe(true);
     expect(home.bloc.isClosed).toBe(false);
+  });
+
+  it('a payment screen opened again after a success (the browser\'s back) shows no success it did not send', async () => {
+    await openTopup();
+    await press('Rp200\u00a0rb');
+    await press(/^Transfer Bank/);
+    await press('Bank BCA');
+    await press('Ok');
+    expect(screen.getByTestId('topup-success-dialog')).toBeTruthy();
+
+    await act(async () => {
+      pop();
+      await settle();
+    });
+    await press('Bank BCA');
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
+    expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
+    expect(backend.created).toHaveLength(1);
   });
 
   it('a failed fee is unknown: no total, "Ok" disabled until "Coba lagi" brings the fee; other failures show as message bars', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { appConfig } from '@/core/config/app_config';
 import { useBackOnline } from '@/core/network/use_back_online';
@@ -24,6 +24,9 @@ export function PaymentScreen() {
   const feeAmount = useMachineState(bloc, selectFee);
   const amount = useMachineState(bloc, selectAmount);
   const [succeeded, setSucceeded] = useState(false);
+  // The machine keeps its success until the next submission; a payment screen opened again (the
+  // browser's back and a new bank) shows the dialog only for the one it sends itself.
+  const sent = useRef(false);
 
   useEffect(() => {
     bloc.add(TopupEvent.fetchTopupFee());
@@ -36,7 +39,7 @@ export function PaymentScreen() {
 
   useMachineListener(bloc, (state) => {
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
-    if (state.isSuccess) setSucceeded(true);
+    if (state.isSuccess && sent.current) setSucceeded(true);
   });
 
   return (
@@ -47,7 +50,10 @@ export function PaymentScreen() {
         amount={amount}
         accountNumber={appConfig().bankAccountNumber}
         onRetryFee={() => bloc.add(TopupEvent.fetchTopupFee())}
-        onConfirm={() => bloc.add(TopupEvent.submitTopup())}
+        onConfirm={() => {
+          sent.current = true;
+          bloc.add(TopupEvent.submitTopup());
+        }}
       />
       {/* The home route at the bottom is kept as it was: no reload. */}
       {succeeded ? <TopupSuccessDialog onHome={() => go('/home')} /> : null}
