@@ -198,6 +198,19 @@ describe('booking journeys', () => {
     await page.context().close();
   });
 
+  test('the browser\'s back closes the notifications dialog over a booking and keeps the booking', async () => {
+    const page = await signInAndOpen('Z-Ride');
+    await pickUsualPlacesAndType(page);
+    const pickup = await field(page, 'Lokasi Jemput').inputValue();
+    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await page.getByText('List Notifikasi').waitFor();
+    await page.goBack();
+    await page.getByText('List Notifikasi').waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/z-ride');
+    assert.equal(await field(page, 'Lokasi Jemput').inputValue(), pickup);
+    await page.context().close();
+  });
+
   test('a lost reply to a delivery, then the details saved again as they were, make one order and one debit', async () => {
     const page = await signInAndOpen('Z-Delivery');
     const before = await storedOrders();

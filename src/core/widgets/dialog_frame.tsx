@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFocusTrap } from '@/core/platform/focus_trap/focus_trap';
+import { useBackClosesSheet } from '@/core/platform/sheet_back/sheet_back';
 import { radius, spacing } from '@/core/tokens';
 
 import { PHONE_COLUMN_WIDTH } from './screen_width';
@@ -21,6 +22,9 @@ export interface DialogFrameProps {
 
 /** The app's centred dialog: a rounded box in the phone column over the dimmed screen, in its own window. */
 export function DialogFrame({ label, onRequestClose, closeOnBackdrop = false, style, testID, children }: DialogFrameProps) {
+  // The browser's back closes the dialog as it closes a sheet, and leaves the screen under it;
+  // the phone's back reaches the window's own request to close.
+  useBackClosesSheet(Platform.OS === 'web', onRequestClose);
   // The browser's window is the element named "dialog"; phones name the box.
   const windowName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
