@@ -1,8 +1,10 @@
+import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { EditProfileRepositoryImpl } from '@/features/edit_profile/data/repositories/edit_profile_repository_impl';
 import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { EditProfileEvent } from '@/features/edit_profile/presentation/bloc/edit_profile_event';
 import type { EditProfileState } from '@/features/edit_profile/presentation/bloc/edit_profile_state';
+import { memoryStore } from '@/test_support/memory_store';
 import { testRemote } from '@/test_support/test_api';
 import { envelope, startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
 import { waitForState } from '@/test_support/wait_for_state';
@@ -12,12 +14,17 @@ const saved = { id: 42, fullname: 'Budi S', no_hp: '0812', status: 'ACTIVE', ema
 
 let server: TestHttpServer;
 let bloc: EditProfileBloc;
+let restore: () => void;
 
 beforeEach(async () => {
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore() });
   server = await startTestHttpServer();
   bloc = new EditProfileBloc(new EditProfileUsecase(new EditProfileRepositoryImpl(testRemote(server.origin).remote)));
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  restore();
+  await server.close();
+});
 
 async function save(): Promise<EditProfileState> {
   bloc.add(EditProfileEvent.editProfile(request));
@@ -47,4 +54,14 @@ it('keeps the last saved user and isSuccess false after a refusal', async () => 
 
   expect(state).toMatchObject({ isSuccess: false, errorMessage: 'Email sudah dipakai' });
   expect(state.user).toEqual(first.user);
+});
+
+it('a saved profile the device cannot store is no success', async () => {
+  restore();
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({}, new Set(['userData'])) });
+  server.reply(() => ({ json: envelope({ customer: saved }) }));
+
+  const state = await save();
+
+  expect(state).toMatchObject({ isSuccess: false, errorMessage: 'Gagal simpan data lokal' });
 });

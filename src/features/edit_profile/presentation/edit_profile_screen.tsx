@@ -5,12 +5,11 @@ import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { readCustomerId } from '@/core/utils/customer_id';
 import { useForm } from '@/core/widgets/form';
-import { readStoredUser, SESSION_WRITE_FAILED, writeStoredUser } from '@/features/auth/presentation/stored_user';
+import { readStoredUser } from '@/features/auth/presentation/stored_user';
 import { DarkTopBar } from '@/features/auth/presentation/widgets/dark_top_bar';
 import { useMachine } from '@/routes/machine_scope';
 
 import { EditProfileEvent } from './bloc/edit_profile_event';
-import type { EditProfileState } from './bloc/edit_profile_state';
 import { EditProfileView, type ProfileFields } from './edit_profile_view';
 
 export const PROFILE_SAVED_MESSAGE = 'Profile telah diperbarui';
@@ -26,7 +25,7 @@ export const PLACEHOLDER_FIELDS: ProfileFields = {
 
 type StoredRecord = 'reading' | 'read' | 'unreadable';
 
-/** The profile editor: stored values in, changes to the backend, the answer back into the session. */
+/** The profile editor: stored values in, changes to the backend through its machine, which stores the answer. */
 export function EditProfileScreen() {
   const bloc = useMachine('/edit-profile', 'EditProfileBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading);
@@ -52,18 +51,12 @@ export function EditProfileScreen() {
     });
   }, [mounted]);
 
-  const react = async (state: EditProfileState) => {
-    if (state.isSuccess && state.user) {
-      try {
-        await writeStoredUser(state.user);
-        if (mounted.current) CommonUtils.showSnackbar(PROFILE_SAVED_MESSAGE);
-      } catch {
-        if (mounted.current) CommonUtils.showSnackbar(SESSION_WRITE_FAILED);
-      }
-    }
-    if (state.errorMessage !== undefined && mounted.current) CommonUtils.showSnackbar(state.errorMessage);
-  };
-  useMachineListener(bloc, (state) => void react(state));
+  // The machine has stored the answer by then; a shown editor only tells the customer.
+  useMachineListener(bloc, (state) => {
+    if (!mounted.current) return;
+    if (state.isSuccess) CommonUtils.showSnackbar(PROFILE_SAVED_MESSAGE);
+    if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
+  });
 
   const save = async () => {
     if (!form.validate()) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { failure, success, type Result } from '@/core/result';
 import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
@@ -8,6 +9,7 @@ import type { EditProfileRepository } from '@/features/edit_profile/domain/repos
 import { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
 import { EditProfileBloc } from '@/features/edit_profile/presentation/bloc/edit_profile_bloc';
 import { EditProfileScreen, PLACEHOLDER_FIELDS } from '@/features/edit_profile/presentation/edit_profile_screen';
+import { pop, push } from '@/routes/navigator';
 import { ScreenHost } from '@/test_support/screen_host';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
@@ -19,8 +21,12 @@ const answered: UserEntity = { id: 42, fullname: 'Budi Santoso', noHp: '0812', s
 class FakeEditProfileRepository implements EditProfileRepository {
   readonly requests: EditProfileRequest[] = [];
   reply: Result<UserEntity> = success(answered);
+  /** Set, the answer waits until the test calls it. */
+  answerLater?: (result: Result<UserEntity>) => void;
+  held = false;
   async editProfile(request: EditProfileRequest) {
     this.requests.push(request);
+    if (this.held) return new Promise<Result<UserEntity>>((resolve) => (this.answerLater = resolve));
     return this.reply;
   }
 }
@@ -39,22 +45,26 @@ afterEach(() => {
   showSnackbar.mockRestore();
 });
 
-async function renderEditor(stored: Record<string, string>) {
+/** The editor, pushed over a plain page when `over` is set (so it can be left with a pop). */
+async function renderEditor(stored: Record<string, string>, over = false) {
   store = memoryStore(stored);
   restore = setCommonUtilsPlatformForTesting({ store });
   const bloc = new EditProfileBloc(new EditProfileUsecase(repository));
   renderRouter(
     {
       _layout: TestLayout,
+      index: () => <Text>Akun</Text>,
       'edit-profile': () => (
         <ScreenHost path="/edit-profile" machines={{ EditProfileBloc: bloc }}>
           <EditProfileScreen />
         </ScreenHost>
       ),
     },
-    { initialUrl: '/edit-profile' },
+    { initialUrl: over ? '/' : '/edit-profile' },
   );
+  if (over) act(() => void push('/edit-profile'));
   await screen.findByTestId('edit-profile-screen');
+  return bloc;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -115,4 +125,22 @@ it('with an unreadable "userData", keeps the sample values and never sends them'
   expect(field('Nama Lengkap').props.value).toBe(PLACEHOLDER_FIELDS.fullName);
   expect(repository.requests).toHaveLength(0);
   expect(showSnackbar).toHaveBeenCalledWith('Data profil tidak terbaca. Silakan masuk kembali.');
+});
+
+it('a save answered after the editor was left still stores the answer', async () => {
+  repository.held = true;
+  const bloc = await renderEditor({ userData: userData.replace('Budi', 'Lama'), userId: '42', token: 'T' }, true);
+  await waitFor(() => expect(field('Nama Lengkap').props.value).toBe('Lama'));
+  fireEvent.changeText(field('Nama Lengkap'), 'Baru');
+  await save();
+  expect(repository.requests).toHaveLength(1);
+
+  // Leaving the route closes its machine, as the route host does.
+  act(() => pop());
+  await bloc.close();
+  await screen.findByText('Akun');
+  await act(async () => repository.answerLater?.(success({ ...answered, fullname: 'Baru' })));
+
+  await waitFor(() => expect(JSON.parse(store.values.get('userData') ?? '{}')).toMatchObject({ fullname: 'Baru', token: null }));
+  expect(store.values.get('token')).toBe('T');
 });
