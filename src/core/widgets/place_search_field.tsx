@@ -48,6 +48,8 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   const lastSearched = useRef('');
   // Only the latest search may fill the list.
   const latest = useRef(0);
+  // Only the latest pick may select: a later pick, a recent place or typing again drops a lookup under way.
+  const latestPick = useRef(0);
   const [recent, setRecent] = useState<readonly PickedPlace[]>([]);
   const focused = useRef(false);
   const currentValue = useRef(value);
@@ -68,6 +70,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   };
 
   const pickRecent = (place: PickedPlace) => {
+    latestPick.current += 1;
     setRecent([]);
     lastSearched.current = place.description.trim();
     onPlaceSelected(place);
@@ -101,6 +104,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   };
 
   const onType = (text: string) => {
+    latestPick.current += 1;
     onChangeText(text);
     currentValue.current = text;
     if (text.trim() !== '') setRecent([]);
@@ -112,10 +116,11 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   const pick = async (suggestion: PlaceSuggestion) => {
     clearTimeout(timer.current);
     latest.current += 1;
+    const ticket = ++latestPick.current;
     lastSearched.current = suggestion.description.trim();
     showList([]);
     const found = await source.coordinates(suggestion.placeId);
-    if (!mounted.current) return;
+    if (!mounted.current || ticket !== latestPick.current) return;
     if (!found.ok) {
       CommonUtils.showSnackbar(found.error);
       return;

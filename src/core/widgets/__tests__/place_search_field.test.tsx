@@ -17,15 +17,22 @@ class HeldSearch implements PlaceSearch {
   readonly asked: string[] = [];
   readonly held: { input: string; answer: (result: Result<readonly PlaceSuggestion[]>) => void }[] = [];
   where: Result<LatLng> = success(latLng(5, 106.827153));
+  /** Set, each lookup of coordinates waits for `locate`. */
+  holdCoordinates = false;
+  readonly lookups = new Map<string, (result: Result<LatLng>) => void>();
   suggestions(input: string) {
     this.asked.push(input);
     return new Promise<Result<readonly PlaceSuggestion[]>>((answer) => this.held.push({ input, answer }));
   }
-  async coordinates() {
-    return this.where;
+  async coordinates(placeId: string) {
+    if (!this.holdCoordinates) return this.where;
+    return new Promise<Result<LatLng>>((answer) => this.lookups.set(placeId, answer));
   }
   async answer(index: number, result: Result<readonly PlaceSuggestion[]>) {
     await act(async () => this.held[index]?.answer(result));
+  }
+  async locate(placeId: string, result: Result<LatLng> = this.where) {
+    await act(async () => this.lookups.get(placeId)?.(result));
   }
 }
 
@@ -123,6 +130,51 @@ describe('place search field', () => {
     expect(screen.queryByRole('button', { name: GAMBIR.description })).toBeNull();
   });
 
+  describe('only the latest pick selects: a slower earlier lookup is dropped', () => {
+    const press = (suggestion: PlaceSuggestion) => act(async () => fireEvent.press(screen.getByRole('button', { name: suggestion.description })));
+    const offer = async (text: string, list: readonly PlaceSuggestion[]) => {
+      type(text);
+      wait(PLACE_SEARCH_DEBOUNCE_MS);
+      await search.answer(search.held.length - 1, success(list));
+    };
+    beforeEach(() => {
+      search.holdCoordinates = true;
+    });
+
+    it('a second tap on the list before it closes', async () => {
+      await offer('gambir', [GAMBIR, MONAS]);
+      const [first, second] = [GAMBIR, MONAS].map((suggestion) => screen.getByRole('button', { name: suggestion.description }));
+      await act(async () => {
+        fireEvent.press(first!);
+        fireEvent.press(second!);
+      });
+      await search.locate(MONAS.placeId);
+      await search.locate(GAMBIR.placeId, failure('Lokasi tidak ditemukan'));
+      expect(picked.map((chosen) => chosen.description)).toEqual([MONAS.description]);
+      expect(snackbar).not.toHaveBeenCalled();
+    });
+
+    it('a pick after typing again', async () => {
+      await offer('gambir', [GAMBIR]);
+      await press(GAMBIR);
+      await offer('monas', [MONAS]);
+      await press(MONAS);
+      await search.locate(MONAS.placeId);
+      await search.locate(GAMBIR.placeId);
+      expect(picked.map((chosen) => chosen.description)).toEqual([MONAS.description]);
+      expect(field().props.value).toBe(MONAS.description);
+    });
+
+    it('typing alone', async () => {
+      await offer('gambir', [GAMBIR]);
+      await press(GAMBIR);
+      type('gambir barat');
+      await search.locate(GAMBIR.placeId);
+      expect(picked).toEqual([]);
+      expect(field().props.value).toBe('gambir barat');
+    });
+  });
+
   it('picks from the keyboard: arrows move through the list, Enter chooses, Escape closes', async () => {
     const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     type('gambir');
@@ -192,6 +244,24 @@ describe('recent places', () => {
     expect(destination().props.value).toBe(BOOKED[1]!.description);
     wait(PLACE_SEARCH_DEBOUNCE_MS);
     expect(search.asked).toEqual([]);
+  });
+
+  it('a recent place picked while a suggestion is still being looked up stays chosen', async () => {
+    search.holdCoordinates = true;
+    render(<RecentHarness />);
+    fireEvent.changeText(destination(), 'gambir');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(0, success([GAMBIR]));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: GAMBIR.description })));
+    await act(async () => {
+      fireEvent(destination(), 'focus');
+      fireEvent.changeText(destination(), '');
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByRole('button', { name: BOOKED[0]!.description }));
+    await search.locate(GAMBIR.placeId);
+    expect(picked).toEqual([BOOKED[0]]);
+    expect(destination().props.value).toBe(BOOKED[0]!.description);
   });
 
   it('typing hides them, emptying the field offers them again, and a field with text offers none', async () => {
