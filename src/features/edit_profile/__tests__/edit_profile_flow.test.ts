@@ -17,7 +17,7 @@ let bloc: EditProfileBloc;
 let restore: () => void;
 
 beforeEach(async () => {
-  restore = setCommonUtilsPlatformForTesting({ store: memoryStore() });
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '42' }) });
   server = await startTestHttpServer();
   bloc = new EditProfileBloc(new EditProfileUsecase(new EditProfileRepositoryImpl(testRemote(server.origin).remote)));
 });
@@ -58,10 +58,21 @@ it('keeps the last saved user and isSuccess false after a refusal', async () => 
 
 it('a saved profile the device cannot store is no success', async () => {
   restore();
-  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({}, new Set(['userData'])) });
+  restore = setCommonUtilsPlatformForTesting({ store: memoryStore({ userId: '42' }, new Set(['userData'])) });
   server.reply(() => ({ json: envelope({ customer: saved }) }));
 
   const state = await save();
 
   expect(state).toMatchObject({ isSuccess: false, errorMessage: 'Gagal simpan data lokal' });
+});
+
+it('a save answered after its customer signed out (or another signed in) stores nothing', async () => {
+  restore();
+  const store = memoryStore({ userId: '7', userData: '{"id":7}' });
+  restore = setCommonUtilsPlatformForTesting({ store });
+  server.reply(() => ({ json: envelope({ customer: saved }) }));
+
+  await save();
+
+  expect(store.values.get('userData')).toBe('{"id":7}');
 });
