@@ -157,16 +157,19 @@ export function push<P extends AppPath>(path: P, ...argument: ArgumentList<P>): 
  * second press cannot pop the screen below.
  */
 export function pop(): void;
-export function pop<P extends PathWithResult>(path: P, value: RouteResult<P>): void;
-export function pop(path?: AppPath, value?: unknown): void {
+/** True when the value reached the code that pushed the route. */
+export function pop<P extends PathWithResult>(path: P, value: RouteResult<P>): boolean;
+export function pop(path?: AppPath, value?: unknown): boolean {
   const stack = appStack();
   const top = stack?.routes.at(-1);
-  if (!stack || !top) return;
+  if (!stack || !top) return false;
+  let answered = false;
   if (path !== undefined) {
-    if (pathOfRouteName(top.name) !== path) return;
-    settleRoute(top.key, value);
+    if (pathOfRouteName(top.name) !== path) return false;
+    answered = settleRoute(top.key, value);
   }
   if (stack.routes.length > 1) dispatchToStack(StackActions.pop());
+  return answered;
 }
 
 /** Whether the router's container is there to take navigations. */

@@ -7,10 +7,10 @@ import type { SignedInModule } from '@/chunks/signed_in_chunk';
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
-import { stackPaths } from './navigator';
+import { pop, stackPaths } from './navigator';
 import { RestartAtSplash } from './restart_at_splash';
 import type { ArgumentOf, MachineKey } from './route_definition';
-import { routeArgument } from './route_instances';
+import { awaitsResult, routeArgument } from './route_instances';
 import type { AppRouteDefinition } from './route_table';
 import { screenTitle } from './screen_titles';
 import { SignedInOnly } from './signed_in_only';
@@ -54,15 +54,18 @@ function useRouteTitle(route: AppRouteDefinition): void {
 function RouteScope<R extends AppRouteDefinition>({ route, children }: { readonly route: R; readonly children: (argument: ArgumentOf<R>) => ReactNode }) {
   const { key } = useRoute();
   const [alone] = useState(() => route.needsCaller && stackPaths().length <= 1);
+  // Brought back by the browser's forward button after it was left: whoever opened it stopped waiting.
+  const [callerGone] = useState(() => route.needsCaller && !alone && !awaitsResult(key));
   const [argument] = useState(() => routeArgument<ArgumentOf<R>>(key));
   const [scope] = useState(() => {
-    if (alone) return undefined;
+    if (alone || callerGone) return undefined;
     if (argument === undefined || argument === null) return route.argumentRequired ? undefined : scopeOf(route, undefined);
     return scopeOf(route, argument);
   });
 
   useEffect(() => () => scope?.close(), [scope]);
 
+  if (callerGone) return <BackToCaller />;
   if (!scope) return <RestartAtSplash reason="reload" />;
   return (
     <MachineScopeProvider scope={scope}>
@@ -94,3 +97,11 @@ function built<K extends MachineKey>(route: AppRouteDefinition, name: K): Servic
 const styles = StyleSheet.create({
   main: { flex: 1 },
 });
+
+/** A screen that answers its caller, with nobody to answer: the caller's screen, still below, is shown again. */
+function BackToCaller() {
+  useEffect(() => {
+    pop();
+  }, []);
+  return null;
+}

@@ -22,13 +22,22 @@ export function routeArgument<Argument>(key: string): Argument | undefined {
   return instances.get(key)?.argument as Argument | undefined;
 }
 
-/** Hands `value` to the waiter of the route's push, once. */
-export function settleRoute(key: string, value: unknown): void {
+/** Hands `value` to the waiter of the route's push, once; false when nobody waits for it. */
+export function settleRoute(key: string, value: unknown): boolean {
   const instance = instances.get(key);
   const complete = instance?.complete;
-  if (!instance || !complete) return;
+  if (!instance || !complete) return false;
   instance.complete = undefined;
   complete(value);
+  return true;
+}
+
+/**
+ * Whether the code that pushed this route still waits for its result. A route the browser's
+ * forward button brought back is on the stack again, but its push ended when it left.
+ */
+export function awaitsResult(key: string): boolean {
+  return instances.get(key)?.complete !== undefined;
 }
 
 /** Routes no longer on the stack: their pushes end with undefined and their arguments go. */

@@ -38,8 +38,8 @@ function Shows({ path, label }: { readonly path: AppPath; readonly label: string
   return <Text>{`${label} #${TestMachine.made.indexOf(machine)}`}</Text>;
 }
 
-function owning(path: AppPath, label: string) {
-  const route = defineRoute()({ path, signedIn: false, make: [testKey] });
+function owning(path: AppPath, label: string, needsCaller = false) {
+  const route = defineRoute()({ path, signedIn: false, needsCaller, make: [testKey] });
   return function OwningRoute() {
     return <RouteHost route={route}>{() => <Shows path={path} label={label} />}</RouteHost>;
   };
@@ -75,7 +75,7 @@ function renderApp() {
       waiting: taking('/waiting', 'waiting', true),
       login: owning('/login', 'login'),
       done: owning('/done', 'done'),
-      'map-location': owning('/map-location', 'picker'),
+      'map-location': owning('/map-location', 'picker', true),
     },
     { initialUrl: '/' },
   );
@@ -160,6 +160,23 @@ describe('navigation', () => {
     act(() => void push('/z-ride', asHomeBloc(TestMachine.made.at(-1)!)));
     await screen.findByText(/^ride #/);
     expect(stackPaths()).toEqual(['/home', '/z-ride']);
+  });
+
+  it('a screen that answers its caller, brought back by the browser\'s forward button, shows the caller again', async () => {
+    await openHome();
+    act(() => void push('/z-ride', asHomeBloc(TestMachine.made[1]!)));
+    await screen.findByText(/^ride #/);
+    act(() => void push('/map-location'));
+    await screen.findByText(/^picker #/);
+    const shown = rootNavigatorKey.current!.getRootState();
+    act(() => pop());
+    await screen.findByText(/^ride #/);
+    const made = TestMachine.made.length;
+
+    act(() => rootNavigatorKey.current!.resetRoot(shown));
+    await screen.findByText(/^ride #/);
+    expect(stackPaths()).toEqual(['/home', '/z-ride']);
+    expect(TestMachine.made).toHaveLength(made);
   });
 
   it('a go takes the message bar of the replaced screens with it; a push keeps it', async () => {

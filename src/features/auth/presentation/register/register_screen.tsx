@@ -62,7 +62,8 @@ export function RegisterScreen() {
  */
 function returnToMenu(): void {
   if (stackPaths().length > 1) {
-    pop('/register', true);
+    // Brought back by the browser's forward button, the menu below no longer waits: say it here.
+    if (!pop('/register', true)) CommonUtils.showSnackbar(REGISTER_SUCCESS_MESSAGE);
     return;
   }
   go('/auth-menu');

@@ -8,7 +8,7 @@ import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
 import { RegisterScreen } from '@/features/auth/presentation/register/register_screen';
-import { currentPath } from '@/routes/navigator';
+import { currentPath, pop, rootNavigatorKey } from '@/routes/navigator';
 import { ScreenHost } from '@/test_support/screen_host';
 import { TestLayout } from '@/test_support/test_layout';
 
@@ -29,8 +29,11 @@ class FakeAuthRepository implements AuthRepository {
 
 let repository: FakeAuthRepository;
 
-/** From the auth menu, or (`alone`) as the first page, as a reload or a link opens it in the browser. */
-async function openRegister({ alone = false } = {}) {
+/**
+ * From the auth menu; `alone`: as the first page, as a reload or a link opens it in the browser;
+ * `forward`: left with back, then brought back by the browser's forward button.
+ */
+async function openRegister({ alone = false, forward = false } = {}) {
   repository = new FakeAuthRepository();
   renderRouter(
     {
@@ -50,6 +53,13 @@ async function openRegister({ alone = false } = {}) {
     });
   }
   await screen.findByTestId('register-screen');
+  if (forward) {
+    const shown = rootNavigatorKey.current!.getRootState();
+    act(() => pop());
+    await screen.findByRole('button', { name: 'Belum memiliki akun? Daftar' });
+    act(() => rootNavigatorKey.current!.resetRoot(shown));
+    await screen.findByTestId('register-screen');
+  }
 }
 
 const submitButton = () => screen.queryByRole('button', { name: 'Daftar Sekarang' });
@@ -99,10 +109,11 @@ it('the eye shows and hides the password', async () => {
 });
 
 it.each([
-  ['opened from the menu', false],
-  ['opened on its own', true],
-])('registers with the texts as typed and an empty pin, then shows the menu with the success bar (%s)', async (_case, alone) => {
-  await openRegister({ alone });
+  ['opened from the menu', {}],
+  ['opened on its own', { alone: true }],
+  ['brought back by the browser\'s forward button', { forward: true }],
+])('registers with the texts as typed and an empty pin, then shows the menu with the success bar (%s)', async (_case, how) => {
+  await openRegister(how);
   fill({});
   await submit();
 
