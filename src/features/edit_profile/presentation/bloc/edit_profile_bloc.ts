@@ -1,5 +1,6 @@
 import { failure, fold, success, type Result } from '@/core/result';
 import { StateMachine } from '@/core/state/state_machine';
+import { CommonUtils, SessionKeys } from '@/core/utils/common_utils';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import { SESSION_WRITE_FAILED, writeStoredUser } from '@/features/auth/presentation/stored_user';
 import type { EditProfileUsecase } from '@/features/edit_profile/domain/usecases/edit_profile_usecase';
@@ -31,6 +32,8 @@ export class EditProfileBloc extends StateMachine<EditProfileEvent, EditProfileS
  */
 async function store(user: UserEntity): Promise<Result<UserEntity>> {
   try {
+    // Signed out (or someone else signed in) since the save was sent: their session is not this record's.
+    if ((await CommonUtils.readFromSecureStorage(SessionKeys.userId)) !== String(user.id)) return success(user);
     await writeStoredUser(user);
     return success(user);
   } catch {
