@@ -3,9 +3,14 @@ import './src/background_push_entry';
 import 'expo-router/entry';
 import { Platform } from 'react-native';
 
+import { listenForHeldBack } from './src/core/platform/back_hold/back_hold';
 import { main } from './src/main';
 
 // The browser always shows the app: start-up runs before the router's first render (its steps
 // settle at once there), so that render already holds the first screen. Phones start it from the
 // root, since a push message may run the bundle with no screen; a failure shows in the root.
-if (Platform.OS === 'web') main().catch(() => undefined);
+if (Platform.OS === 'web') {
+  // Before the router adds its own listener: a screen held in place hears the browser's back first.
+  listenForHeldBack();
+  main().catch(() => undefined);
+}

@@ -191,16 +191,16 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private async onCreateOrderZride(request: OrderZrideRequest): Promise<void> {
     if (!this.beginOrderCreation()) return;
     try {
-      this.emit({ isLoading: true, isOrderSuccess: false, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
+      this.emit({ isLoading: true, isOrderSuccess: false, isSendingOrder: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
       const result = await this.useCases.createOrderZride.call(request, this.rideKey.for(request));
       if (!result.ok) {
-        this.emit({ isLoading: false, errorMessage: result.error });
+        this.emit({ isLoading: false, isSendingOrder: false, errorMessage: result.error });
         return;
       }
       this.rideKey.end();
-      this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, orderData: result.value });
+      this.emit({ isLoading: false, isSendingOrder: false, isOrderSuccess: true, hasActiveOrder: true, orderData: result.value });
     } finally {
-      this.creatingOrder = false;
+      this.endOrderCreation();
     }
   }
 
@@ -208,16 +208,16 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     if (!this.beginOrderCreation()) return;
     try {
       // `isOrderSuccess` keeps its value while a delivery is sent.
-      this.emit({ isLoading: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
+      this.emit({ isLoading: true, isSendingOrder: true, receivedDriver: false, orderDone: false, orderCancelled: false, errorMessage: undefined });
       const result = await this.useCases.createOrderZdelivery.call(request, this.deliveryKey.for(request));
       if (!result.ok) {
-        this.emit({ isLoading: false, errorMessage: result.error });
+        this.emit({ isLoading: false, isSendingOrder: false, errorMessage: result.error });
         return;
       }
       this.deliveryKey.end();
-      this.emit({ isLoading: false, isOrderSuccess: true, hasActiveOrder: true, zdeliveryResponse: result.value });
+      this.emit({ isLoading: false, isSendingOrder: false, isOrderSuccess: true, hasActiveOrder: true, zdeliveryResponse: result.value });
     } finally {
-      this.creatingOrder = false;
+      this.endOrderCreation();
     }
   }
 
@@ -228,6 +228,12 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
     }
     this.creatingOrder = true;
     return true;
+  }
+
+  private endOrderCreation(): void {
+    this.creatingOrder = false;
+    // Already false after a reply; this is for a handler that ended another way.
+    this.emit({ isSendingOrder: false });
   }
 
   private async onOrderCheck(request: OrderCheckRequest): Promise<void> {

@@ -17,6 +17,8 @@ export interface OrderState {
   readonly isLoading: boolean;
   /** The last order creation succeeded. */
   readonly isOrderSuccess: boolean;
+  /** An order creation is under way: its reply decides where the customer goes. */
+  readonly isSendingOrder: boolean;
   /** An unfinished order of today, or one just created. */
   readonly hasActiveOrder: boolean;
   /** A driver accepted the order (background signal). */
@@ -57,6 +59,7 @@ export const OrderState = {
     return {
       isLoading: false,
       isOrderSuccess: false,
+      isSendingOrder: false,
       hasActiveOrder: false,
       receivedDriver: false,
       orderDone: false,

@@ -8,6 +8,7 @@ import { rememberBookedPlaces } from '@/core/utils/recent_places';
 import type { ServicePriceTypeEntity } from '@/features/orders/domain/entities/price_calculation';
 import { useMachine } from '@/routes/machine_scope';
 import { go, push } from '@/routes/navigator';
+import { useStayWhile } from '@/routes/stay_while';
 
 import { priceFits, type DraftPlaces } from '../bloc/draft_rules';
 import type { BookingKind } from './booking_kind';
@@ -26,6 +27,9 @@ import {
 
 const BOOKING_ROUTES = ['/z-ride', '/z-delivery'] as const;
 
+const STILL_SENDING = 'Pesanan sedang dikirim, mohon tunggu sebentar';
+const tellStillSending = () => CommonUtils.showSnackbar(STILL_SENDING);
+
 export type OpenSheet = 'none' | 'type' | 'payment';
 
 /** A booking's two places as the place fields offer them again. */
@@ -39,7 +43,9 @@ function bookedPlaces(draft: BookingDraft): PickedPlace[] {
 /** What the ride and the delivery screens share: places, type, payment, and leaving for "/waiting". */
 export function useBooking(kind: BookingKind) {
   const bloc = useMachine(BOOKING_ROUTES, 'OrderBloc');
-  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  // The page, its back link included, stays a placeholder until the order's reply is in.
+  const isLoading = useMachineState(bloc, (state) => state.isLoading || state.isSendingOrder);
+  const sending = useMachineState(bloc, (state) => state.isSendingOrder);
   const draft = useMachineState(bloc, kind.draftOf);
   const mounted = useMountedRef();
   const [pickupText, setPickupText] = useState('');
@@ -52,6 +58,10 @@ export function useBooking(kind: BookingKind) {
       if (id.ok && mounted.current) bloc.add(kind.updateDraft({ customerId: id.value }));
     });
   }, [bloc, kind, mounted]);
+
+  // Only this screen goes on to "/waiting" with the order: left while it is sent, the order would
+  // be booked and paid with nothing showing it, and a second booking would pay again.
+  useStayWhile(sending, tellStillSending);
 
   useMachineListener(bloc, (state) => {
     setChoices((current) => choicesFor(current, kind.draftOf(state), state.customerWallet));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
@@ -103,10 +103,16 @@ describe.each([
     bloc.add(kind.updateDraft(pickupChanges('Monas', { description: 'Monas', latitude: '-6.1754', longitude: '106.8272' })));
     bloc.add(kind.updateDraft(dropoffChanges('Blok M', { description: 'Blok M', latitude: '-6.2443', longitude: '106.8' })));
     const source = new SlowCoordinates();
-    render(
-      <ScreenHost path={path} machines={{ OrderBloc: bloc as OrderBloc }}>
-        <Booking kind={kind} source={source} />
-      </ScreenHost>,
+    // The booking screen is a route's: it holds the back while an order is sent.
+    renderRouter(
+      {
+        [path.slice(1)]: () => (
+          <ScreenHost path={path} machines={{ OrderBloc: bloc as OrderBloc }}>
+            <Booking kind={kind} source={source} />
+          </ScreenHost>
+        ),
+      },
+      { initialUrl: path },
     );
     await act(settle);
 
