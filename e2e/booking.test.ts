@@ -254,6 +254,63 @@ describe('booking journeys', () => {
     await page.context().close();
   });
 
+  for (const kind of [
+    { tile: 'Z-Ride', path: '/z-ride', api: 'order-zride', send: 'Pesan Z - Ride' },
+    { tile: 'Z-Delivery', path: '/z-delivery', api: 'order-zdelivery', send: 'Lanjutkan' },
+  ] as const) {
+    test(`the browser's back while a ${kind.tile} order is sent keeps the booking screen; the order then shows, booked and paid once`, async () => {
+      const page = await signInAndOpen(kind.tile);
+      const before = await storedOrders();
+      await pickUsualPlacesAndType(page);
+      await payWithZCash(page);
+      if (kind.tile === 'Z-Delivery') {
+        await button(page, 'Lanjutkan').click();
+        await waitForPath(page, '/detail-delivery');
+        await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
+        await field(page, 'Masukan nomor handphone').fill('081200001111');
+        await button(page, 'Simpan').click();
+        await waitForPath(page, kind.path);
+      }
+
+      // The order request waits at the door until the customer has pressed back.
+      let arrived!: () => void;
+      const requested = new Promise<void>((resolve) => (arrived = resolve));
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/api/customer/${kind.api}`, async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        arrived();
+        await released;
+        return route.continue();
+      });
+      await button(page, kind.send).click();
+      await requested;
+
+      // The address as the page has it: the browser's own report of it may lag behind a back that was undone.
+      const address = () => page.evaluate(() => location.pathname);
+      await page.goBack({ waitUntil: 'commit' });
+      assert.equal(await address(), kind.path, 'the booking screen stays');
+      await page.getByTestId('snackbar').getByText('Pesanan sedang dikirim, mohon tunggu sebentar').waitFor();
+      await page.goBack({ waitUntil: 'commit' });
+      assert.equal(await address(), kind.path, 'a second back is held too');
+
+      release();
+      await waitForPath(page, '/waiting');
+      await page.getByLabel('Menunggu Driver').waitFor();
+      const after = await storedOrders();
+      const made = after.orders.slice(before.orders.length);
+      assert.equal(made.length, 1, 'one order');
+      assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+
+      // Home shows the order and the balance it left.
+      await button(page, 'Kembali ke Beranda').click();
+      await waitForPath(page, '/home');
+      await page.getByTestId('active-order-card').waitFor();
+      await page.getByTestId('header-balance').getByText(`Rp${after.balance.toLocaleString('id-ID')}`).waitFor();
+      await page.context().close();
+    });
+  }
+
   test('a ride cancelled while waiting is refunded in full and lands on the refreshed home', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = await storedOrders();
