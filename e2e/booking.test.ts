@@ -76,6 +76,22 @@ describe('booking journeys', () => {
     await page.context().close();
   });
 
+  test('the browser\'s back from the waiting screen, then its forward, lands on the home screen', async () => {
+    const page = await signInAndOpen('Z-Ride');
+    await pickUsualPlacesAndType(page);
+    await payWithZCash(page);
+    await button(page, 'Pesan Z - Ride').click();
+    await waitForPath(page, '/waiting');
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.getByTestId('header-balance').waitFor();
+    // Forward onto a waiting screen whose order machine is gone: the app starts again, at home.
+    await page.goForward();
+    await waitForPath(page, '/home');
+    await page.getByTestId('header-balance').waitFor();
+    await page.context().close();
+  });
+
   test('a ride booked on the map picker', async () => {
     const page = await signInAndOpen('Z-Ride');
     const before = (await storedOrders()).orders.length;

@@ -18,7 +18,16 @@ export function RestartAtSplash({ reason }: { readonly reason: RestartReason }) 
   // Not silently: the screen the restart ends on tells the customer why.
   useState(() => markRestart(reason));
   useEffect(() => {
-    if (byGo) go('/');
+    if (!byGo) return undefined;
+    // The router may still be rebuilding its stack (the browser's forward onto this route): the go
+    // waits for it, a frame at a time, and is dropped if this route goes first.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restart = () => {
+      if (isNavigatorReady()) go('/');
+      else timer = setTimeout(restart, 16);
+    };
+    restart();
+    return () => clearTimeout(timer);
   }, [byGo]);
   if (!byGo) return <Redirect href="/" />;
   return <View style={styles.page} />;
