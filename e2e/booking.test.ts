@@ -40,6 +40,15 @@ async function newOrders(before: number): Promise<StoredOrder[]> {
   return (await storedOrders()).orders.slice(before);
 }
 
+/** Since `before`, the stand-in holds one order more and the wallet paid for it once. */
+async function oneOrderAndDebit(before: Awaited<ReturnType<typeof storedOrders>>): Promise<{ order: StoredOrder | undefined; balance: number }> {
+  const after = await storedOrders();
+  const made = after.orders.slice(before.orders.length);
+  assert.equal(made.length, 1, 'one order');
+  assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+  return { order: made[0], balance: after.balance };
+}
+
 describe('booking journeys', () => {
   beforeEach(async () => {
     await backendControl(app.backend, '/test/customers/1/balance', { balance: START_BALANCE });
@@ -173,10 +182,7 @@ describe('booking journeys', () => {
     await button(page, 'Pesan Z - Ride').dblclick();
     await waitForPath(page, '/waiting');
 
-    const after = await storedOrders();
-    const made = after.orders.slice(before.orders.length);
-    assert.equal(made.length, 1, 'one order');
-    assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+    await oneOrderAndDebit(before);
     await page.context().close();
   });
 
@@ -204,10 +210,7 @@ describe('booking journeys', () => {
     await waitForPath(page, '/waiting');
     await page.getByLabel('Menunggu Driver').waitFor();
 
-    const after = await storedOrders();
-    const made = after.orders.slice(before.orders.length);
-    assert.equal(made.length, 1, 'one order');
-    assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+    await oneOrderAndDebit(before);
     assert.equal(keys.length, 2);
     assert.equal(keys[1], keys[0], 'the second press sent the same key');
     assert.match(keys[0] ?? '', /^[\x21-\x7e]{16,255}$/);
@@ -261,11 +264,8 @@ describe('booking journeys', () => {
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/waiting');
 
-    const after = await storedOrders();
-    const made = after.orders.slice(before.orders.length);
-    assert.equal(made.length, 1, 'one order');
-    assert.equal(made[0]?.package, 'Dokumen');
-    assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+    const { order } = await oneOrderAndDebit(before);
+    assert.equal(order?.package, 'Dokumen');
     assert.equal(keys[1], keys[0], 'the retry sent the same key');
     await page.context().close();
   });
@@ -313,10 +313,7 @@ describe('booking journeys', () => {
       release();
       await waitForPath(page, '/waiting');
       await page.getByLabel('Menunggu Driver').waitFor();
-      const after = await storedOrders();
-      const made = after.orders.slice(before.orders.length);
-      assert.equal(made.length, 1, 'one order');
-      assert.equal(after.balance, before.balance - (made[0]?.amount ?? 0), 'one debit');
+      const after = await oneOrderAndDebit(before);
 
       // Home shows the order and the balance it left.
       await button(page, 'Kembali ke Beranda').click();
