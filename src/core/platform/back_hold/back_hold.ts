@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { useBackClosesSheet } from '@/core/platform/sheet_back/sheet_back';
 
 const nothingToLetGo = (): void => undefined;
 
@@ -7,22 +6,11 @@ const nothingToLetGo = (): void => undefined;
 export function listenForHeldBack(): void {}
 
 /**
- * While `held`, every press of the phone's back button calls `onBack` and the screen stays.
- * Returns what to call when the app's own navigation takes the screen away while it is held.
+ * While `held`, every press of the phone's back button calls `onBack` and the screen stays (the
+ * sheets' hold on the back button, which does just that). Returns what to call when the app's own
+ * navigation takes the screen away while it is held: nothing on phones.
  */
 export function useBackHeld(held: boolean, onBack: () => void): () => void {
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
-  // A layout effect: the hold is there as soon as the screen shows it, for a back right after the press.
-  useLayoutEffect(() => {
-    if (!held) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [held]);
+  useBackClosesSheet(held, onBack);
   return nothingToLetGo;
 }

@@ -1,13 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /** While `open`, the phone's back button calls `onBack` instead of leaving the screen. */
 export function useBackClosesSheet(open: boolean, onBack: () => void): void {
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
+  // A layout effect: the hold is there as soon as the screen shows it, for a back right after a press.
+  useLayoutEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();
