@@ -100,7 +100,7 @@ describe('account journeys', () => {
     assert.deepEqual(await sessionKeys(page), []);
   });
 
-  test('a revoked token (HTTP 401) lands on the sign-in screen with the store empty', async () => {
+  test('a revoked token (HTTP 401) lands on the sign-in screen, which says the session ended, with the store empty', async () => {
     await signIn(page, '081234567890');
     await backendControl(app.backend, '/test/tokens/revoke', { customerId: 1 });
     await openAccountTab(page);
@@ -113,6 +113,8 @@ describe('account journeys', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await waitForPath(page, '/login');
     assert.equal(pathOf(page), '/login');
+    // The editor's message bar went with it: the sign-in screen says why.
+    await page.getByTestId('snackbar').getByText('Sesi kamu sudah berakhir. Silakan masuk kembali.').waitFor();
     assert.deepEqual(await sessionKeys(page), []);
   });
 });

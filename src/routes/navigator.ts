@@ -177,7 +177,16 @@ export function isNavigatorReady(): boolean {
   return rootNavigatorKey.current?.isReady() ?? false;
 }
 
-/** For the HTTP client's sign-out: go to "/login" only when a screen is attached. */
+/** What the sign-in screen says after the backend ended the session. */
+export const SESSION_ENDED_TEXT = 'Sesi kamu sudah berakhir. Silakan masuk kembali.';
+
+/**
+ * For the HTTP client's sign-out: go to "/login" only when a screen is attached. The go takes the
+ * old screen's message bar with it, so the sign-in screen says why the customer is there; the
+ * other requests of a start that fail the same way find it there already and say nothing more.
+ */
 export function goToLoginIfMounted(): void {
-  if (isNavigatorReady()) go('/login');
+  if (!isNavigatorReady() || stackPaths()[0] === '/login') return;
+  go('/login');
+  snackbarStore.show(SESSION_ENDED_TEXT);
 }

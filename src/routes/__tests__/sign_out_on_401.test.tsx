@@ -5,7 +5,8 @@ import { ApiClient } from '@/core/network/api_client';
 import type { KeyValueStore } from '@/core/platform/secure_store/key_value_store';
 import { createWebCryptoStore } from '@/core/platform/secure_store/web_crypto_store';
 import { CommonUtils, SessionKeys, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
-import { go, goToLoginIfMounted, push, stackPaths } from '@/routes/navigator';
+import { snackbarStore } from '@/core/utils/snackbar_store';
+import { go, goToLoginIfMounted, push, SESSION_ENDED_TEXT, stackPaths } from '@/routes/navigator';
 import { memoryStore } from '@/test_support/memory_store';
 import { TestLayout } from '@/test_support/test_layout';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
@@ -63,13 +64,24 @@ async function expectSignedOut() {
   expect(unhandled).toEqual([]);
 }
 
-it('an HTTP 401 empties the session store and lands on "/login" with a fresh stack', async () => {
+it('an HTTP 401 empties the session store and lands on "/login" with a fresh stack, saying why once', async () => {
   const store = memoryStore({ token: 'revoked', userId: '7', userData: '{}' });
   const client = await signedInApp(store);
+  act(() => snackbarStore.show('Gagal memuat saldo'));
+  const shown: string[] = [];
+  const stop = snackbarStore.subscribe(() => {
+    const text = snackbarStore.getSnapshot()?.text;
+    if (text !== undefined) shown.push(text);
+  });
+  // A start's requests fail together: one go, one message.
   await act(async () => {
     await expect(client.post({}, '/customer/customer-wallet')).resolves.toBeUndefined();
+    await expect(client.post({}, '/customer/order-check')).resolves.toBeUndefined();
   });
   await expectSignedOut();
+  stop();
+  expect(shown).toEqual([SESSION_ENDED_TEXT]);
+  expect(snackbarStore.getSnapshot()?.text).toBe(SESSION_ENDED_TEXT);
   expect(store.values.size).toBe(0);
   expect(server.requests[0]?.headers.authorization).toBe('Bearer revoked');
 });
