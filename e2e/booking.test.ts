@@ -72,7 +72,7 @@ describe('booking journeys', () => {
     await button(page, 'Pesan Z - Ride').click();
 
     await waitForPath(page, '/waiting');
-    await page.getByLabel('Menunggu Driver').waitFor();
+    await page.getByRole('heading', { name: 'Menunggu Driver' }).waitFor();
     await expectAccessible(page, '/waiting');
     const [order] = await newOrders(before);
     assert.ok(order, 'the stand-in holds the new order');
@@ -208,7 +208,7 @@ describe('booking journeys', () => {
 
     await button(page, 'Pesan Z - Ride').click();
     await waitForPath(page, '/waiting');
-    await page.getByLabel('Menunggu Driver').waitFor();
+    await page.getByRole('heading', { name: 'Menunggu Driver' }).waitFor();
 
     await oneOrderAndDebit(before);
     assert.equal(keys.length, 2);
@@ -312,7 +312,7 @@ describe('booking journeys', () => {
 
       release();
       await waitForPath(page, '/waiting');
-      await page.getByLabel('Menunggu Driver').waitFor();
+      await page.getByRole('heading', { name: 'Menunggu Driver' }).waitFor();
       const after = await oneOrderAndDebit(before);
 
       // Home shows the order and the balance it left.

@@ -145,6 +145,25 @@ test('with the keyboard alone the customer signs in, books a ride and tops up', 
   await page.context().close();
 });
 
+test('a screen opened takes the focus, named for a screen reader, and back gives it to the control that opened it', async () => {
+  const page = await app.openApp();
+  await signIn(page);
+  await page.getByTestId('header-balance').waitFor();
+  await tabTo(page, 'Z-Ride');
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/z-ride');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'main');
+  assert.equal(await focusedName(page), 'Z-Ride');
+  // Tab goes on from the top of the new screen, not from the hidden one below.
+  await tabTo(page, 'Lokasi Jemput', 6);
+
+  await page.goBack();
+  await waitForPath(page, '/home');
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  assert.equal(await focusedName(page), 'Z-Ride');
+  await page.context().close();
+});
+
 test('Space selects a tab as Enter does, in the bottom bar and on the history page', async () => {
   const page = await app.openApp();
   await signIn(page);

@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from 'expo-router';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SignedInScreens } from '@/chunks/signed_in_screens';
 import type { SignedInModule } from '@/chunks/signed_in_chunk';
+import { useScreenFocus } from '@/core/platform/screen_focus/screen_focus';
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
@@ -14,6 +15,7 @@ import { awaitsResult, routeArgument } from './route_instances';
 import type { AppRouteDefinition } from './route_table';
 import { screenTitle } from './screen_titles';
 import { SignedInOnly } from './signed_in_only';
+import { useWhileFocused } from './while_focused';
 
 type StartUpRoute = AppRouteDefinition & { readonly signedIn: false };
 type SignedInRoute = AppRouteDefinition & { readonly signedIn: true };
@@ -65,12 +67,20 @@ function RouteScope<R extends AppRouteDefinition>({ route, children }: { readonl
 
   useEffect(() => () => scope?.close(), [scope]);
 
+  const { ref: mainRef, shown, label } = useScreenFocus(route.title);
+  useWhileFocused(
+    useCallback(() => {
+      shown();
+      return undefined;
+    }, [shown]),
+  );
+
   if (callerGone) return <BackToCaller />;
   if (!scope) return <RestartAtSplash reason="reload" />;
   return (
     <MachineScopeProvider scope={scope}>
-      {/* Each screen is the page's main content for assistive technology. */}
-      <View role="main" style={styles.main}>
+      {/* Each screen is the page's main content for assistive technology, named by its title. */}
+      <View ref={mainRef} role="main" aria-label={label} style={styles.main}>
         {children(argument as ArgumentOf<R>)}
       </View>
     </MachineScopeProvider>
@@ -95,7 +105,8 @@ function built<K extends MachineKey>(route: AppRouteDefinition, name: K): Servic
 }
 
 const styles = StyleSheet.create({
-  main: { flex: 1 },
+  // Focused only to tell a reader of the new screen: the box is no control to show a ring on.
+  main: { flex: 1, outlineWidth: 0 },
 });
 
 /** A screen that answers its caller, with nobody to answer: the caller's screen, still below, is shown again. */
