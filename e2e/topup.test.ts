@@ -102,3 +102,24 @@ describe('wallet top-up journey', () => {
     await page.unroute('**/api/customer/approve-topup');
   });
 });
+
+test('on a 320 px wide phone the six amounts stay inside their card, each label whole', async () => {
+  const page = await app.openApp();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await signIn(page);
+  await button(page, 'Top up').click();
+  await waitForPath(page, '/topup');
+  const group = page.getByRole('radiogroup', { name: 'Pilih Nominal' });
+  await group.getByRole('radio').first().waitFor();
+  const fits = await group.evaluate((box) => {
+    const outer = box.getBoundingClientRect();
+    return [...box.querySelectorAll<HTMLElement>('[role="radio"]')].map((tile) => {
+      const own = tile.getBoundingClientRect();
+      const label = tile.querySelector<HTMLElement>('[dir="auto"]') ?? tile;
+      return { name: tile.getAttribute('aria-label'), inside: own.left >= outer.left - 0.5 && own.right <= outer.right + 0.5, whole: label.scrollWidth <= label.clientWidth };
+    });
+  });
+  assert.equal(fits.length, 6);
+  for (const tile of fits) assert.deepEqual(tile, { name: tile.name, inside: true, whole: true });
+  await page.context().close();
+});

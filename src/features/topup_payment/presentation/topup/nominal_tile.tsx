@@ -36,8 +36,9 @@ export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
 const RADIUS = radius.sm;
 
 const styles = StyleSheet.create({
-  // 44 px high for a finger (the words alone make 43).
-  tile: { width: 96, minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6, borderRadius: RADIUS, borderWidth: 1, alignItems: 'center' },
+  // 44 px high for a finger (the words alone make 43). Three make 288 px: on a 320 px screen the row
+  // is narrower than that, and the tiles give up width evenly rather than stick out of the card.
+  tile: { flexBasis: 96, flexShrink: 1, maxWidth: 96, minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 6, borderRadius: RADIUS, borderWidth: 1, alignItems: 'center' },
   // Both borders at reduced opacity; only the chosen tile is filled.
   selected: { backgroundColor: `${colorSuccess}26`, borderColor: `${colorSuccess}99` },
   idle: { borderColor: `${colorPrimary}99` },

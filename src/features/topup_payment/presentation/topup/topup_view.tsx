@@ -65,6 +65,6 @@ export function TopupView({ isLoading, selectedAmount, showPaymentKinds, onSelec
 
 const styles = StyleSheet.create({
   inner: { paddingVertical: spacing.sm, gap: spacing.sm },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.sm },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs, marginTop: spacing.sm },
   kinds: { marginTop: spacing.lg, gap: spacing.lg },
 });
