@@ -1,34 +1,53 @@
-const rupiah = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', maximumFractionDigits: 0, minimumFractionDigits: 0 });
-const rupiahCompact = new Intl.NumberFormat('id-ID', {
-  style: 'currency',
-  currency: 'IDR',
-  notation: 'compact',
-  maximumFractionDigits: 0,
-});
+// Written out by hand: the iPhones' script engine has neither the parts of a number format nor
+// its compact notation, so the platform's formatter would throw there or drop "rb" and "jt".
 
-/** "Rp15.000": the symbol directly followed by the amount. */
+/** What an amount that is no number reads as (the screens' own mark for an unknown amount). */
+const UNKNOWN = '-';
+
+// The id_ID compact units, smallest first.
+const UNITS: readonly (readonly [size: number, word: string])[] = [
+  [1e3, 'rb'],
+  [1e6, 'jt'],
+  [1e9, 'M'],
+  [1e12, 'T'],
+];
+
+/** "Rp15.000": the symbol directly followed by the whole amount (halves away from zero), "." between thousands. */
 export function formatRupiah(amount: number): string {
-  return joinWithoutGapAfterSymbol(rupiah.formatToParts(amount));
+  if (!Number.isFinite(amount)) return UNKNOWN;
+  const whole = wholeOf(Math.abs(amount));
+  return `${amount < 0 && whole > 0 ? '-' : ''}Rp${grouped(whole)}`;
 }
 
-/** "Rp50 rb", "Rp1 jt": no decimal digits, a no-break space before the unit, none after the symbol. */
+/**
+ * "Rp50 rb", "Rp1 jt": a whole number of the largest unit it reaches (999.500 rounds to
+ * "Rp1 jt"), a no-break space before the unit, none after the symbol; below a thousand, plain.
+ */
 export function formatRupiahCompact(amount: number): string {
-  return joinWithoutGapAfterSymbol(rupiahCompact.formatToParts(amount));
+  if (!Number.isFinite(amount)) return UNKNOWN;
+  const text = compactText(Math.abs(amount));
+  return `${amount < 0 && text !== '0' ? '-' : ''}Rp${text}`;
 }
 
-// The locale data puts a space between "Rp" and the number; the app's style has none.
-function joinWithoutGapAfterSymbol(parts: Intl.NumberFormatPart[]): string {
-  let out = '';
-  for (let index = 0; index < parts.length; index += 1) {
-    const part = parts[index]!;
-    const previous = parts[index - 1];
-    if (part.type === 'literal' && previous?.type === 'currency') continue;
-    out += part.type === 'currency' ? 'Rp' : part.value;
+function compactText(size: number): string {
+  if (wholeOf(size) < 1000) return String(wholeOf(size));
+  const [last] = UNITS.slice(-1);
+  for (const [unit, word] of UNITS) {
+    const count = wholeOf(size / unit);
+    // A count that rounds up to a thousand is one of the next unit.
+    if (count < 1000 || unit === last?.[0]) return `${count >= 10_000 ? grouped(count) : String(count)}\u00a0${word}`;
   }
-  return out.replace(/\s+(?=\D+$)/, '\u00a0');
+  return String(wholeOf(size));
 }
 
-// A formatter's first use loads its locale data (several ms on a slow phone): done as this module
-// loads (on the web with the screens after sign-in, fetched when idle), not in the first drawing of a price.
-formatRupiah(0);
-formatRupiahCompact(0);
+function wholeOf(size: number): number {
+  // Adding a half to a whole number past 2^52 could step it to the next one.
+  return Number.isInteger(size) ? size : Math.floor(size + 0.5);
+}
+
+/** Digits with "." between each group of three from the right. */
+function grouped(whole: number): string {
+  return BigInt(whole)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}

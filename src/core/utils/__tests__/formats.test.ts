@@ -21,6 +21,38 @@ describe('money', () => {
   });
 });
 
+describe('money, as the id-ID locale writes it', () => {
+  // Node's full locale data is the reference; the app writes the texts itself.
+  const locale = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', maximumFractionDigits: 0, minimumFractionDigits: 0 });
+  const compactLocale = new Intl.NumberFormat('id-ID', { style: 'currency', currency: 'IDR', notation: 'compact', maximumFractionDigits: 0 });
+  const inAppStyle = (text: string) => text.replace('Rp\u00a0', 'Rp').replace(/ (?=\D+$)/, '\u00a0');
+  const amounts = [1, 2.5, 999, 999.5, 1000, 1499, 1500, 2500, 9999, 50000, 999499, 999500, 1e6, 1.5e6, 2.5e6, 12345678, 999.5e6, 1e9, 1.5e9, 1e12, 1e15, 1e16, -2.5, -50000, -1.5e6];
+
+  it.each(amounts)('%p', (amount) => {
+    expect(formatRupiah(amount)).toBe(inAppStyle(locale.format(amount)));
+    expect(formatRupiahCompact(amount)).toBe(inAppStyle(compactLocale.format(amount)));
+  });
+
+  it('needs nothing of the platform formatter that iPhones lack, and reads an amount that is no number as "-"', () => {
+    const platform = Intl.NumberFormat;
+    // The iPhones' engine: no parts, and the compact notation dropped.
+    const iphoneLike = function (locales?: string | string[], options?: Intl.NumberFormatOptions) {
+      const formatter = new platform(locales, { ...options, notation: 'standard' });
+      return { format: (value: number) => formatter.format(value), resolvedOptions: () => formatter.resolvedOptions() };
+    };
+    Intl.NumberFormat = iphoneLike as unknown as typeof Intl.NumberFormat;
+    try {
+      jest.isolateModules(() => {
+        const money = jest.requireActual<typeof import('@/core/utils/money_format')>('@/core/utils/money_format');
+        expect([money.formatRupiah(15000), money.formatRupiahCompact(50000), money.formatRupiahCompact(2e6)]).toEqual(['Rp15.000', 'Rp50\u00a0rb', 'Rp2\u00a0jt']);
+        expect([money.formatRupiah(Number.NaN), money.formatRupiahCompact(Number.POSITIVE_INFINITY)]).toEqual(['-', '-']);
+      });
+    } finally {
+      Intl.NumberFormat = platform;
+    }
+  });
+});
+
 describe('UtilsDate', () => {
   it('formats a date as yyyy-MM-dd', () => {
     expect(UtilsDate.formatFromDate(new Date(2025, 2, 5, 23, 59))).toBe('2025-03-05');
