@@ -24,14 +24,17 @@ export const RECEIVER_PHONE_INVALID = 'No HP harus 8 sampai 15 angka, boleh diaw
 
 const PHONE = /^\+?\d{8,15}$/;
 
+// Phone keypads and pasted contacts group the digits with spaces or dashes ("0812-3456-7890").
+const phoneOf = (text: string) => text.trim().replace(/[\s-]+/g, '');
+
 /** The name field's error line, or undefined when it is fine. */
 export function receiverNameError(text: string): string | undefined {
   return text.trim() === '' ? RECEIVER_NAME_MISSING : undefined;
 }
 
-/** The phone field's error line: a phone number is digits, optionally after a leading +. */
+/** The phone field's error line: a phone number is digits, optionally after a leading +, in groups or not. */
 export function receiverPhoneError(text: string): string | undefined {
-  const phone = text.trim();
+  const phone = phoneOf(text);
   if (phone === '') return RECEIVER_PHONE_MISSING;
   return PHONE.test(phone) ? undefined : RECEIVER_PHONE_INVALID;
 }
@@ -42,7 +45,7 @@ export function savedDetails(details: ReceiverDetails): { receiverName: string; 
   if (receiverNameError(details.receiverName) !== undefined || receiverPhoneError(details.receiverPhone) !== undefined) return undefined;
   return {
     receiverName: details.receiverName.trim(),
-    receiverPhone: details.receiverPhone.trim(),
+    receiverPhone: phoneOf(details.receiverPhone),
     package: details.selectedPackage === OTHER_PACKAGE ? details.otherPackage : details.selectedPackage,
   };
 }

@@ -8,6 +8,7 @@ describe('saving the receiver details', () => {
     ['"Lainnya" saves the description', { ...filled, selectedPackage: 'Lainnya', otherPackage: 'Kue' }, { ...saved, package: 'Kue' }],
     ['"Lainnya" without a description saves an empty package', { ...filled, selectedPackage: 'Lainnya', otherPackage: '' }, { ...saved, package: '' }],
     ['blanks around name and phone are dropped', { ...filled, receiverName: ' Rina ', receiverPhone: ' 081200001111 ' }, { ...saved, package: 'Dokumen' }],
+    ['a phone in groups is saved as its digits', { ...filled, receiverPhone: '0812 0000-1111' }, { ...saved, package: 'Dokumen' }],
     ['no name: nothing is saved', { ...filled, receiverName: '  ' }, undefined],
     ['no phone: nothing is saved', { ...filled, receiverPhone: '' }, undefined],
     ['a phone that is no number: nothing is saved', { ...filled, receiverPhone: 'halo' }, undefined],
@@ -24,7 +25,9 @@ describe('the receiver fields say what is wrong', () => {
     ['12345678', undefined],
     ['+6281200001111', undefined],
     ['1234567890123456', RECEIVER_PHONE_INVALID],
-    ['0812-0000-1111', RECEIVER_PHONE_INVALID],
+    ['0812-0000-1111', undefined],
+    ['+62 812 0000 1111', undefined],
+    ['0812--', RECEIVER_PHONE_INVALID],
     ['++6281200001111', RECEIVER_PHONE_INVALID],
   ])('phone %j: %s', (phone, error) => {
     expect(receiverPhoneError(phone)).toBe(error);
