@@ -120,6 +120,13 @@ describe('one message, one side', () => {
   });
 });
 
+describe('messages shown by the push service itself (the app in the background, Android)', () => {
+  it('go to the app\'s channel, named in firebase.json for the build, not to the service\'s fallback channel', () => {
+    const settings = jest.requireActual<{ 'react-native': Record<string, unknown> }>('../../../../../firebase.json');
+    expect(settings['react-native'].messaging_android_notification_channel_id).toBe(NOTIFICATION_CHANNEL_ID);
+  });
+});
+
 describe('showNotification on phones', () => {
   beforeEach(() => notifications.scheduleNotificationAsync.mockClear());
 
