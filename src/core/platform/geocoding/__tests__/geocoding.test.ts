@@ -2,7 +2,8 @@ import type { Geocoding } from '@/core/platform/geocoding/geocoding_types';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { startStandInBackend, type StandInBackend } from '@/test_support/stand_in_backend';
 
-// The browser layer against the stand-in maps service; the phone layer is the platform's own geocoder.
+// The browser layer against the stand-in maps service; the phone layer is the platform's own geocoder,
+// with the same service where the platform refuses.
 let backend: StandInBackend;
 let web: Geocoding;
 let CommonUtils: typeof import('@/core/utils/common_utils').CommonUtils;
@@ -45,5 +46,36 @@ describe('browser geocoding', () => {
     expect(first?.latitude).toBeCloseTo(-6.18, 1);
     expect(first?.longitude).toBeCloseTo(106.83, 1);
     await expect(web.locationsFromAddress('zzqx tidak ada')).resolves.toEqual([]);
+  });
+});
+
+describe('phone geocoding', () => {
+  const refused = () => Promise.reject(new Error('Not authorized to use location services'));
+
+  function phoneGeocoding(location: { reverseGeocodeAsync: () => Promise<unknown>; geocodeAsync: () => Promise<unknown> }): Geocoding {
+    let phone: Geocoding | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-location', () => location);
+      phone = jest.requireActual<typeof import('@/core/platform/geocoding/geocoding')>('@/core/platform/geocoding/geocoding').geocoding;
+    });
+    restoreNodeFetch();
+    return phone!;
+  }
+
+  it('asks the maps service where the platform geocoder refuses (Android without a location permission)', async () => {
+    const phone = phoneGeocoding({ reverseGeocodeAsync: refused, geocodeAsync: refused });
+    const placemarks = await phone.placemarksFromCoordinates(MONAS.latitude, MONAS.longitude);
+    expect(placemarks.some((place) => place.street && place.locality)).toBe(true);
+    const [gambir] = await phone.locationsFromAddress('Stasiun Gambir');
+    expect(gambir?.latitude).toBeCloseTo(-6.18, 1);
+  });
+
+  it('keeps the platform geocoder first where it answers', async () => {
+    const phone = phoneGeocoding({
+      reverseGeocodeAsync: () => Promise.resolve([{ street: 'Jalan Medan Merdeka Barat', district: 'Gambir', city: 'Jakarta Pusat' }]),
+      geocodeAsync: () => Promise.resolve([{ latitude: -6.2, longitude: 106.8 }]),
+    });
+    await expect(phone.placemarksFromCoordinates(MONAS.latitude, MONAS.longitude)).resolves.toEqual([{ street: 'Jalan Medan Merdeka Barat', subLocality: 'Gambir', locality: 'Jakarta Pusat' }]);
+    await expect(phone.locationsFromAddress('Monas')).resolves.toEqual([{ latitude: -6.2, longitude: 106.8 }]);
   });
 });

@@ -1,0 +1,42 @@
+import { appConfig } from '@/core/config/app_config';
+import { latLng } from '@/core/map/lat_lng';
+import { list, optional, readJson, real, record, text, type ReadOf } from '@/core/records/json_read';
+
+import type { Geocoding, Placemark } from './geocoding_types';
+
+const resultSchema = record({
+  address_components: optional(list(record({ long_name: text(), types: list(text()) }))),
+  geometry: optional(record({ location: record({ lat: real(), lng: real() }) })),
+});
+
+const replySchema = record({ status: text(), results: optional(list(resultSchema)) });
+
+type GeocodeResult = ReadOf<typeof resultSchema>;
+
+/** The maps web service's geocoding endpoint on the configured maps host. */
+export const mapsServiceGeocoding: Geocoding = {
+  async placemarksFromCoordinates(latitude, longitude) {
+    const results = await lookUp({ latlng: `${latitude},${longitude}` });
+    return results.map(toPlacemark);
+  },
+  async locationsFromAddress(address) {
+    const results = await lookUp({ address });
+    return results.flatMap((result) => (result.geometry ? [latLng(result.geometry.location.lat, result.geometry.location.lng)] : []));
+  },
+};
+
+async function lookUp(query: Record<string, string>): Promise<readonly GeocodeResult[]> {
+  const { mapsHost, mapsApiKey } = appConfig();
+  const search = new URLSearchParams({ ...query, key: mapsApiKey, language: 'id' });
+  const response = await fetch(`${mapsHost}/maps/api/geocode/json?${search.toString()}`, { headers: { accept: 'application/json' } });
+  if (!response.ok) throw new Error(`geocoding failed with HTTP ${response.status}`);
+  const reply = readJson(replySchema, await response.json(), 'GeocodeResponse');
+  if (reply.status === 'ZERO_RESULTS') return [];
+  if (reply.status !== 'OK') throw new Error(`geocoding answered ${reply.status}`);
+  return reply.results ?? [];
+}
+
+function toPlacemark(result: GeocodeResult): Placemark {
+  const part = (type: string) => result.address_components?.find((component) => component.types.includes(type))?.long_name;
+  return { street: part('route'), subLocality: part('sublocality') ?? part('sublocality_level_1'), locality: part('locality') };
+}
