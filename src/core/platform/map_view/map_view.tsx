@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import NativeMap, { Marker, Polyline, type Camera } from 'react-native-maps';
 
 import { colorCard } from '@/core/colors';
@@ -7,14 +7,20 @@ import { latLng } from '@/core/map/lat_lng';
 import { styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 
+import { cameraHeightForZoom } from './apple_map_height';
 import { cappedFitCamera } from './fit_camera';
 import { useGlidingPosition } from './use_gliding_position';
 import { boundsOf, edgeInsets, type CameraPosition, type MapController, type MapMarker, type MapViewProps } from './map_view_types';
 import { nativeMapAvailable } from './native_map_key';
 import { withMapViewDefaults, type SettledMapViewProps } from './map_view_defaults';
 
-function nativeCamera(camera: CameraPosition): Camera {
-  return { center: camera.target, zoom: camera.zoom, heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
+/** A zoom at a place as the platform map takes it: on iOS (Apple's map) with the camera height that shows it. */
+function zoomed(center: Camera['center'], zoom: number, viewHeight: number): Pick<Camera, 'center' | 'zoom' | 'altitude'> {
+  return Platform.OS === 'ios' ? { center, zoom, altitude: cameraHeightForZoom(zoom, center.latitude, viewHeight) } : { center, zoom };
+}
+
+function nativeCamera(camera: CameraPosition, viewHeight: number): Camera {
+  return { ...zoomed(camera.target, camera.zoom, viewHeight), heading: camera.bearing ?? 0, pitch: camera.tilt ?? 0 };
 }
 
 /**
@@ -76,12 +82,14 @@ function PlatformMap({
   const ready = useRef(false);
   // The view's size, for capping the zoom of a fit (the platform's own fit has no cap).
   const size = useRef({ width: 0, height: 0 });
+  // Before its first layout the map is taken to be as high as the window.
+  const viewHeight = useCallback(() => size.current.height || Dimensions.get('window').height, []);
 
   const controller = useMemo<MapController>(
     () => ({
-      moveCamera: (camera) => map.current?.setCamera(nativeCamera(camera)),
+      moveCamera: (camera) => map.current?.setCamera(nativeCamera(camera, viewHeight())),
       animateCamera: (camera, durationMs) =>
-        map.current?.animateCamera(nativeCamera(camera), durationMs === undefined ? undefined : { duration: durationMs }),
+        map.current?.animateCamera(nativeCamera(camera, viewHeight()), durationMs === undefined ? undefined : { duration: durationMs }),
       panTo: (target) => map.current?.animateCamera({ center: { ...target } }),
       fitBounds(points, inset, animated = true) {
         const bounds = boundsOf(points);
@@ -89,8 +97,8 @@ function PlatformMap({
         const padding = edgeInsets(inset);
         const capped = cappedFitCamera(bounds, size.current, padding);
         if (!capped) map.current?.fitToCoordinates(points.map((point) => ({ ...point })), { edgePadding: padding, animated });
-        else if (animated) map.current?.animateCamera({ center: capped.target, zoom: capped.zoom });
-        else map.current?.setCamera({ center: capped.target, zoom: capped.zoom });
+        else if (animated) map.current?.animateCamera(zoomed(capped.target, capped.zoom, viewHeight()));
+        else map.current?.setCamera(zoomed(capped.target, capped.zoom, viewHeight()));
       },
       async getVisibleRegion() {
         const current = map.current;
@@ -102,7 +110,7 @@ function PlatformMap({
         };
       },
     }),
-    [],
+    [viewHeight],
   );
   useImperativeHandle(ref, () => controller, [controller]);
 
@@ -118,7 +126,7 @@ function PlatformMap({
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      initialCamera={nativeCamera(initialCamera)}
+      initialCamera={nativeCamera(initialCamera, Dimensions.get('window').height)}
       mapType="standard"
       scrollEnabled={gesturesEnabled}
       zoomEnabled={gesturesEnabled}

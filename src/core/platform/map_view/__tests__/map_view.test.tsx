@@ -21,6 +21,8 @@ jest.mock('expo-constants', () => ({
 
 describe('phone map view', () => {
   it('hands out one controller whose camera moves and region reach the platform map', async () => {
+    // Android's map takes the zoom itself; iOS is below.
+    jest.replaceProperty(Platform, 'OS', 'android');
     const ready = jest.fn<void, [MapController]>();
     const idle = jest.fn();
     render(<MapView initialCamera={{ target: JAKARTA, zoom: 16 }} onMapReady={ready} onCameraIdle={idle} />);
@@ -48,9 +50,11 @@ describe('phone map view', () => {
     const region = await controller.getVisibleRegion();
     expect(region.northeast.latitude).toBeCloseTo(-6.3 + 0.004, 9);
     expect(region.southwest.longitude).toBeCloseTo(106.9 - 0.002, 9);
+    jest.restoreAllMocks();
   });
 
   it('caps the zoom when the points to fit are (nearly) one', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const ready = jest.fn<void, [MapController]>();
     render(<MapView initialCamera={{ target: JAKARTA, zoom: 12 }} onMapReady={ready} />);
     await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
@@ -63,6 +67,28 @@ describe('phone map view', () => {
     expect(map.calls).toEqual([
       { method: 'animateCamera', args: [{ center: { latitude: near(JAKARTA.latitude), longitude: near(JAKARTA.longitude) }, zoom: FIT_MAX_ZOOM }, undefined] },
     ]);
+    jest.restoreAllMocks();
+  });
+
+  it('on iOS, whose map places its camera by height and ignores a zoom, every zoom comes with the height that shows it', async () => {
+    const ready = jest.fn<void, [MapController]>();
+    render(<MapView initialCamera={{ target: JAKARTA, zoom: 16 }} onMapReady={ready} />);
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    const map = lastFakeMap();
+    expect((map.props.initialCamera as { altitude?: number }).altitude).toBeGreaterThan(0);
+    const onLayout = map.props.onLayout as (event: { nativeEvent: { layout: { width: number; height: number } } }) => void;
+    onLayout({ nativeEvent: { layout: { width: 390, height: 600 } } });
+
+    const controller = ready.mock.calls[0]![0];
+    controller.moveCamera({ target: JAKARTA, zoom: 16 });
+    controller.animateCamera({ target: JAKARTA, zoom: 15 });
+    controller.fitBounds([JAKARTA, JAKARTA], 50);
+    const heights = map.calls.map((call) => (call.args[0] as { altitude?: number }).altitude ?? 0);
+    // Zoom 16 shows about 2.4 m a point near the equator: 600 points of it are some 1.4 km of ground,
+    // which the camera sees across its 30 degrees.
+    expect(2 * heights[0]! * Math.tan(Math.PI / 12)).toBeCloseTo(600 * 2.375, -1);
+    expect(heights[1]! / heights[0]!).toBeCloseTo(2, 9);
+    expect(heights[2]).toBeGreaterThan(0);
   });
 
   it('reports taps as map coordinates (wrapped) and draws markers and the line', () => {

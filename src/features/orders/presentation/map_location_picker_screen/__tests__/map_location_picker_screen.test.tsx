@@ -99,7 +99,7 @@ describe('map location picker', () => {
     await waitFor(() => expect(lastFakeMap().camera.center).toEqual(latLng(MONAS.latitude, MONAS.longitude)));
     expect(lastFakeMap().calls[0]).toEqual({
       method: 'setCamera',
-      args: [{ center: { latitude: MONAS.latitude, longitude: MONAS.longitude }, zoom: 16, heading: 0, pitch: 0 }],
+      args: [expect.objectContaining({ center: { latitude: MONAS.latitude, longitude: MONAS.longitude }, zoom: 16, heading: 0, pitch: 0 })],
     });
     await lookups.answerAll();
     expect(addressField().props.value).toBe('Jl -6.175, Gambir, Jakarta Pusat');
