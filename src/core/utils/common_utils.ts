@@ -8,15 +8,9 @@ import { secureStore } from '@/core/platform/secure_store/secure_store';
 
 import { snackbarStore } from './snackbar_store';
 
-/** The three keys of the session store. */
-export const SessionKeys = {
-  token: 'token',
-  userId: 'userId',
-  userData: 'userData',
-  /** The last places this customer booked, for the place fields; goes with the session. */
-  recentPlaces: 'recentPlaces',
-} as const;
-export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+import { SessionKeys, type SessionKey } from './session_keys';
+
+export { SessionKeys, type SessionKey } from './session_keys';
 
 interface Platform {
   store: KeyValueStore;
