@@ -14,7 +14,7 @@ export { SessionKeys, type SessionKey } from './session_keys';
 
 interface Platform {
   store: KeyValueStore;
-  push: Pick<PushMessaging, 'requestPermission' | 'getToken'>;
+  push: Pick<PushMessaging, 'requestPermission' | 'getToken' | 'prepareToken'>;
   geocoding: Geocoding;
   deviceId: () => string;
 }
@@ -58,6 +58,11 @@ export const CommonUtils = {
   /** Readies the store for the session's writes while the customer is still typing (the browser makes its key). */
   prepareSecureStorage(): void {
     platform.store.prepare?.();
+  },
+
+  /** Starts getting the push token before the sign-in needs it, where that takes a request and asks nothing. */
+  prepareFcmToken(): void {
+    platform.push.prepareToken?.();
   },
 
   /**

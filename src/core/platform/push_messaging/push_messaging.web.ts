@@ -44,15 +44,23 @@ export const pushMessaging: PushMessaging = {
     if (answer === 'granted') return 'authorized';
     return answer === 'denied' ? 'denied' : 'notDetermined';
   },
-  async getToken() {
-    const response = await fetch(`${appConfig().pushHost}/push/register`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({ installationId: installationId() }),
-    });
-    if (!response.ok) throw new Error(`push registration failed with HTTP ${response.status}`);
-    const body = (await response.json()) as { token?: unknown };
-    return typeof body.token === 'string' && body.token.length > 0 ? body.token : null;
+  getToken() {
+    // The push host gives an installation one token for good: asked once per page.
+    const installation = installationId();
+    if (registration?.installation !== installation) {
+      const asked = register(installation);
+      registration = { installation, token: asked };
+      // A failed registration is asked again next time.
+      asked.catch(() => {
+        if (registration?.token === asked) registration = undefined;
+      });
+    }
+    return registration.token;
+  },
+  prepareToken() {
+    // Without notifications (or with them allowed) a sign-in asks nothing before the token.
+    if (typeof Notification !== 'undefined' && Notification.permission !== 'granted') return;
+    pushMessaging.getToken().catch(() => undefined);
   },
   onMessage(listener) {
     foregroundListeners.add(listener);
@@ -68,6 +76,19 @@ export const pushMessaging: PushMessaging = {
     ensureStream();
   },
 };
+
+let registration: { readonly installation: string; readonly token: Promise<string | null> } | undefined;
+
+async function register(installation: string): Promise<string | null> {
+  const response = await fetch(`${appConfig().pushHost}/push/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ installationId: installation }),
+  });
+  if (!response.ok) throw new Error(`push registration failed with HTTP ${response.status}`);
+  const body = (await response.json()) as { token?: unknown };
+  return typeof body.token === 'string' && body.token.length > 0 ? body.token : null;
+}
 
 // Not a secret: it only names this browser profile to the push host.
 function installationId(): string {

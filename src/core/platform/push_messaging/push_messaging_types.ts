@@ -11,6 +11,11 @@ export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
   /** This installation's push token; null when the service has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Starts getting the token ahead of a sign-in, where that takes a request and nothing has to be
+   * asked of the customer for it (notifications allowed already); never fails.
+   */
+  prepareToken?(): void;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** The customer opened the app by tapping a notification. */

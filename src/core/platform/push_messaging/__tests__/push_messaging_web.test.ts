@@ -157,3 +157,32 @@ describe('the permission, as sign-in reads it', () => {
     }
   });
 });
+
+describe('the push token, asked of the push host once per installation and page', () => {
+  const registrations = () => jest.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('/push/register')).length;
+
+  it('is asked for while the sign-in screen is open where notifications are allowed, and the sign-in sends that one', async () => {
+    storage.clear();
+    const before = registrations();
+    FakeNotification.permission = 'default';
+    web.prepareToken?.();
+    expect(registrations()).toBe(before);
+    FakeNotification.permission = 'granted';
+    web.prepareToken?.();
+    expect(registrations()).toBe(before + 1);
+    await expect(web.getToken()).resolves.toBe('PUSH-1');
+    await expect(web.getToken()).resolves.toBe('PUSH-1');
+    expect(registrations()).toBe(before + 1);
+    // Another installation (the storage emptied) is another registration.
+    storage.clear();
+    await web.getToken();
+    expect(registrations()).toBe(before + 2);
+  });
+
+  it('is asked again after a registration that failed', async () => {
+    storage.clear();
+    jest.mocked(fetch).mockImplementationOnce(async () => new Response('{}', { status: 503 }));
+    await expect(web.getToken()).rejects.toThrow('HTTP 503');
+    await expect(web.getToken()).resolves.toBe('PUSH-1');
+  });
+});

@@ -28,8 +28,12 @@ export function LoginScreen() {
     setPhone(text);
   }, []);
 
-  // The session is written the moment the sign-in succeeds: what the store needs first is made now.
-  useEffect(() => CommonUtils.prepareSecureStorage(), []);
+  // The session is written the moment the sign-in succeeds: what the store needs first is made now,
+  // and the push token the sign-in sends is asked for while the number is typed.
+  useEffect(() => {
+    CommonUtils.prepareSecureStorage();
+    CommonUtils.prepareFcmToken();
+  }, []);
 
   useMachineListener(bloc, (state) => {
     if (state.errorMessage !== undefined) CommonUtils.showSnackbar(state.errorMessage);
