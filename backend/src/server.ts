@@ -39,15 +39,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const sessions = new SessionStore(db, resolved.tokenLifetimeMs, resolved.now);
   const push = new PushService(db, (customerId) => sessions.livePushTargets(customerId));
-  // Each write transaction also claims the Idempotency-Key of the request that runs it (if any).
+  // Each write transaction that changes something also claims the Idempotency-Key of the request
+  // that runs it (if any). One that changed nothing (a refusal decided inside it) leaves the key
+  // free: letting go of a claim later could fail, and a retry would then be told it was done.
   const claimKey = (): void => ctx.idempotency.claimInTransaction();
+  const changes = db.prepare<[], number>('SELECT total_changes()').pluck();
   const transaction: AppContext['transaction'] = (work) =>
     retryWhileBusy(
       () =>
         db
           .transaction(() => {
+            const before = changes.get();
             const value = work();
-            claimKey();
+            if (changes.get() !== before) claimKey();
             return value;
           })
           .immediate(),

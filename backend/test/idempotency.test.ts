@@ -161,3 +161,23 @@ test('a refused keyed request leaves its key free for the next try', async (t) =
   assert.notEqual(statusOf(refused.body).responseCode, '200');
   assert.deepEqual([statusOf(next.body).responseCode, next.replayed], ['200', false]);
 });
+
+test('a refusal whose key could not be let go afterwards (a crash, a lock) still leaves the key free', async (t) => {
+  const h = await startHarness();
+  t.after(() => h.close());
+  const token = await h.login();
+  const ride = await rideRequest(h, token);
+  await h.call('POST', `/test/customers/${SEED.id}/balance`, { balance: 0 });
+  // Another connection makes letting go of any claim fail, as a crash between the two would.
+  const other = new Database(h.dbPath);
+  t.after(() => other.close());
+  other.exec(`CREATE TRIGGER keep_claims BEFORE DELETE ON idempotent_replies BEGIN SELECT RAISE(ABORT, 'crash'); END`);
+
+  const refused = await post(h, '/api/customer/order-zride', ride, token, 'refused-claim-kept-01');
+  other.exec('DROP TRIGGER keep_claims');
+  await h.call('POST', `/test/customers/${SEED.id}/balance`, { balance: SEED.balance });
+  const next = await post(h, '/api/customer/order-zride', ride, token, 'refused-claim-kept-01');
+
+  assert.equal(statusOf(refused.body).responseDesc, 'Saldo tidak cukup');
+  assert.deepEqual([statusOf(next.body).responseCode, next.replayed], ['200', false], 'not "sudah diproses": nothing was booked');
+});
