@@ -19,7 +19,8 @@ export function useStayWhile(held: boolean, onHeld: () => void): void {
     latest.current = { held, onHeld };
   });
 
-  const screenLeaves = useBackHeld(held, () => latest.current.onHeld());
+  // The hold keeps the latest `onHeld` itself.
+  const screenLeaves = useBackHeld(held, onHeld);
 
   useEffect(
     () =>

@@ -31,13 +31,11 @@ export function formatRupiahCompact(amount: number): string {
 
 function compactText(size: number): string {
   if (wholeOf(size) < 1000) return String(wholeOf(size));
-  const [last] = UNITS.slice(-1);
-  for (const [unit, word] of UNITS) {
-    const count = wholeOf(size / unit);
-    // A count that rounds up to a thousand is one of the next unit.
-    if (count < 1000 || unit === last?.[0]) return `${count >= 10_000 ? grouped(count) : String(count)}\u00a0${word}`;
-  }
-  return String(wholeOf(size));
+  // A count that rounds up to a thousand is one of the next unit; the largest unit takes any count.
+  const index = UNITS.findIndex(([unit], at) => wholeOf(size / unit) < 1000 || at === UNITS.length - 1);
+  const [unit, word] = UNITS[index]!;
+  const count = wholeOf(size / unit);
+  return `${count >= 10_000 ? grouped(count) : String(count)}\u00a0${word}`;
 }
 
 function wholeOf(size: number): number {
