@@ -34,11 +34,23 @@ export function readyAt(check: string): string {
 }
 
 /** Notes the first click's time in the page (window.pressedAt, and a "pressed" mark). */
-export const NOTE_PRESS = `document.addEventListener('click', () => {
+const NOTE_PRESS = `document.addEventListener('click', () => {
   if (window.pressedAt !== undefined) return;
   window.pressedAt = performance.now();
   performance.mark('pressed');
 }, { capture: true })`;
+
+/**
+ * Gets the page ready for the timed press: notes the press's time, and has the harness set up
+ * what its wait for the ready state runs in the page. Set up by the wait itself, after the press,
+ * that script took the page's main thread for about 70 ms at 4x CPU: where the page was busy it
+ * landed inside the timed window (between the app's navigation and its dashboard), where the page
+ * was waiting for replies (the bare page) it cost nothing.
+ */
+export async function readyToPress(page: Page): Promise<void> {
+  await page.evaluate(NOTE_PRESS);
+  await page.waitForFunction('true');
+}
 
 /** "/login" with the seeded customer's number typed in, once what loads when idle after the first screen has loaded. */
 export async function openFilledSignIn(page: Page, origin: string): Promise<void> {

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn, readyAt } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, openFilledSignIn, readyAt, readyToPress } from './bench_page';
 
 const root = resolve(__dirname, '..');
 
@@ -61,7 +61,7 @@ async function signInOnce(browser: Browser, subject: Subject, cpuRate: number): 
     await subject.open(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.evaluate(NOTE_PRESS);
+    await readyToPress(page);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(subject.ready, undefined, { polling: 'raf', timeout: 30_000 });
     return (await page.evaluate(MILESTONES)) as Run;

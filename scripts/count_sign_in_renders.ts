@@ -1,13 +1,13 @@
 // Which components rendered in each React commit of one sign-in (press on "Masuk" to the ready
 // dashboard), through a commit hook installed before the page loads. Names need a build exported
 // with --no-minify. Not a benchmark: counts, not times.
-//   npx tsx scripts/count_sign_in_renders.ts <dist>   (the build's backend origin: BENCH_BACKEND_PORT)
+//   npx tsx scripts/count_sign_in_renders.ts <dist> [cpu rate, 1]   (the build's backend origin: BENCH_BACKEND_PORT)
 import { resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, openFilledSignIn, readyToPress } from './bench_page';
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
 
 // A fiber rendered in a commit when it did work (flag 1) and was not in the previous commit's tree.
@@ -38,7 +38,10 @@ async function main(): Promise<void> {
     await context.addInitScript(HOOK);
     const page = await context.newPage();
     await openFilledSignIn(page, server.origin);
-    await page.evaluate(NOTE_PRESS);
+    // A throttled page splits into more commits what a fast one folds together.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.argv[3] ?? 1) });
+    await readyToPress(page);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(DASHBOARD_SHOWN, undefined, { polling: 'raf', timeout: 30_000 });
     // The commits that follow the ready frame (effects, late replies).

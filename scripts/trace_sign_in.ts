@@ -15,7 +15,7 @@ import { SourceMapConsumer } from 'source-map';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/static_server';
 import { startStandInBackend } from '../src/test_support/stand_in_backend';
-import { benchContext, DASHBOARD_SHOWN, NOTE_PRESS, openFilledSignIn, readyAt } from './bench_page';
+import { benchContext, DASHBOARD_SHOWN, openFilledSignIn, readyAt, readyToPress } from './bench_page';
 import { BENCH_BACKEND_PORT } from './bench_sign_in';
 
 import type { CpuProfile, TraceEvent } from './trace_event';
@@ -77,7 +77,7 @@ async function main(): Promise<void> {
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.TRACE_SAMPLE_US ?? 200) });
       await cdp.send('Profiler.start');
     }
-    await page.evaluate(NOTE_PRESS);
+    await readyToPress(page);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.waitForFunction(READY, undefined, { polling: 'raf', timeout: 30_000 });
     const readyMs = (await page.evaluate('window.readyAt - window.pressedAt')) as number;
