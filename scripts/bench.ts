@@ -78,13 +78,20 @@ async function coldLoad(browser: Browser, origin: string, subject: Subject, cpuR
     if (path.endsWith('.js')) scripts.push(path);
     if (/\.(woff2?|ttf|otf)$/.test(path)) fonts.push(response.body().then((body) => body.length, () => 0));
   });
+  // Noted inside the page from its start: the time from navigation start to the first frame that
+  // holds the text. (A wait set up by the harness after the load would take the main thread for
+  // its own script first, and read the time only at its first check.)
+  // A text, not a function: the script runner would wrap the inner function's name in a helper the page lacks.
+  await page.addInitScript(`(() => {
+    const check = () => {
+      if (document.body?.textContent?.includes(${JSON.stringify(subject.firstText)})) window.firstTextAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })()`);
   await page.goto(origin);
-  // Time from navigation start to the first frame that holds the text, read inside the page.
   const ms = (await (
-    await page.waitForFunction((text) => document.body.innerText.includes(text) && performance.now(), subject.firstText, {
-      polling: 'raf',
-      timeout: 30_000,
-    })
+    await page.waitForFunction('window.firstTextAt', undefined, { polling: 'raf', timeout: 30_000 })
   ).jsonValue()) as number;
   shown = true;
   const fontBytes = (await Promise.all(fonts)).reduce((sum, bytes) => sum + bytes, 0);
