@@ -101,6 +101,46 @@ describe('wallet top-up journey', () => {
     await balanceShows(page, 'Rp650.000');
     await page.unroute('**/api/customer/approve-topup');
   });
+
+  test('the browser\'s back while "Ok" is sent keeps the payment screen; the top-up made then shows there, made once', async () => {
+    await button(page, 'Top up').click();
+    await waitForPath(page, '/topup');
+    await page.getByRole('radio', { name: 'Rp100\u00a0rb', exact: true }).click();
+    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
+    await button(page, 'Bank BCA').click();
+    await waitForPath(page, '/payment');
+    await page.getByTestId('total-payment').filter({ hasText: 'Rp102.500' }).waitFor();
+
+    // The creation waits at the door until the customer has pressed back.
+    let creations = 0;
+    let arrived!: () => void;
+    const requested = new Promise<void>((resolve) => (arrived = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/customer/topup', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      creations += 1;
+      arrived();
+      await released;
+      return route.continue();
+    });
+    await button(page, 'Ok').click();
+    await requested;
+
+    const address = () => page.evaluate(() => location.pathname);
+    await page.goBack({ waitUntil: 'commit' });
+    assert.equal(await address(), '/payment', 'the payment screen stays');
+    await page.getByTestId('snackbar').getByText('Topup sedang dikirim, mohon tunggu sebentar').waitFor();
+    await page.goBack({ waitUntil: 'commit' });
+    assert.equal(await address(), '/payment', 'a second back is held too');
+
+    release();
+    await page.getByText('Topup anda sedang kami verifikasi, mohon untuk menunggu').waitFor();
+    assert.equal(creations, 1);
+    await page.unroute('**/api/customer/topup');
+    await button(page, 'Kembali ke Beranda').click();
+    await waitForPath(page, '/home');
+  });
 });
 
 test('on a 320 px wide phone the six amounts stay inside their card, each label whole', async () => {

@@ -33,6 +33,8 @@ const backend = {
   feeCalls: 0,
   /** While set, fee loads wait for it. */
   feeGate: undefined as Promise<void> | undefined,
+  /** While set, creations wait for it. */
+  createGate: undefined as Promise<void> | undefined,
   created: [] as TopupRequest[],
   approved: [] as [number, number][],
 };
@@ -49,6 +51,7 @@ sl.registerFactory('TopupBloc', () => {
     createTopup: {
       call: async (request) => {
         backend.created.push(request);
+        await backend.createGate;
         return backend.create;
       },
     },
@@ -71,6 +74,7 @@ beforeEach(() => {
   backend.create = success(created);
   backend.feeCalls = 0;
   backend.feeGate = undefined;
+  backend.createGate = undefined;
   backend.created = [];
   backend.approved = [];
   machines.length = 0;
@@ -203,6 +207,43 @@ describe('bank, payment and the way home', () => {
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
     expect(screen.queryByTestId('topup-success-dialog')).toBeNull();
     expect(backend.created).toHaveLength(1);
+  });
+
+  it('while "Ok" is sent, a back keeps the payment screen and says why; the outcome then shows there, and a refusal lets it go', async () => {
+    let release = () => {};
+    backend.createGate = new Promise((resolve) => (release = resolve));
+    await openTopup();
+    await press('Rp200\u00a0rb');
+    await press(/^Transfer Bank/);
+    await press('Bank BCA');
+    await press('Ok');
+    await act(async () => {
+      pop();
+      await settle();
+    });
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
+    expect(await screen.findByText('Topup sedang dikirim, mohon tunggu sebentar')).toBeTruthy();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByTestId('topup-success-dialog')).toBeTruthy();
+    expect(backend.created).toHaveLength(1);
+    expect(backend.approved).toEqual([[7, 41]]);
+
+    // A refused "Ok" leaves the customer free to go back and change the request.
+    await act(async () => {
+      pop();
+      await settle();
+    });
+    backend.create = failure('Nominal top up minimal Rp10.000');
+    await press('Bank BCA');
+    await press('Ok');
+    expect(await screen.findByText('Nominal top up minimal Rp10.000')).toBeTruthy();
+    await act(async () => {
+      pop();
+      await settle();
+    });
+    expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method']);
   });
 
   it('a failed fee is unknown: no total, "Ok" disabled until "Coba lagi" brings the fee; other failures show as message bars', async () => {

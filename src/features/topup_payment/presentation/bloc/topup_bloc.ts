@@ -32,8 +32,6 @@ export interface TopupBlocUseCases {
 
 /** The three top-up screens' machine: the request piece by piece, the fee, then create and approve. */
 export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
-  // One submission at a time: a repeated "Ok" must never create a second top-up.
-  private submitting = false;
   // "Ok" pressed again after a lost reply sends the same keys, so the backend makes one top-up
   // and approves it once; the keys end with the approval or with a change of the request.
   private readonly createKey = new SubmissionKey<TopupRequest>();
@@ -70,44 +68,45 @@ export class TopupBloc extends StateMachine<TopupEvent, TopupState> {
   }
 
   private async onSubmitTopup(): Promise<void> {
-    if (this.submitting) {
+    // One submission at a time: a repeated "Ok" must never create a second top-up.
+    if (this.state.isSubmitting) {
       debugLog('Top up masih diproses; permintaan kedua diabaikan');
       return;
     }
-    this.submitting = true;
     try {
       await this.submit();
     } finally {
-      this.submitting = false;
+      // Whatever ended the submission, the payment screen is let go.
+      if (this.state.isSubmitting) this.emit({ isLoading: false, isSubmitting: false });
     }
   }
 
   private async submit(): Promise<void> {
-    this.emit({ isLoading: true, isSuccess: false, errorMessage: undefined });
+    this.emit({ isLoading: true, isSubmitting: true, isSuccess: false, errorMessage: undefined });
     const request = this.state.request;
     if (!request) {
-      this.emit({ isLoading: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
+      this.emit({ isLoading: false, isSubmitting: false, errorMessage: TOPUP_NO_REQUEST_MESSAGE });
       return;
     }
     // A total worked out without the fee is one the backend refuses.
     if (!this.state.feeLoaded) {
-      this.emit({ isLoading: false, errorMessage: TOPUP_NO_FEE_MESSAGE });
+      this.emit({ isLoading: false, isSubmitting: false, errorMessage: TOPUP_NO_FEE_MESSAGE });
       return;
     }
     const toSend: TopupRequest = { ...request, totalAmount: this.state.paymentFee.feeAmount + (request.amount ?? 0) };
     const created = await this.useCases.createTopup.call(toSend, this.createKey.for(toSend));
     if (!created.ok) {
-      this.emit({ isLoading: false, errorMessage: created.error });
+      this.emit({ isLoading: false, isSubmitting: false, errorMessage: created.error });
       return;
     }
     // The screens fill the customer id before "Ok" can be pressed; without one the backend refuses the approval.
     const approved = await this.useCases.approveTopup.call(toSend.customerId ?? 0, created.value.id, this.approveKey.for(created.value.id));
     if (!approved.ok) {
-      this.emit({ isLoading: false, topupResponse: created.value, errorMessage: approved.error, isSuccess: false });
+      this.emit({ isLoading: false, isSubmitting: false, topupResponse: created.value, errorMessage: approved.error, isSuccess: false });
       return;
     }
     this.createKey.end();
     this.approveKey.end();
-    this.emit({ isLoading: false, isSuccess: true });
+    this.emit({ isLoading: false, isSubmitting: false, isSuccess: true });
   }
 }

@@ -5,6 +5,8 @@ import { TopupResponseEntity } from '@/features/topup_payment/domain/entities/to
 export interface TopupState {
   /** A fee load or a submission is running. */
   readonly isLoading: boolean;
+  /** "Ok" is being sent (the creation and its approval): the payment screen stays until it ends. */
+  readonly isSubmitting: boolean;
   /** The created request; kept when its approval failed. */
   readonly topupResponse: TopupResponseEntity;
   readonly paymentFee: TopupFeeEntity;
@@ -23,6 +25,7 @@ export const TopupState = {
   initial(): TopupState {
     return {
       isLoading: false,
+      isSubmitting: false,
       topupResponse: TopupResponseEntity.empty(),
       paymentFee: TopupFeeEntity.empty(),
       feeLoaded: false,
