@@ -83,6 +83,8 @@ export function startPushStream(options: PushStreamOptions): PushStream {
   let source: EventSourceLike | undefined;
   let sessionKey: string | undefined;
   let lastSeen: number | undefined;
+  // The session whose stream this page has opened already.
+  let streamedKey: string | undefined;
   let wait = retry.first;
   let delivering: Promise<unknown> = Promise.resolve();
 
@@ -130,7 +132,11 @@ export function startPushStream(options: PushStreamOptions): PushStream {
     const key = sessionKeyOf(bearer);
     if (key !== sessionKey) lastSeen = undefined;
     sessionKey = key;
-    const after = lastSeen !== undefined ? `?after=${lastSeen}` : '';
+    // Opened again for the same session (it failed): what came while it was shut is asked for,
+    // from the session's first message when none had come through yet.
+    const from = lastSeen ?? (key === streamedKey ? 0 : undefined);
+    streamedKey = key;
+    const after = from !== undefined ? `?after=${from}` : '';
     const opened = options.openEventSource(`${options.pushHost}/push/stream${after}`, bearer);
     source = opened;
     opened.onmessage = (event) => receive(of, key, event.data, event.lastEventId);
@@ -160,6 +166,7 @@ export function startPushStream(options: PushStreamOptions): PushStream {
       session += 1;
       closeSource();
       lastSeen = undefined;
+      streamedKey = undefined;
     },
     stop() {
       stopped = true;

@@ -94,6 +94,18 @@ it('opens again after the host refused the stream, reading the session anew and 
   expect(t.messages.map((message) => message.notification?.body)).toEqual(['Status order anda: PICKUP', 'Order anda telah selesai']);
 });
 
+it('a stream that failed before its first message asks for the session\'s messages from the start', async () => {
+  const t = tab(installation());
+  await flush();
+  t.latest().refuse();
+  await t.retry();
+  // "Driver found" was sent while the stream was shut.
+  expect(t.latest().url).toBe('http://127.0.0.1:1/push/stream?after=0');
+  t.latest().frame(1, 'Driver telah mendapatkan order anda');
+  await flush();
+  expect(t.messages.map((message) => message.notification?.body)).toEqual(['Driver telah mendapatkan order anda']);
+});
+
 it.each(['not json', 'null', '{"session":"x"}', '{"session":"x","id":"7"}', '{"token":"T1","id":7}'])('a damaged or old delivered record (%s) starts the stream afresh', async (stored) => {
   const delivered = installation();
   delivered.write(stored);
