@@ -19,6 +19,9 @@ interface Platform {
   deviceId: () => string;
 }
 
+/** How long the push service may take to hand over its token before the sign-in goes on without it. */
+export const PUSH_TOKEN_LIMIT_MS = 15_000;
+
 /** How long another tab's session writes must have paused before they count as done. */
 const SESSION_SETTLE_MS = 300;
 
@@ -104,8 +107,17 @@ export const CommonUtils = {
     try {
       const authorization = await platform.push.requestPermission();
       if (authorization === 'denied') return '';
-      const token = await platform.push.getToken();
-      return token ?? 'no_token_generated';
+      // A stalled network would hold "Masuk" for good: no token in time is a failed lookup.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error('push token time limit')), PUSH_TOKEN_LIMIT_MS);
+      });
+      try {
+        const token = await Promise.race([platform.push.getToken(), late]);
+        return token ?? 'no_token_generated';
+      } finally {
+        clearTimeout(timer);
+      }
     } catch {
       return 'error_getting_token';
     }

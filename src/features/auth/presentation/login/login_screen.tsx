@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { useMountedRef } from '@/core/state/use_mounted';
 import { useMachineListener, useMachineState } from '@/core/state/use_machine';
@@ -40,14 +40,16 @@ export function LoginScreen() {
     if (state.isLoginSuccess) go('/home');
   });
 
-  // The button only turns busy once `login` is sent; a second tap while the permission and
-  // token lookups run would otherwise sign in twice.
+  // The permission and token lookups come before `login` and can take a round trip: the button
+  // is busy from the press, and a second tap meanwhile would otherwise sign in twice.
   const preparing = useRef(false);
+  const button = useRef<BusyLoginButtonHandle>(null);
 
   const submit = useCallback(async () => {
     if (preparing.current || bloc.state.isLoading) return;
     if (!form.validate()) return;
     preparing.current = true;
+    button.current?.showPreparing(true);
     try {
       await askLocationPermission(() => mounted.current);
       const fcmToken = await CommonUtils.getFcmToken();
@@ -61,6 +63,7 @@ export function LoginScreen() {
       bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));
     } finally {
       preparing.current = false;
+      button.current?.showPreparing(false);
     }
   }, [bloc, form, mounted]);
   const onSubmit = useCallback(() => void submit(), [submit]);
@@ -68,15 +71,22 @@ export function LoginScreen() {
   return (
     <>
       <DarkTopBar />
-      <LoginView form={form} phone={phone} onPhoneChange={changePhone} onSubmit={onSubmit} submitButton={<BusyLoginButton bloc={bloc} onSubmit={onSubmit} />} />
+      <LoginView form={form} phone={phone} onPhoneChange={changePhone} onSubmit={onSubmit} submitButton={<BusyLoginButton ref={button} bloc={bloc} onSubmit={onSubmit} />} />
     </>
   );
 }
 
 const selectLoading = (state: AuthState) => state.isLoading;
 
+interface BusyLoginButtonHandle {
+  /** Busy while the lookups before the request run. */
+  showPreparing(on: boolean): void;
+}
+
 /** The only part of the screen that redraws when the sign-in turns busy and back. */
-function BusyLoginButton({ bloc, onSubmit }: { readonly bloc: AuthBloc; readonly onSubmit: () => void }) {
+function BusyLoginButton({ bloc, onSubmit, ref }: { readonly bloc: AuthBloc; readonly onSubmit: () => void; readonly ref: Ref<BusyLoginButtonHandle> }) {
   const isLoading = useMachineState(bloc, selectLoading);
-  return <LoginButton isLoading={isLoading} onSubmit={onSubmit} />;
+  const [preparing, setPreparing] = useState(false);
+  useImperativeHandle(ref, () => ({ showPreparing: setPreparing }), []);
+  return <LoginButton isLoading={isLoading || preparing} onSubmit={onSubmit} />;
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { geolocation } from '@/core/platform/geolocation/geolocation';
 import { failure, success, type Result } from '@/core/result';
-import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
+import { CommonUtils, PUSH_TOKEN_LIMIT_MS, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import type { LoginRequest } from '@/features/auth/domain/entities/login_request';
 import type { UserEntity } from '@/features/auth/domain/entities/user_entity';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -121,6 +121,24 @@ it('a double tap on "Masuk" signs in once', async () => {
 
   expect(await screen.findByText('home page')).toBeTruthy();
   expect(repository.logins).toHaveLength(1);
+});
+
+it('"Masuk" is busy from the press while the push token is looked up; a token that never comes signs in without it once the limit has passed', async () => {
+  jest.useFakeTimers();
+  try {
+    renderLogin({ ...fakePush(), getToken: () => new Promise<string | null>(() => undefined) });
+    fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
+    await tapMasuk();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(repository.logins).toHaveLength(0);
+
+    await act(async () => {
+      jest.advanceTimersByTime(PUSH_TOKEN_LIMIT_MS);
+    });
+    expect(repository.logins).toEqual([expect.objectContaining({ noHp: '0811', fcmToken: 'error_getting_token' })]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('with the location service off, shows "GPS harus dinyalakan!" and still signs in', async () => {
