@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SignedInScreens } from '@/chunks/signed_in_screens';
 import type { SignedInModule } from '@/chunks/signed_in_chunk';
 import { useScreenFocus } from '@/core/platform/screen_focus/screen_focus';
+import { ScreenSafeArea } from '@/core/widgets/screen_safe_area';
 import { sl, type Services } from '@/injections';
 
 import { MachineScope, MachineScopeProvider } from './machine_scope';
@@ -81,7 +82,7 @@ function RouteScope<R extends AppRouteDefinition>({ route, children }: { readonl
     <MachineScopeProvider scope={scope}>
       {/* Each screen is the page's main content for assistive technology, named by its title. */}
       <View ref={mainRef} role="main" aria-label={label} style={styles.main}>
-        {children(argument as ArgumentOf<R>)}
+        <ScreenSafeArea>{children(argument as ArgumentOf<R>)}</ScreenSafeArea>
       </View>
     </MachineScopeProvider>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorPrimary, colorBlack87 } from '@/core/colors';
 import { poppins } from '@/core/fonts';
@@ -14,6 +15,8 @@ const BOTTOM = 24;
 export function SnackbarHost() {
   const message = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.getSnapshot, snackbarStore.getSnapshot);
   const inset = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.getBottomInset, snackbarStore.getBottomInset);
+  // Above the home indicator and Android's navigation bar (the screen's own inset is over its content).
+  const { bottom: safeBottom } = useSafeAreaInsets();
 
   useEffect(() => {
     if (!message) return;
@@ -25,7 +28,7 @@ export function SnackbarHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={[styles.bar, { bottom: BOTTOM + inset }]} testID="snackbar">
+    <View pointerEvents="none" style={[styles.bar, { bottom: BOTTOM + safeBottom + inset }]} testID="snackbar">
       <Text key={message.id} style={styles.text}>
         {message.text}
       </Text>
