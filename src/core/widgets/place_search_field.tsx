@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colorDark, colorPrimary, colorPrimaryFaint, colorRowActive } from '@/core/colors';
 import { announce } from '@/core/platform/announcer/announcer';
@@ -156,6 +156,8 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   const onSubmit = () => {
     const chosen = suggestions[highlighted];
     if (chosen) void pick(chosen);
+    // A phone's search key with no row chosen puts the keyboard away, so the list below shows.
+    else if (Platform.OS !== 'web') Keyboard.dismiss();
   };
 
   return (

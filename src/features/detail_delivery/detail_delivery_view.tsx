@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import type { LatLng } from '@/core/map/lat_lng';
@@ -7,6 +7,7 @@ import type { MapController } from '@/core/platform/map_view/map_view_types';
 import { colorDark, colorPrimary, colorPureWhite } from '@/core/colors';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
+import { FormScrollView } from '@/core/widgets/form_scroll_view';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { Form, type FormController } from '@/core/widgets/form';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
@@ -37,7 +38,7 @@ const fieldText = styleTextBlack({ fontSize: typography.body });
 
 export function DetailDeliveryView(props: DetailDeliveryViewProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={styles.page} contentContainerStyle={styles.column}>
       <CardWidget
         child={
           <View style={styles.card}>
@@ -127,7 +128,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
       <View style={styles.gap}>
         <WidgetElevatedButton text="Simpan" onPressed={props.onSave} />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Keyboard } from 'react-native';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
@@ -201,6 +201,18 @@ describe('place search field', () => {
     await search.answer(1, success([MONAS]));
     key('Escape');
     expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('a phone\'s search key with no row chosen puts the keyboard away and keeps the list', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    type('gambir');
+    wait(PLACE_SEARCH_DEBOUNCE_MS);
+    await search.answer(0, success([GAMBIR, MONAS]));
+    await act(async () => fireEvent(field(), 'submitEditing'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(picked).toEqual([]);
+    expect(screen.getByRole('button', { name: GAMBIR.description })).toBeTruthy();
+    dismiss.mockRestore();
   });
 });
 

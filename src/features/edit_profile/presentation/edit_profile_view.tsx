@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { appImages } from '@/core/app_images';
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -6,6 +6,7 @@ import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { radius, spacing } from '@/core/tokens';
 import { Form, type FormController } from '@/core/widgets/form';
+import { FormScrollView } from '@/core/widgets/form_scroll_view';
 import { SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { HiddenHeading } from '@/core/widgets/hidden_heading';
@@ -45,7 +46,7 @@ const inputStyle = styleTextBlack();
 
 export function EditProfileView({ form, fields, onFieldChange, isLoading, onSave }: EditProfileViewProps) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
+    <FormScrollView style={styles.page} contentContainerStyle={styles.content} testID="edit-profile-screen">
       <SkeletonScope enabled={isLoading}>
         <Form form={form}>
           <HiddenHeading text="Edit Profil" />
@@ -72,7 +73,7 @@ export function EditProfileView({ form, fields, onFieldChange, isLoading, onSave
           <WidgetElevatedButton text="Save" onPressed={onSave} backgroundColor={colorPrimary} spacing={16} />
         </Form>
       </SkeletonScope>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon, type IconName } from '@/core/icons/icon';
 import { colorDark, colorPrimary } from '@/core/colors';
@@ -7,6 +7,7 @@ import { AppPicture } from '@/core/platform/app_picture/app_picture';
 import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
+import { FormScrollView } from '@/core/widgets/form_scroll_view';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
@@ -48,7 +49,7 @@ export function BookingView(props: BookingViewProps) {
   const { sections, choices, submit } = props;
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <SkeletonScope enabled={props.isLoading}>
           {props.header}
           <BackLink />
@@ -119,7 +120,7 @@ export function BookingView(props: BookingViewProps) {
             </View>
           ) : null}
         </SkeletonScope>
-      </ScrollView>
+      </FormScrollView>
       {props.sheet}
     </View>
   );
