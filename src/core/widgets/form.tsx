@@ -1,8 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { announce } from '@/core/platform/announcer/announcer';
+
 /** One field of a form: checks its current text and shows or clears its own error line. */
 export interface FormField {
-  validate(): boolean;
+  /** What is wrong with the field, as a screen reader should say it; undefined when it passes. */
+  validate(): string | undefined;
 }
 
 export interface FormController {
@@ -16,11 +19,15 @@ export function createFormController(): FormController {
   const fields = new Set<FormField>();
   return {
     validate() {
-      let valid = true;
+      const errors: string[] = [];
       fields.forEach((field) => {
-        if (!field.validate()) valid = false;
+        const error = field.validate();
+        if (error !== undefined) errors.push(error);
       });
-      return valid;
+      // The error lines appear where the reader's focus is not (on the button that was pressed):
+      // the first is said aloud, or the press would seem to do nothing.
+      if (errors[0] !== undefined) announce(errors[0]);
+      return errors.length === 0;
     },
     register(field) {
       fields.add(field);

@@ -75,7 +75,8 @@ export function WidgetTextformfield({
     validate() {
       const found = validateField(value, isRequired, validator);
       setError(found);
-      return found === undefined;
+      const name = accessibilityLabel ?? hintText;
+      return found === undefined || name === undefined ? found : `${name}: ${found}`;
     },
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { Form, useForm, type FormController } from '@/core/widgets/form';
 import type { FieldValidator } from '@/core/widgets/field_validation';
@@ -56,6 +57,19 @@ describe('WidgetTextformfield in a form', () => {
     expect(screen.queryByText('Field masih kosong')).toBeNull();
     if (expected) expect(screen.getByText(expected)).toBeOnTheScreen();
     else expect(screen.queryByText('Password minimal 8 karakter')).toBeNull();
+  });
+
+  it('says the first failing field\'s error aloud, named by the field, once per check that fails', () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    said.mockClear();
+    const field = setUp(true, minLength);
+    field.validate();
+    field.type('1234567');
+    field.validate();
+    field.type('12345678');
+    field.validate();
+    expect(said.mock.calls).toEqual([['Password: Field masih kosong'], ['Password: Password minimal 8 karakter']]);
+    said.mockRestore();
   });
 
   it('passes an empty optional field without a check, and clears an earlier error', () => {
