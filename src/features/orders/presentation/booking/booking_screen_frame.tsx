@@ -40,6 +40,7 @@ export function BookingScreenFrame({ booking, submit, onPaymentChosen }: Booking
       onOpenPayment={() => booking.setSheet('payment')}
       submit={submit}
       sheet={<BookingSheets booking={booking} onPaymentChosen={onPaymentChosen} />}
+      sheetOpen={booking.sheet !== 'none'}
     />
   );
 }

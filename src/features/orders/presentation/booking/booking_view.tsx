@@ -8,6 +8,7 @@ import { styleTextBlack, styleTextRed, styleTextWhite } from '@/core/style_text'
 import { radius, spacing, typography } from '@/core/tokens';
 import { formatRupiah } from '@/core/utils/money_format';
 import { FormScrollView } from '@/core/widgets/form_scroll_view';
+import { hiddenSubtree } from '@/core/widgets/hidden_subtree';
 import { Skeleton, SkeletonScope } from '@/core/widgets/skeleton';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetOutlinedButton } from '@/core/widgets/widget_outlined_button';
@@ -41,6 +42,8 @@ export interface BookingViewProps {
   readonly submit: BookingSubmit;
   /** The open sheet, drawn over the column. */
   readonly sheet: ReactNode;
+  /** A sheet is open: the column behind it is out of a screen reader's and the keyboard's reach. */
+  readonly sheetOpen: boolean;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -49,6 +52,8 @@ export function BookingView(props: BookingViewProps) {
   const { sections, choices, submit } = props;
   return (
     <View style={styles.page}>
+      {/* Android's reader has no modal views: the column behind an open sheet is hidden from it. */}
+      <View style={styles.behindSheet} {...hiddenSubtree(props.sheetOpen)}>
       <FormScrollView contentContainerStyle={styles.column}>
         <SkeletonScope enabled={props.isLoading}>
           {props.header}
@@ -121,6 +126,7 @@ export function BookingView(props: BookingViewProps) {
           ) : null}
         </SkeletonScope>
       </FormScrollView>
+      </View>
       {props.sheet}
     </View>
   );
@@ -163,6 +169,7 @@ function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardPr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorDark },
+  behindSheet: { flex: 1 },
   column: { padding: spacing.lg },
   gap: { marginTop: spacing.lg },
   serviceCard: { paddingVertical: spacing.sm },

@@ -79,6 +79,7 @@ function Booking({ kind, source }: { readonly kind: BookingKind; readonly source
       onOpenPayment={jest.fn()}
       submit={{ text: 'Pesan', busy: false, onPress: jest.fn() }}
       sheet={<BookingSheets booking={booking} onPaymentChosen={booking.choosePayment} />}
+      sheetOpen={booking.sheet !== 'none'}
     />
   );
 }
@@ -123,6 +124,8 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: SENAYAN.description }));
     fireEvent.press(screen.getByRole('button', { name: /^Tipe Penjemputan/ }));
     await act(settle);
+    // A screen reader finds the sheet alone, not the page behind it.
+    expect(screen.queryByLabelText('Lokasi Jemput')).toBeNull();
     expect(priceRequests.at(-1)).toMatchObject({ pickupLat: -6.1754 });
     fireEvent.press(screen.getByRole('radio', { name: 'Motor Rp12.500' }));
 
@@ -136,7 +139,7 @@ describe.each([
     expect(draft).toMatchObject({ pickupLocation: SENAYAN.description, pickupLat: '-6.2254' });
     // The old trip's price is on neither the draft nor the screen.
     expect(draft?.amount).not.toBe(12500);
-    expect(screen.queryByText('Rp12.500')).toBeNull();
+    expect(screen.queryByText('Rp12.500', { includeHiddenElements: true })).toBeNull();
 
     // The sheet still open asked again for the new trip; that price is the one taken.
     expect(priceRequests.at(-1)).toMatchObject({ pickupLat: -6.2254, pickupLng: 106.8026 });
@@ -145,6 +148,7 @@ describe.each([
     await act(settle);
     expect(kind.draftOf(bloc.state)).toMatchObject({ pickupLat: '-6.2254', amount: 21000, serviceId: 1 });
     expect(screen.getByText('Rp21.000')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Lokasi Jemput')).toBeOnTheScreen();
     await bloc.close();
   });
 });
