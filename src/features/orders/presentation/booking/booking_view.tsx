@@ -54,78 +54,78 @@ export function BookingView(props: BookingViewProps) {
     <View style={styles.page}>
       {/* Android's reader has no modal views: the column behind an open sheet is hidden from it. */}
       <View style={styles.behindSheet} {...hiddenSubtree(props.sheetOpen)}>
-      <FormScrollView contentContainerStyle={styles.column}>
-        <SkeletonScope enabled={props.isLoading}>
-          {props.header}
-          <BackLink />
-          <CardWidget
-            child={
-              <View style={styles.serviceCard}>
-                <View style={styles.serviceRow}>
-                  <Skeleton>
-                    <AppPicture source={props.picture} width={72} height={72} />
-                  </Skeleton>
-                  <View style={styles.serviceText}>
-                    <Text style={styles.title} role="heading">
-                      {props.title}
-                    </Text>
-                    <Text style={styles.small}>{props.tagline}</Text>
-                  </View>
-                </View>
-                <Text style={styles.label}>Lokasi Jemput</Text>
-                {props.pickupField}
-                <Text style={styles.label}>Tujuan</Text>
-                {props.destinationField}
-              </View>
-            }
-          />
-          {sections.mapButton ? (
-            <View style={styles.gap}>
-              <WidgetOutlinedButton text="Pilih lewat map" onPressed={props.onPickOnMap} />
-            </View>
-          ) : null}
-          {sections.typeCard ? (
-            <ChoiceCard
-              icon="bicycle"
-              title="Tipe Penjemputan"
-              nativeID="booking-type-card"
-              hint="Ganti Tipe Penjemputan"
-              onTap={props.onOpenTypes}
-              chosen={
-                sections.typeChip ? (
-                  <View style={styles.chipColumn}>
-                    <Text style={styles.chip}>{choices.selectedTypeName}</Text>
-                    <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
-                    {props.tripFacts !== undefined ? (
-                      <Text style={styles.small} testID="trip-facts">
-                        {props.tripFacts}
+        <FormScrollView contentContainerStyle={styles.column}>
+          <SkeletonScope enabled={props.isLoading}>
+            {props.header}
+            <BackLink />
+            <CardWidget
+              child={
+                <View style={styles.serviceCard}>
+                  <View style={styles.serviceRow}>
+                    <Skeleton>
+                      <AppPicture source={props.picture} width={72} height={72} />
+                    </Skeleton>
+                    <View style={styles.serviceText}>
+                      <Text style={styles.title} role="heading">
+                        {props.title}
                       </Text>
-                    ) : null}
+                      <Text style={styles.small}>{props.tagline}</Text>
+                    </View>
                   </View>
-                ) : null
+                  <Text style={styles.label}>Lokasi Jemput</Text>
+                  {props.pickupField}
+                  <Text style={styles.label}>Tujuan</Text>
+                  {props.destinationField}
+                </View>
               }
             />
-          ) : null}
-          {sections.paymentCard ? (
-            <ChoiceCard
-              icon="wallet"
-              title="Metode pembayaran"
-              nativeID="booking-payment-card"
-              hint="Pilih Metode pembayaran"
-              onTap={props.onOpenPayment}
-              chosen={choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
-            />
-          ) : null}
-          {sections.orderButton ? (
-            <View style={styles.gap}>
-              {/* The pending order shows on the button itself, not as a placeholder bone. */}
-              <SkeletonScope enabled={submit.busy ? false : props.isLoading}>
-                <WidgetElevatedButton text={submit.text} onPressed={submit.onPress} isLoading={submit.busy} />
-              </SkeletonScope>
-            </View>
-          ) : null}
-        </SkeletonScope>
-      </FormScrollView>
+            {sections.mapButton ? (
+              <View style={styles.gap}>
+                <WidgetOutlinedButton text="Pilih lewat map" onPressed={props.onPickOnMap} />
+              </View>
+            ) : null}
+            {sections.typeCard ? (
+              <ChoiceCard
+                icon="bicycle"
+                title="Tipe Penjemputan"
+                nativeID="booking-type-card"
+                hint="Ganti Tipe Penjemputan"
+                onTap={props.onOpenTypes}
+                chosen={
+                  sections.typeChip ? (
+                    <View style={styles.chipColumn}>
+                      <Text style={styles.chip}>{choices.selectedTypeName}</Text>
+                      <Text style={styles.small}>{formatRupiah(choices.selectedPrice)}</Text>
+                      {props.tripFacts !== undefined ? (
+                        <Text style={styles.small} testID="trip-facts">
+                          {props.tripFacts}
+                        </Text>
+                      ) : null}
+                    </View>
+                  ) : null
+                }
+              />
+            ) : null}
+            {sections.paymentCard ? (
+              <ChoiceCard
+                icon="wallet"
+                title="Metode pembayaran"
+                nativeID="booking-payment-card"
+                hint="Pilih Metode pembayaran"
+                onTap={props.onOpenPayment}
+                chosen={choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
+              />
+            ) : null}
+            {sections.orderButton ? (
+              <View style={styles.gap}>
+                {/* The pending order shows on the button itself, not as a placeholder bone. */}
+                <SkeletonScope enabled={submit.busy ? false : props.isLoading}>
+                  <WidgetElevatedButton text={submit.text} onPressed={submit.onPress} isLoading={submit.busy} />
+                </SkeletonScope>
+              </View>
+            ) : null}
+          </SkeletonScope>
+        </FormScrollView>
       </View>
       {props.sheet}
     </View>
