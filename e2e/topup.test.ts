@@ -18,6 +18,17 @@ async function balanceShows(page: Page, text: string): Promise<void> {
   await page.getByTestId('header-balance').first().filter({ hasText: text }).waitFor();
 }
 
+/** From home to the payment screen for `amount` ("Rp200\u00a0rb") by bank transfer, its total shown. */
+async function openPayment(page: Page, amount: string, total: string): Promise<void> {
+  await button(page, 'Top up').click();
+  await waitForPath(page, '/topup');
+  await page.getByRole('radio', { name: amount, exact: true }).click();
+  await page.getByRole('button', { name: /^Transfer Bank/ }).click();
+  await button(page, 'Bank BCA').click();
+  await waitForPath(page, '/payment');
+  await page.getByTestId('total-payment').filter({ hasText: total }).waitFor();
+}
+
 describe('wallet top-up journey', () => {
   let page: Page;
   before(async () => {
@@ -62,13 +73,7 @@ describe('wallet top-up journey', () => {
   });
 
   test('a lost reply to the approval and a second "Ok" make one top-up, approved once, and end in the success dialog', async () => {
-    await button(page, 'Top up').click();
-    await waitForPath(page, '/topup');
-    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
-    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
-    await button(page, 'Bank BCA').click();
-    await waitForPath(page, '/payment');
-    await page.getByTestId('total-payment').filter({ hasText: 'Rp202.500' }).waitFor();
+    await openPayment(page, 'Rp200\u00a0rb', 'Rp202.500');
 
     const created: number[] = [];
     page.on('response', async (response) => {
@@ -103,13 +108,7 @@ describe('wallet top-up journey', () => {
   });
 
   test('the browser\'s back while "Ok" is sent keeps the payment screen; the top-up made then shows there, made once', async () => {
-    await button(page, 'Top up').click();
-    await waitForPath(page, '/topup');
-    await page.getByRole('radio', { name: 'Rp100\u00a0rb', exact: true }).click();
-    await page.getByRole('button', { name: /^Transfer Bank/ }).click();
-    await button(page, 'Bank BCA').click();
-    await waitForPath(page, '/payment');
-    await page.getByTestId('total-payment').filter({ hasText: 'Rp102.500' }).waitFor();
+    await openPayment(page, 'Rp100\u00a0rb', 'Rp102.500');
 
     // The creation waits at the door until the customer has pressed back.
     let creations = 0;
