@@ -15,6 +15,13 @@ import { askLocationPermission } from './ask_location_permission';
 import { LoginButton, LoginView } from './login_view';
 import { NOTIFICATIONS_REFUSED_MESSAGE } from './notifications_refused_message';
 
+/**
+ * How long the lookups before the request may run before "Masuk" shows them as busy: they usually
+ * end sooner (the web asks for the token ahead), and drawing the spinner first would hold the
+ * request back by that drawing.
+ */
+export const PREPARING_SIGN_DELAY_MS = 100;
+
 /** Sign-in with the phone number alone. */
 export function LoginScreen() {
   const bloc = useMachine('/login', 'AuthBloc');
@@ -41,7 +48,7 @@ export function LoginScreen() {
   });
 
   // The permission and token lookups come before `login` and can take a round trip: the button
-  // is busy from the press, and a second tap meanwhile would otherwise sign in twice.
+  // shows them as busy, and a second tap meanwhile would otherwise sign in twice.
   const preparing = useRef(false);
   const button = useRef<BusyLoginButtonHandle>(null);
 
@@ -49,7 +56,7 @@ export function LoginScreen() {
     if (preparing.current || bloc.state.isLoading) return;
     if (!form.validate()) return;
     preparing.current = true;
-    button.current?.showPreparing(true);
+    const showing = setTimeout(() => button.current?.showPreparing(true), PREPARING_SIGN_DELAY_MS);
     try {
       await askLocationPermission(() => mounted.current);
       const fcmToken = await CommonUtils.getFcmToken();
@@ -63,6 +70,7 @@ export function LoginScreen() {
       bloc.add(AuthEvent.login({ noHp: phoneNow.current, fcmToken, ownerType: 'CUSTOMER', deviceInfo }));
     } finally {
       preparing.current = false;
+      clearTimeout(showing);
       button.current?.showPreparing(false);
     }
   }, [bloc, form, mounted]);

@@ -10,7 +10,7 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/auth_re
 import { LoginUseCase } from '@/features/auth/domain/usecases/login_usecase';
 import { RegisterUseCase } from '@/features/auth/domain/usecases/register_usecase';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
-import { LoginScreen } from '@/features/auth/presentation/login/login_screen';
+import { LoginScreen, PREPARING_SIGN_DELAY_MS } from '@/features/auth/presentation/login/login_screen';
 import { currentPath } from '@/routes/navigator';
 import { ScreenHost } from '@/test_support/screen_host';
 import { fakePush } from '@/test_support/fake_push';
@@ -123,12 +123,13 @@ it('a double tap on "Masuk" signs in once', async () => {
   expect(repository.logins).toHaveLength(1);
 });
 
-it('"Masuk" is busy from the press while the push token is looked up; a token that never comes signs in without it once the limit has passed', async () => {
+it('"Masuk" turns busy while a slow push token is looked up; a token that never comes signs in without it once the limit has passed', async () => {
   jest.useFakeTimers();
   try {
     renderLogin({ ...fakePush(), getToken: () => new Promise<string | null>(() => undefined) });
     fireEvent.changeText(screen.getByLabelText('Nomor Hp'), '0811');
     await tapMasuk();
+    act(() => jest.advanceTimersByTime(PREPARING_SIGN_DELAY_MS));
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(repository.logins).toHaveLength(0);
 
