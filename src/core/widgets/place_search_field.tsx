@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colorDark, colorPrimary, colorPrimaryFaint, colorRowActive } from '@/core/colors';
 import { announce } from '@/core/platform/announcer/announcer';
@@ -51,6 +51,8 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
   // Only the latest pick may select: a later pick, a recent place or typing again drops a lookup under way.
   const latestPick = useRef(0);
   const [recent, setRecent] = useState<readonly PickedPlace[]>([]);
+  // A picked suggestion's coordinates are on their way.
+  const [locating, setLocating] = useState(false);
   const focused = useRef(false);
   const currentValue = useRef(value);
   useEffect(() => {
@@ -71,6 +73,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
 
   const pickRecent = (place: PickedPlace) => {
     latestPick.current += 1;
+    setLocating(false);
     setRecent([]);
     lastSearched.current = place.description.trim();
     onPlaceSelected(place);
@@ -105,6 +108,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
 
   const onType = (text: string) => {
     latestPick.current += 1;
+    setLocating(false);
     onChangeText(text);
     currentValue.current = text;
     if (text.trim() !== '') setRecent([]);
@@ -119,8 +123,10 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
     const ticket = ++latestPick.current;
     lastSearched.current = suggestion.description.trim();
     showList([]);
+    setLocating(true);
     const found = await source.coordinates(suggestion.placeId);
     if (!mounted.current || ticket !== latestPick.current) return;
+    setLocating(false);
     if (!found.ok) {
       CommonUtils.showSnackbar(found.error);
       return;
@@ -178,6 +184,12 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
           accessibilityHint: 'Ketik nama tempat, lalu pilih salah satu saran',
         }}
       />
+      {locating ? (
+        <View style={styles.locating} testID="place-locating">
+          <ActivityIndicator color={colorPrimary} size="small" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
+          <Text style={styleTextWhite({ fontSize: 11 })}>{LOCATING_TEXT}</Text>
+        </View>
+      ) : null}
       {recent.length > 0 && suggestions.length === 0 ? (
         <View style={styles.list} testID="recent-places">
           <Text style={[styleTextWhite({ fontSize: 11, weight: 600 }), styles.recentHeading]} accessibilityRole="header">
@@ -232,10 +244,13 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
 
 const suggestionCount = (count: number) => `${count} saran lokasi`;
 
+export const LOCATING_TEXT = 'Mencari lokasi...';
+
 const styles = StyleSheet.create({
   list: { marginTop: 6, borderRadius: radius.md, borderWidth: 1, borderColor: colorPrimaryFaint, backgroundColor: colorDark, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorPrimary, opacity: 0.4 },
   row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.xxs },
   rowActive: { backgroundColor: colorRowActive },
+  locating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
   recentHeading: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 6 },
 });

@@ -6,7 +6,7 @@ import { latLng, type LatLng } from '@/core/map/lat_lng';
 import type { PlaceSearch, PlaceSuggestion } from '@/core/platform/place_search/place_search_types';
 import { failure, success, type Result } from '@/core/result';
 import { CommonUtils } from '@/core/utils/common_utils';
-import { PLACE_SEARCH_DEBOUNCE_MS, PlaceSearchField, type PickedPlace } from '@/core/widgets/place_search_field';
+import { LOCATING_TEXT, PLACE_SEARCH_DEBOUNCE_MS, PlaceSearchField, type PickedPlace } from '@/core/widgets/place_search_field';
 
 const place = (placeId: string, description: string): PlaceSuggestion => ({ placeId, description, mainText: description.split(',')[0] });
 const GAMBIR = place('gambir', 'Stasiun Gambir, Gambir, Jakarta Pusat');
@@ -163,6 +163,15 @@ describe('place search field', () => {
       await search.locate(GAMBIR.placeId);
       expect(picked.map((chosen) => chosen.description)).toEqual([MONAS.description]);
       expect(field().props.value).toBe(MONAS.description);
+    });
+
+    it('says the place is being looked for until its coordinates come', async () => {
+      await offer('gambir', [GAMBIR]);
+      await press(GAMBIR);
+      expect(screen.getByText(LOCATING_TEXT)).toBeOnTheScreen();
+      await search.locate(GAMBIR.placeId);
+      expect(screen.queryByText(LOCATING_TEXT)).toBeNull();
+      expect(picked.map((chosen) => chosen.description)).toEqual([GAMBIR.description]);
     });
 
     it('typing alone', async () => {
