@@ -83,8 +83,6 @@ export function startPushStream(options: PushStreamOptions): PushStream {
   let source: EventSourceLike | undefined;
   let sessionKey: string | undefined;
   let lastSeen: number | undefined;
-  // The session whose stream this page has opened already.
-  let streamedKey: string | undefined;
   let wait = retry.first;
   let delivering: Promise<unknown> = Promise.resolve();
 
@@ -130,12 +128,12 @@ export function startPushStream(options: PushStreamOptions): PushStream {
     }
     if (!current(of) || bearer === '') return;
     const key = sessionKeyOf(bearer);
-    if (key !== sessionKey) lastSeen = undefined;
-    sessionKey = key;
     // Opened again for the same session (it failed): what came while it was shut is asked for,
     // from the session's first message when none had come through yet.
-    const from = lastSeen ?? (key === streamedKey ? 0 : undefined);
-    streamedKey = key;
+    const reopened = key === sessionKey;
+    if (!reopened) lastSeen = undefined;
+    sessionKey = key;
+    const from = lastSeen ?? (reopened ? 0 : undefined);
     const after = from !== undefined ? `?after=${from}` : '';
     const opened = options.openEventSource(`${options.pushHost}/push/stream${after}`, bearer);
     source = opened;
@@ -166,7 +164,7 @@ export function startPushStream(options: PushStreamOptions): PushStream {
       session += 1;
       closeSource();
       lastSeen = undefined;
-      streamedKey = undefined;
+      sessionKey = undefined;
     },
     stop() {
       stopped = true;
