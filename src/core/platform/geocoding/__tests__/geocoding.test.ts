@@ -1,6 +1,7 @@
 import type { Geocoding } from '@/core/platform/geocoding/geocoding_types';
 import { restoreNodeFetch } from '@/test_support/node_fetch';
 import { startStandInBackend, type StandInBackend } from '@/test_support/stand_in_backend';
+import { startTestHttpServer } from '@/test_support/test_http_server';
 
 // The browser layer against the stand-in maps service; the phone layer is the platform's own geocoder,
 // with the same service where the platform refuses.
@@ -46,6 +47,24 @@ describe('browser geocoding', () => {
     expect(first?.latitude).toBeCloseTo(-6.18, 1);
     expect(first?.longitude).toBeCloseTo(106.83, 1);
     await expect(web.locationsFromAddress('zzqx tidak ada')).resolves.toEqual([]);
+  });
+
+  it('gives up on a maps host that never answers, so the address falls back instead of waiting for good', async () => {
+    const stalled = await startTestHttpServer(() => ({ hang: true }));
+    process.env.EXPO_PUBLIC_MAPS_HOST = stalled.origin;
+    try {
+      let limited: Geocoding | undefined;
+      jest.isolateModules(() => {
+        const module = jest.requireActual<typeof import('@/core/platform/geocoding/maps_service_geocoding')>('@/core/platform/geocoding/maps_service_geocoding');
+        limited = module.makeMapsServiceGeocoding(100);
+      });
+      restoreNodeFetch();
+      await expect(limited!.placemarksFromCoordinates(MONAS.latitude, MONAS.longitude)).rejects.toThrow();
+      expect(stalled.requests).toHaveLength(1);
+    } finally {
+      process.env.EXPO_PUBLIC_MAPS_HOST = backend.origin;
+      await stalled.close();
+    }
   });
 });
 

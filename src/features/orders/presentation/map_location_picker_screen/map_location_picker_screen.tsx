@@ -45,6 +45,8 @@ export function MapLocationPickerScreen() {
   const [isPickupMode, setPickupMode] = useState(true);
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
+  // Lookups run side by side (the last to finish wins); the panel says so while any is under way.
+  const [lookupsUnderWay, setLookupsUnderWay] = useState(0);
   // Read when a lookup finishes, not when it starts.
   const pickupMode = useRef(true);
   const pickupPosition = useRef(PICKER_START);
@@ -67,8 +69,10 @@ export function MapLocationPickerScreen() {
     } catch {
       return; // the map went away
     }
+    setLookupsUnderWay((count) => count + 1);
     const address = await addressOf(centre);
     if (!mounted.current) return;
+    setLookupsUnderWay((count) => count - 1);
     if (pickupMode.current) {
       pickupPosition.current = centre;
       setPickupAddress(address);
@@ -115,6 +119,7 @@ export function MapLocationPickerScreen() {
     <MapLocationPickerView
       isPickupMode={isPickupMode}
       address={isPickupMode ? pickupAddress : destinationAddress}
+      isLookingUp={lookupsUnderWay > 0}
       initialCamera={{ target: PICKER_START, zoom: PICKER_ZOOM, bearing: 0, tilt: 0 }}
       onMapReady={onMapReady}
       onMapPress={(point) => void moveTo(point)}

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
@@ -15,6 +15,8 @@ import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
 export interface MapLocationPickerViewProps {
   readonly isPickupMode: boolean;
   readonly address: string;
+  /** An address lookup is under way. */
+  readonly isLookingUp: boolean;
   readonly initialCamera: CameraPosition;
   readonly onMapReady: (controller: MapController) => void;
   readonly onMapPress: (point: LatLng) => void;
@@ -26,10 +28,12 @@ export interface MapLocationPickerViewProps {
 const PIN_HEIGHT = 45;
 const ignoreTyping = () => undefined;
 const MAP_PICKER_TITLE = 'Cari titik di peta';
+export const LOOKING_UP_TEXT = 'Mencari alamat...';
 
 export function MapLocationPickerView({
   isPickupMode,
   address,
+  isLookingUp,
   initialCamera,
   onMapReady,
   onMapPress,
@@ -68,6 +72,15 @@ export function MapLocationPickerView({
             <Icon name="location-sharp" size={PIN_HEIGHT} color={colorPrimary} style={styles.pinShadow} />
           </View>
         </View>
+        {/* At the map's top: the panel's height is spoken for, and the map's lower part lies under it. */}
+        {isLookingUp ? (
+          <View style={styles.lookingUpLayer} pointerEvents="none">
+            <View style={styles.lookingUp} testID="picker-looking-up">
+              <ActivityIndicator color={colorPrimary} size="small" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
+              <Text style={styleTextWhite({ fontSize: typography.small })}>{LOOKING_UP_TEXT}</Text>
+            </View>
+          </View>
+        ) : null}
       </View>
       <View style={[styles.panel, { height: height * 0.4 }]} testID="picker-panel">
         <View style={styles.headingRow}>
@@ -117,6 +130,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
+  lookingUpLayer: { position: 'absolute', top: spacing.md, left: 0, right: 0, alignItems: 'center' },
+  lookingUp: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colorDark, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   headingTexts: { flex: 1, gap: spacing.xxs },
   // 44 px high: the smallest comfortable tap target.

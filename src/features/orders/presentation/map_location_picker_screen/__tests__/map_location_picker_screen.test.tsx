@@ -9,6 +9,7 @@ import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { MapLocationPickerScreen } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_screen';
 import { mapLocationResult, type MapLocationResult } from '@/features/orders/presentation/map_location_picker_screen/map_location_result';
+import { LOOKING_UP_TEXT } from '@/features/orders/presentation/map_location_picker_screen/map_location_picker_view';
 import { push } from '@/routes/navigator';
 import { ScreenHost } from '@/test_support/screen_host';
 import { lastFakeMap } from '@/test_support/fake_maps';
@@ -157,6 +158,19 @@ describe('map location picker', () => {
     press('Pilih Lokasi Tujuan');
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toMatchObject({ selectedPickupAddress: 'Jl 37.428, Gambir, Jakarta Pusat', pickupLat: '37.42796133580664' });
+  });
+
+  it('says an address is being looked up until the last lookup under way has answered', async () => {
+    await openPicker(undefined);
+    await waitFor(() => expect(lookups.pending).toHaveLength(1));
+    expect(screen.getByText(LOOKING_UP_TEXT)).toBeOnTheScreen();
+    act(() => lastFakeMap().pan({ latitude: -6.2, longitude: 106.85 }));
+    await waitFor(() => expect(lookups.pending).toHaveLength(2));
+    await act(async () => lookups.pending.shift()?.answer());
+    expect(screen.getByText(LOOKING_UP_TEXT)).toBeOnTheScreen();
+    await lookups.answerAll();
+    expect(screen.queryByText(LOOKING_UP_TEXT)).toBeNull();
+    expect(addressField().props.value).toBe('Jl -6.200, Gambir, Jakarta Pusat');
   });
 
   it('a tap recentres on the tapped point and its rest replaces the address', async () => {
