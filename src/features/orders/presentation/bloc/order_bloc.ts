@@ -69,6 +69,9 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private readonly cancelKey = new SubmissionKey<CancelOrderRequest>();
   // One cancel at a time: a second tap waits for the first answer instead of asking again.
   private cancelling = false;
+  // Loads of the detail and of the history under way: `isLoading` alone is ended by whichever request ends first.
+  private detailLoads = 0;
+  private historyLoads = 0;
 
   constructor(private readonly useCases: OrderBlocUseCases) {
     super(OrderState.initial());
@@ -269,13 +272,16 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   private async onGetOrderDetail(): Promise<void> {
     const status = this.state.orderStatusData;
     if (status === undefined) return;
-    this.emit({ isLoading: true, orderDetailData: undefined, driverLocationData: undefined, errorMessage: undefined, activeOrderFailure: undefined });
+    this.detailLoads += 1;
+    this.emit({ isLoading: true, isLoadingOrderDetail: true, orderDetailData: undefined, driverLocationData: undefined, errorMessage: undefined, activeOrderFailure: undefined });
     const result = await this.useCases.getOrderDetail.call({ orderCode: status.order.orderCode, serviceId: status.order.serviceId });
+    this.detailLoads -= 1;
+    const isLoadingOrderDetail = this.detailLoads > 0;
     if (!result.ok) {
-      this.emit({ isLoading: false, orderDetailData: undefined, errorMessage: result.error, activeOrderFailure: result.error });
+      this.emit({ isLoading: false, isLoadingOrderDetail, orderDetailData: undefined, errorMessage: result.error, activeOrderFailure: result.error });
       return;
     }
-    this.emit({ isLoading: false, orderDetailData: result.value });
+    this.emit({ isLoading: false, isLoadingOrderDetail, orderDetailData: result.value });
     const { order, driver } = result.value;
     if (order !== undefined && driver !== undefined) this.add(OrderEvent.startDriverLocationPolling(order.orderCode, order.serviceId));
   }
@@ -333,10 +339,13 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
   }
 
   private async onGetHistory(customerId: number): Promise<void> {
-    this.emit({ isLoading: true, errorMessage: undefined });
+    this.historyLoads += 1;
+    this.emit({ isLoading: true, isLoadingHistory: true, errorMessage: undefined });
     const result = await this.useCases.getOrderHistory.call(customerId);
-    if (!result.ok) this.emit({ isLoading: false, errorMessage: result.error });
-    else this.emit({ isLoading: false, historyList: result.value });
+    this.historyLoads -= 1;
+    const isLoadingHistory = this.historyLoads > 0;
+    if (!result.ok) this.emit({ isLoading: false, isLoadingHistory, errorMessage: result.error });
+    else this.emit({ isLoading: false, isLoadingHistory, historyList: result.value });
   }
 
   private async onGetCustomerWallet(id: string): Promise<void> {

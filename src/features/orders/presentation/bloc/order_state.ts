@@ -13,8 +13,12 @@ import type { OrderStatusEntity } from '@/features/orders/domain/entities/order_
 import type { PriceCalculationEntity } from '@/features/orders/domain/entities/price_calculation';
 
 export interface OrderState {
-  /** A request of this machine is under way. */
+  /** A request of this machine is under way (set by each request at its start and end, so a shorter one ends it early). */
   readonly isLoading: boolean;
+  /** A load of the order detail is under way, however the other requests end. */
+  readonly isLoadingOrderDetail: boolean;
+  /** A load of the history is under way, however the other requests end. */
+  readonly isLoadingHistory: boolean;
   /** The last order creation succeeded. */
   readonly isOrderSuccess: boolean;
   /** An order creation is under way: its reply decides where the customer goes. */
@@ -58,6 +62,8 @@ export const OrderState = {
   initial(): OrderState {
     return {
       isLoading: false,
+      isLoadingOrderDetail: false,
+      isLoadingHistory: false,
       isOrderSuccess: false,
       isSendingOrder: false,
       hasActiveOrder: false,

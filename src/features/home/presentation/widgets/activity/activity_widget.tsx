@@ -37,7 +37,7 @@ export function ActivityWidget() {
   const mounted = useMountedRef();
   const started = useRef(false);
 
-  const isLoading = useMachineState(orderBloc, (state) => state.isLoading);
+  const isLoading = useMachineState(orderBloc, (state) => state.isLoading || state.isLoadingOrderDetail);
   const detail = useMachineState(orderBloc, (state) => state.orderDetailData);
   const isCancelling = useMachineState(orderBloc, (state) => state.isCancelling);
   const routeSeconds = useMachineState(mapBloc, (state) => state.routeDurationSeconds);

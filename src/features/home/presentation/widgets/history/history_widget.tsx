@@ -17,7 +17,7 @@ import { HistoryView } from './history_view';
 /** Page 2 of the home pager: finished rides and deliveries of the signed-in customer. */
 export function HistoryWidget() {
   const bloc = useMachine('/home', 'OrderBloc');
-  const isLoading = useMachineState(bloc, (state) => state.isLoading);
+  const isLoading = useMachineState(bloc, (state) => state.isLoading || state.isLoadingHistory);
   const historyList = useMachineState(bloc, (state) => state.historyList);
   const [selectedTab, setSelectedTab] = useState<HistoryTab>(0);
   const mounted = useMountedRef();

@@ -346,6 +346,24 @@ describe('handlers side by side', () => {
     });
   });
 
+  // The activity and history tabs read these: a shorter request ending meanwhile ends `isLoading`,
+  // and the tab would say there is no order, or show the old list, while its own load is on its way.
+  it.each([
+    ['the detail', 'isLoadingOrderDetail', (bloc: OrderBloc) => bloc.add(OrderEvent.getOrderDetail()), (useCases: ReturnType<typeof makeBloc>['useCases']) => useCases.getOrderDetail.reply(success(detailWith('DONE')))],
+    ['the history', 'isLoadingHistory', (bloc: OrderBloc) => bloc.add(OrderEvent.getHistory(7)), (useCases: ReturnType<typeof makeBloc>['useCases']) => useCases.getOrderHistory.reply(success([]))],
+  ] as const)('a load of %s stays flagged until its own reply, a second one until both', async (_, flag, load, answer) => {
+    const { bloc, useCases } = await withStatus();
+    load(bloc);
+    load(bloc);
+    bloc.add(OrderEvent.getCustomerWallet('7'));
+    await useCases.getCustomerWallet.reply(success({ customerId: 7, balance: 50000 }));
+    expect(bloc.state).toMatchObject({ isLoading: false, [flag]: true });
+    await answer(useCases);
+    expect(bloc.state[flag]).toBe(true);
+    await answer(useCases);
+    expect(bloc.state[flag]).toBe(false);
+  });
+
   it('drafts change only the fields given, starting from blank', () => {
     const { bloc } = machine();
     bloc.add(OrderEvent.updateZRideRequest({ pickupLocation: 'Monas' }));
