@@ -153,11 +153,14 @@ function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardPr
         <View style={styles.choiceRow}>
           <Icon name={icon} size={24} color={colorPrimary} />
           <View style={styles.choiceText}>
-            {/* Named by all it shows, the choice included; the arrow is drawing, not words. */}
-            <Text style={styles.choiceTitle}>
-              {title}
-              <Text aria-hidden> &gt;</Text>
-            </Text>
+            {/* Named by all it shows, the choice included; the arrow is drawing, not words. It is a
+                text of its own: phones' readers read a nested text with its parent, hidden or not. */}
+            <View style={styles.choiceTitleRow}>
+              <Text style={styles.choiceTitle}>{title}</Text>
+              <Text style={styles.choiceTitle} aria-hidden>
+                {' >'}
+              </Text>
+            </View>
             <Text style={styles.hint}>{hint}</Text>
           </View>
           {chosen}
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
   label: { ...styleTextWhite({ weight: 600 }), marginTop: spacing.md, marginBottom: 6 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   choiceText: { flex: 1, marginLeft: spacing.md },
+  choiceTitleRow: { flexDirection: 'row', flexWrap: 'wrap' },
   choiceTitle: styleTextWhite({ weight: 600 }),
   hint: styleTextRed({ fontSize: typography.small }),
   chipColumn: { alignItems: 'flex-end' },
