@@ -221,7 +221,7 @@ describe('booking journeys', () => {
     const page = await signInAndOpen('Z-Ride');
     await pickUsualPlacesAndType(page);
     const pickup = await field(page, 'Lokasi Jemput').inputValue();
-    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await page.getByRole('button', { name: /^Notifikasi/ }).click();
     await page.getByText('List Notifikasi').waitFor();
     await page.goBack();
     await page.getByText('List Notifikasi').waitFor({ state: 'detached' });

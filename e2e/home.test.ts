@@ -67,7 +67,7 @@ describe('home journeys', () => {
   });
 
   test('the bell lists today\'s notifications and a tap marks one read, with the dialog still open', async () => {
-    await page.getByRole('button', { name: 'Notifikasi' }).click();
+    await page.getByRole('button', { name: /^Notifikasi/ }).click();
     await page.getByText('List Notifikasi').waitFor();
     const item = page.getByTestId('notification-item').first();
     await item.waitFor();
@@ -112,7 +112,7 @@ describe('home journeys', () => {
       await page.getByTestId('skeleton').first().waitFor();
       await page.getByText('Layanan Utama').waitFor();
 
-      for (const name of ['Notifikasi', 'Top up', 'Z-Ride']) {
+      for (const name of [/^Notifikasi/, 'Top up', 'Z-Ride']) {
         assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, `"${name}" is hidden while covered`);
       }
       const reached: string[] = [];

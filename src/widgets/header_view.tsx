@@ -35,18 +35,20 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
   );
 }
 
+export const bellLabel = (count: number) => `Notifikasi, ${count}`;
+
 const NotificationBell = memo(function NotificationBell({ count, onBell }: { readonly count: number; readonly onBell: () => void }) {
   return (
     <View style={styles.bell}>
       <CardWidget
         style={styles.bellCard}
         onTap={onBell}
-        accessibilityLabel="Notifikasi"
+        accessibilityLabel={bellLabel(count)}
         testID="header-bell"
         child={<Icon name="notifications-outline" size={24} color={colorWhite} />}
       />
-      {/* Always shown, also with 0. */}
-      <View style={styles.badge} pointerEvents="none" testID="header-badge">
+      {/* Always shown, also with 0. Readers hear the count with the bell, not as a bare number after it. */}
+      <View style={styles.badge} pointerEvents="none" testID="header-badge" aria-hidden>
         <Text style={styles.badgeText}>{String(count)}</Text>
       </View>
     </View>

@@ -15,6 +15,9 @@ import { TestLayout } from '@/test_support/test_layout';
 import { waitForState } from '@/test_support/wait_for_state';
 import { HeaderWidget } from '@/widgets/header_widget';
 
+// Hidden from readers: found with the hidden elements.
+const badge = () => screen.getByTestId('header-badge', { includeHiddenElements: true });
+
 const userData = '{"id":7,"fullname":"Sari Dewi","no_hp":"0811","status":"ACTIVE","email":"s@example.com","password":null,"token":"T7"}';
 
 let restore: () => void;
@@ -69,14 +72,17 @@ it('shows a newly stored name at once (an edited profile)', async () => {
 
 it('shows the badge with 0 and the balance in the money format, then follows the home state', async () => {
   const home = renderHeader({ userData }, fakeHomeBloc({ balance: 1250000, count: 3 }));
-  expect(screen.getByTestId('header-badge')).toHaveTextContent('0');
+  expect(badge()).toHaveTextContent('0');
   expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp0');
 
   await act(async () => {
     home.bloc.add(HomeEvent.getCustomerWallet('7'));
     await waitForState(home.bloc, (state) => state.customerNotifCount === 3 && !state.isLoading);
   });
-  expect(screen.getByTestId('header-badge')).toHaveTextContent('3');
+  expect(badge()).toHaveTextContent('3');
+  // A reader hears the count with the bell; the badge itself is drawing.
+  expect(screen.getByRole('button', { name: 'Notifikasi, 3' })).toBeOnTheScreen();
+  expect(screen.queryByTestId('header-badge')).toBeNull();
   expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp1.250.000');
 });
 
@@ -106,7 +112,7 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   const today = UtilsDate.formatFromDate(new Date());
 
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
   });
   expect(screen.getByText('List Notifikasi')).toBeTruthy();
   expect(await screen.findByText('Order selesai')).toBeTruthy();
@@ -118,7 +124,7 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   expect(home.calls.update).toEqual([1]);
   expect(screen.getByText('List Notifikasi')).toBeTruthy();
   expect(screen.queryByText('Order selesai')).toBeNull();
-  expect(screen.getByTestId('header-badge')).toHaveTextContent('1');
+  expect(badge()).toHaveTextContent('1');
 
   await act(async () => {
     // The dim area is for pointers only: a screen reader never meets it.
@@ -126,7 +132,7 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   });
   expect(screen.queryByText('List Notifikasi')).toBeNull();
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
   });
   expect(home.calls.list).toEqual([today, today]);
 });
@@ -138,7 +144,7 @@ it('the list says it loads until today\'s list is in, also when that list is the
   });
   renderHeader({ userData }, fakeHomeBloc({ listAnswered }));
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
   });
   expect(screen.getByLabelText('Memuat...')).toBeTruthy();
   await act(async () => answer());
