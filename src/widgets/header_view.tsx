@@ -14,7 +14,8 @@ export interface HeaderViewProps {
   /** The signed-in customer's name; "User" is shown without one. */
   readonly fullname?: string;
   readonly notifCount: number;
-  readonly balance: number;
+  /** Absent until a wallet has been read. */
+  readonly balance: number | undefined;
   readonly onBell: () => void;
   readonly onTopup: () => void;
 }
@@ -55,7 +56,9 @@ const NotificationBell = memo(function NotificationBell({ count, onBell }: { rea
   );
 });
 
-const WalletCard = memo(function WalletCard({ balance, onTopup }: { readonly balance: number; readonly onTopup: () => void }) {
+export const BALANCE_UNKNOWN_TEXT = 'Belum dimuat';
+
+const WalletCard = memo(function WalletCard({ balance, onTopup }: { readonly balance: number | undefined; readonly onTopup: () => void }) {
   return (
     <CardWidget
       style={styles.walletCard}
@@ -65,7 +68,7 @@ const WalletCard = memo(function WalletCard({ balance, onTopup }: { readonly bal
             <View style={styles.walletText}>
               <Text style={styles.walletLabel}>Saldo Z-Cash</Text>
               <Text style={styles.balance} testID="header-balance">
-                {formatRupiah(balance)}
+                {balance === undefined ? BALANCE_UNKNOWN_TEXT : formatRupiah(balance)}
               </Text>
             </View>
             <Icon name="wallet-outline" size={28} color={colorPrimary} />

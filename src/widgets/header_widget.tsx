@@ -15,7 +15,8 @@ import { NotificationsDialog } from './notifications_dialog';
 const HEADER_ROUTES = ['/home', '/z-ride', '/z-delivery', '/topup', '/payment-method', '/payment'] as const;
 
 const selectCount = (state: HomeState) => state.customerNotifCount;
-const selectBalance = (state: HomeState) => state.customerWallet.balance;
+// The empty wallet (id 0) is what the machine starts with, not a balance read: no "Rp0" for it.
+const selectBalance = (state: HomeState) => (state.customerWallet.customerId === 0 ? undefined : state.customerWallet.balance);
 
 /**
  * The shared header of the dashboard, the booking and the top-up screens. It reads

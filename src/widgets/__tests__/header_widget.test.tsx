@@ -14,6 +14,7 @@ import { ScreenHost } from '@/test_support/screen_host';
 import { TestLayout } from '@/test_support/test_layout';
 import { waitForState } from '@/test_support/wait_for_state';
 import { HeaderWidget } from '@/widgets/header_widget';
+import { BALANCE_UNKNOWN_TEXT } from '@/widgets/header_view';
 
 // Hidden from readers: found with the hidden elements.
 const badge = () => screen.getByTestId('header-badge', { includeHiddenElements: true });
@@ -70,10 +71,10 @@ it('shows a newly stored name at once (an edited profile)', async () => {
   expect(screen.getByTestId('header-name')).toHaveTextContent('Sari Wulandari');
 });
 
-it('shows the badge with 0 and the balance in the money format, then follows the home state', async () => {
+it('shows the badge with 0 and no balance before a wallet is read, then follows the home state', async () => {
   const home = renderHeader({ userData }, fakeHomeBloc({ balance: 1250000, count: 3 }));
   expect(badge()).toHaveTextContent('0');
-  expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp0');
+  expect(screen.getByTestId('header-balance')).toHaveTextContent(BALANCE_UNKNOWN_TEXT);
 
   await act(async () => {
     home.bloc.add(HomeEvent.getCustomerWallet('7'));
@@ -84,6 +85,18 @@ it('shows the badge with 0 and the balance in the money format, then follows the
   expect(screen.getByRole('button', { name: 'Notifikasi, 3' })).toBeOnTheScreen();
   expect(screen.queryByTestId('header-badge')).toBeNull();
   expect(screen.getByTestId('header-balance')).toHaveTextContent('Rp1.250.000');
+});
+
+it.each([
+  ['a failed first load', { walletError: 'Gagal memuat saldo' }, BALANCE_UNKNOWN_TEXT],
+  ['an empty wallet read', { balance: 0 }, 'Rp0'],
+])('after %s the balance reads %j', async (_case, options, shown) => {
+  const home = renderHeader({ userData }, fakeHomeBloc(options));
+  await act(async () => {
+    home.bloc.add(HomeEvent.getCustomerWallet('7'));
+    await waitForState(home.bloc, (state) => !state.isLoading);
+  });
+  expect(screen.getByTestId('header-balance')).toHaveTextContent(shown);
 });
 
 it('"Top up" pushes the top-up screen with the same HomeBloc, and does nothing there', async () => {
