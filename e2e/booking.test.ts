@@ -26,6 +26,8 @@ before(async () => {
 after(() => app.stop());
 
 const START_BALANCE = 250_000;
+// A money request whose reply was lost may have gone through: the customer reads that trying again is safe.
+const SUBMISSION_NO_REPLY = 'Tidak ada jawaban dari server. Coba lagi: permintaan yang sama tidak akan diproses dua kali.';
 
 const storedOrders = () => storedOrdersOf(app.backend);
 const payWithZCash = (page: Page) => payWith(page, app.backend);
@@ -202,7 +204,7 @@ describe('booking journeys', () => {
       return route.abort('connectionreset');
     });
     await button(page, 'Pesan Z - Ride').click();
-    await page.getByTestId('snackbar').waitFor();
+    await page.getByTestId('snackbar').getByText(SUBMISSION_NO_REPLY, { exact: true }).waitFor();
     assert.equal(pathOf(page), '/z-ride', 'no reply: the app stays on the booking screen');
     assert.equal((await newOrders(before.orders.length)).length, 1, 'yet the first request booked');
 

@@ -1,7 +1,7 @@
 import { encodeJson, type JsonObjectOut } from '@/core/records/json_write';
 import { debugLog } from '@/core/utils/debug_log';
 
-import { ApiException, BackendMessageException, ErrorReplyBody, NoReplyException } from './api_errors';
+import { ApiException, BackendMessageException, ErrorReplyBody, NoReplyException, NoReplyToSubmission } from './api_errors';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 
@@ -67,7 +67,7 @@ export class ApiClient {
     try {
       reply = await this.send('POST', path, encodeJson(body), undefined, options.idempotencyKey);
     } catch (error) {
-      throw toApiException(error);
+      throw toApiException(error, options.idempotencyKey !== undefined);
     }
     if (reply.ok) return reply.body;
     if (reply.status === 401) {
@@ -173,8 +173,8 @@ interface Reply {
   readonly body: unknown;
 }
 
-function toApiException(error: unknown): ApiException {
-  if (error instanceof TransportFailure) return new NoReplyException(error.message);
+function toApiException(error: unknown, submission = false): ApiException {
+  if (error instanceof TransportFailure) return submission ? new NoReplyToSubmission(error.message) : new NoReplyException(error.message);
   return new ApiException(String(error));
 }
 

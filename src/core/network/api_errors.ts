@@ -16,11 +16,20 @@ export class ApiException extends Error {
 /** A call that got no reply at all: no connection, a time limit passed, the request cancelled. */
 export class NoReplyException extends ApiException {}
 
+/** A money request that got no reply: it may have been carried out all the same. */
+export class NoReplyToSubmission extends NoReplyException {}
+
 /** A GET error reply with the backend's own "message": its text form is still "Exception: " and that message. */
 export class BackendMessageException extends ApiException {}
 
 /** What the customer reads for every failure without a reply. */
 export const NO_CONNECTION_TEXT = 'Tidak dapat terhubung ke server. Periksa koneksi internet kamu.';
+
+/**
+ * What the customer reads for a money request without a reply: whether it was carried out is not
+ * known, and trying it again is safe (it goes out under the same key).
+ */
+export const SUBMISSION_NO_REPLY_TEXT = 'Tidak ada jawaban dari server. Coba lagi: permintaan yang sama tidak akan diproses dua kali.';
 
 /** What the customer reads for a reply the app cannot read: a network's sign-in page, a changed record. */
 export const UNREADABLE_REPLY_TEXT = 'Jawaban dari server tidak dapat dibaca. Silakan coba lagi nanti.';
@@ -63,7 +72,7 @@ export function errorText(error: unknown): string {
   if (error instanceof NoReplyException) {
     // The client's own description is for developers; the customer gets plain words.
     debugLog(`Tidak ada jawaban: ${error.message}`);
-    return NO_CONNECTION_TEXT;
+    return error instanceof NoReplyToSubmission ? SUBMISSION_NO_REPLY_TEXT : NO_CONNECTION_TEXT;
   }
   if (error instanceof ErrorReplyBody) {
     const description = replyDescription(error.body);

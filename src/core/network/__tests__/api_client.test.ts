@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import { errorText, NO_CONNECTION_TEXT, SERVER_TROUBLE_TEXT } from '@/core/network/api_errors';
+import { errorText, NO_CONNECTION_TEXT, SERVER_TROUBLE_TEXT, SUBMISSION_NO_REPLY_TEXT } from '@/core/network/api_errors';
 import { Real } from '@/core/records/json_write';
 import * as debugLogModule from '@/core/utils/debug_log';
 import { startTestHttpServer, type TestHttpServer } from '@/test_support/test_http_server';
@@ -160,10 +160,12 @@ describe('GET failures', () => {
     server.reply(() => ({ hang: true }));
     await expect(failureOf(client({ limitMs: 50 }).get('/x'))).resolves.toBe(NO_CONNECTION_TEXT);
     await expect(failureOf(client({ limitMs: 50 }).post({}, '/x'))).resolves.toBe(NO_CONNECTION_TEXT);
+    // A money request may have been carried out before its reply was lost: the customer reads that trying again is safe.
+    await expect(failureOf(client({ limitMs: 50 }).post({}, '/x', { idempotencyKey: 'k-1' }))).resolves.toBe(SUBMISSION_NO_REPLY_TEXT);
 
     const lines = logged.mock.calls.map(([line]) => line);
     expect(lines).toContain('Tidak ada jawaban: Connection time limit of 50 ms passed');
-    expect(lines).toHaveLength(4);
+    expect(lines).toHaveLength(5);
     logged.mockRestore();
   });
 
