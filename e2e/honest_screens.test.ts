@@ -184,7 +184,7 @@ describe('what the customer sees is true', () => {
     await page.context().close();
   });
 
-  test('an outage shows a bar and a failure instead of "no order"; once the backend is back the page fills itself', async () => {
+  test('an outage shows a bar and a failure instead of "no order" or an empty history; once the backend is back the pages fill themselves', async () => {
     const api = await seedCustomerApi(app.backend);
     const done = await api.rideOrder();
     for (let step = 0; step < 5; step += 1) await backendControl(app.backend, `/test/orders/${done}/advance`);
@@ -199,6 +199,8 @@ describe('what the customer sees is true', () => {
     const bar = page.getByTestId('connection-bar');
     await bar.getByText('Tidak ada koneksi internet', { exact: true }).waitFor();
     await tab(page, 'Riwayat').click();
+    // An empty list would read as "no trips".
+    await page.getByTestId('home-page-2').getByTestId('history-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
     await tab(page, 'Aktivitas').click();
     const activity = page.getByTestId('home-page-1');
     await activity.getByTestId('activity-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();

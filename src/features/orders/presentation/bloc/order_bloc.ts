@@ -340,11 +340,11 @@ export class OrderBloc extends StateMachine<OrderEvent, OrderState> {
 
   private async onGetHistory(customerId: number): Promise<void> {
     this.historyLoads += 1;
-    this.emit({ isLoading: true, isLoadingHistory: true, errorMessage: undefined });
+    this.emit({ isLoading: true, isLoadingHistory: true, errorMessage: undefined, historyFailure: undefined });
     const result = await this.useCases.getOrderHistory.call(customerId);
     this.historyLoads -= 1;
     const isLoadingHistory = this.historyLoads > 0;
-    if (!result.ok) this.emit({ isLoading: false, isLoadingHistory, errorMessage: result.error });
+    if (!result.ok) this.emit({ isLoading: false, isLoadingHistory, errorMessage: result.error, historyFailure: result.error });
     else this.emit({ isLoading: false, isLoadingHistory, historyList: result.value });
   }
 

@@ -52,6 +52,8 @@ export interface OrderState {
    * until one of those loads starts again. `errorMessage` may come from any other request.
    */
   readonly activeOrderFailure: string | undefined;
+  /** Why the last history load failed; cleared when the next one starts. */
+  readonly historyFailure: string | undefined;
   /** The customer's cancel request is under way. */
   readonly isCancelling: boolean;
   /** The order was called off: by the customer here, or as a push told. */
@@ -82,6 +84,7 @@ export const OrderState = {
       historyList: [],
       errorMessage: undefined,
       activeOrderFailure: undefined,
+      historyFailure: undefined,
       isCancelling: false,
       orderCancelled: false,
     };

@@ -6,12 +6,15 @@ import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 import { HistoryEntryCard } from './history_entry_card';
 import type { HistoryCard, HistoryTab } from './history_entries';
 
 export interface HistoryViewProps {
   readonly isLoading: boolean;
+  /** Why the history could not be loaded, while none is on show. */
+  readonly failure?: string;
   /** The entries of the selected tab. */
   readonly cards: readonly HistoryCard[];
   readonly selectedTab: HistoryTab;
@@ -26,7 +29,7 @@ const TABS: readonly { readonly tab: HistoryTab; readonly label: string }[] = [
   { tab: 1, label: 'Z - Delivery' },
 ];
 
-export const HistoryView = memo(function HistoryView({ isLoading, cards, selectedTab, onSelectTab, onRefresh, onOpen }: HistoryViewProps) {
+export const HistoryView = memo(function HistoryView({ isLoading, failure, cards, selectedTab, onSelectTab, onRefresh, onOpen }: HistoryViewProps) {
   const renderCard = useCallback(({ item }: { readonly item: HistoryCard }) => <HistoryEntryCard card={item} onOpen={onOpen} />, [onOpen]);
   return (
     <View style={styles.page} testID="history-page">
@@ -46,6 +49,11 @@ export const HistoryView = memo(function HistoryView({ isLoading, cards, selecte
       {isLoading ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colorPrimary} testID="history-loading" />
+        </View>
+      ) : failure !== undefined ? (
+        <View style={styles.failure} testID="history-failure">
+          <Text style={[styleTextWhite({ fontSize: typography.large }), styles.failureText]}>{failure}</Text>
+          <WidgetElevatedButton text="Coba lagi" onPressed={onRefresh} />
         </View>
       ) : (
         <FlatList
@@ -80,6 +88,8 @@ const styles = StyleSheet.create({
   tab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colorPrimary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
+  failureText: { textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingTop: spacing.xl, paddingBottom: spacing.xl },
   gap: { height: 16 },

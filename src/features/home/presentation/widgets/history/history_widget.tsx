@@ -19,6 +19,9 @@ export function HistoryWidget() {
   const bloc = useMachine('/home', 'OrderBloc');
   const isLoading = useMachineState(bloc, (state) => state.isLoading || state.isLoadingHistory);
   const historyList = useMachineState(bloc, (state) => state.historyList);
+  // An empty list after a failed load is no proof of no trips: say what failed. A list loaded
+  // earlier stays on show.
+  const failure = useMachineState(bloc, (state) => (state.historyList.length === 0 ? state.historyFailure : undefined));
   const [selectedTab, setSelectedTab] = useState<HistoryTab>(0);
   const mounted = useMountedRef();
   const firstShown = usePageFirstShown();
@@ -43,6 +46,7 @@ export function HistoryWidget() {
   return (
     <HistoryView
       isLoading={isLoading}
+      failure={failure}
       cards={cards}
       selectedTab={selectedTab}
       onSelectTab={setSelectedTab}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { latLng } from '@/core/map/lat_lng';
-import { success } from '@/core/result';
+import { failure, success } from '@/core/result';
 import { setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import type { OrderHistoryResponse } from '@/features/orders/domain/entities/order_history_response';
 import { HistoryWidget } from '@/features/home/presentation/widgets/history/history_widget';
@@ -93,6 +93,28 @@ describe('HistoryWidget', () => {
       await settle();
     });
     expect(useCases.getOrderHistory.calls).toEqual([[7], [7]]);
+  });
+
+  it('a failed load says what failed instead of an empty list, and "Coba lagi" fetches again; a list loaded before stays', async () => {
+    const { useCases } = await renderHistory();
+    await act(() => useCases.getOrderHistory.reply(failure('Tidak dapat terhubung ke server.')));
+    expect(within(screen.getByTestId('history-failure')).getByText('Tidak dapat terhubung ke server.')).toBeTruthy();
+    expect(screen.queryByTestId('history-list')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await act(settle);
+    expect(useCases.getOrderHistory.calls).toEqual([[7], [7]]);
+    expect(screen.getByTestId('history-loading')).toBeTruthy();
+    await act(() => useCases.getOrderHistory.reply(success(history)));
+    expect(shownCodes()).toHaveLength(3);
+
+    await act(async () => {
+      screen.getByTestId('history-list').props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    await act(() => useCases.getOrderHistory.reply(failure('Tidak dapat terhubung ke server.')));
+    expect(screen.queryByTestId('history-failure')).toBeNull();
+    expect(shownCodes()).toHaveLength(3);
   });
 
   it('sends nothing when the stored id is not a number', async () => {
