@@ -78,7 +78,13 @@ module.exports = defineConfig([
   },
   {
     // screens reach repositories only through their state machines
-    files: ['src/features/**/presentation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    // (the small features keep their screens at the top of their folder, without a presentation/ layer)
+    files: [
+      'src/features/**/presentation/**/*.{ts,tsx}',
+      'src/features/{detail_delivery,done,receipt}/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+      'src/widgets/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
