@@ -14,7 +14,3 @@ export function failure<T = never>(error: string): Result<T> {
 export function fold<T, R>(result: Result<T>, onFailure: (error: string) => R, onSuccess: (value: T) => R): R {
   return result.ok ? onSuccess(result.value) : onFailure(result.error);
 }
-
-export function mapResult<T, U>(result: Result<T>, map: (value: T) => U): Result<U> {
-  return result.ok ? success(map(result.value)) : result;
-}

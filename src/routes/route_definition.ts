@@ -51,7 +51,7 @@ type ArgumentField<Argument> = [Argument] extends [undefined]
   ? { readonly argument?: 'none' }
   : { readonly argument: ArgumentKind<Argument> };
 
-type RouteSpec<Path, Argument, SignedIn, Made extends MachineKey, Taken extends MachineKey> = ArgumentField<Argument> & {
+type RouteDeclaration<Path, Argument, SignedIn, Made extends MachineKey, Taken extends MachineKey> = ArgumentField<Argument> & {
   readonly path: Path;
   readonly title?: string;
   readonly signedIn: SignedIn;
@@ -69,16 +69,16 @@ type RouteSpec<Path, Argument, SignedIn, Made extends MachineKey, Taken extends 
  */
 export function defineRoute<Argument = undefined, Result = undefined>() {
   return <const Path extends `/${string}`, const SignedIn extends boolean, Made extends MachineKey = never, Taken extends MachineKey = never>(
-    spec: RouteSpec<Path, Argument, SignedIn, Made, Taken>,
+    declared: RouteDeclaration<Path, Argument, SignedIn, Made, Taken>,
   ): RouteDefinition<Path, Argument, Result, SignedIn, Made | Taken> => ({
-    path: spec.path,
-    title: spec.title,
-    signedIn: spec.signedIn,
-    argumentRequired: spec.argument === 'required',
-    needsCaller: spec.needsCaller ?? false,
-    make: spec.make ?? [],
-    onMade: spec.onMade ?? {},
-    take: spec.take,
-    adopt: spec.adopt ?? [],
+    path: declared.path,
+    title: declared.title,
+    signedIn: declared.signedIn,
+    argumentRequired: declared.argument === 'required',
+    needsCaller: declared.needsCaller ?? false,
+    make: declared.make ?? [],
+    onMade: declared.onMade ?? {},
+    take: declared.take,
+    adopt: declared.adopt ?? [],
   });
 }

@@ -27,7 +27,8 @@ export interface PushOptions {
 }
 
 const LOCAL_ORIGIN = 'http://127.0.0.1:8787';
-const DRIVER_LOCATION_POLLING_MS = 20_000;
+/** The driver-location polling interval of a normal build (journeys may shorten it through a test-only setting). */
+export const DRIVER_LOCATION_POLLING_MS = 20_000;
 
 let cached: AppConfig | undefined;
 

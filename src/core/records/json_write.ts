@@ -23,15 +23,15 @@ function encodeReal(value: number): string {
 }
 
 type Kind = 'int' | 'real' | 'text' | 'flag' | 'json' | ((value: never) => JsonOut);
-type FieldSpec = Kind | { readonly key: string; readonly kind: Kind };
+type FieldKind = Kind | { readonly key: string; readonly kind: Kind };
 
 /**
  * A writer for one record: every field, in the order listed, under its JSON key
  * (the field name unless given); absent values are written as null.
  */
-export function recordWriter<T extends object>(spec: { readonly [K in keyof T]-?: FieldSpec }): (record: T) => JsonObjectOut {
-  const fields = Object.entries(spec as Record<string, FieldSpec>).map(([field, fieldSpec]) =>
-    typeof fieldSpec === 'object' ? { field, key: fieldSpec.key, kind: fieldSpec.kind } : { field, key: field, kind: fieldSpec },
+export function recordWriter<T extends object>(kinds: { readonly [K in keyof T]-?: FieldKind }): (record: T) => JsonObjectOut {
+  const fields = Object.entries(kinds as Record<string, FieldKind>).map(([field, kind]) =>
+    typeof kind === 'object' ? { field, key: kind.key, kind: kind.kind } : { field, key: field, kind },
   );
   return (record) => {
     const out: Record<string, JsonOut> = {};

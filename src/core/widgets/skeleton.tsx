@@ -61,11 +61,6 @@ export function Skeleton({ enabled, radius = 8, style, children }: SkeletonProps
   );
 }
 
-/** A placeholder block of a given size, for pieces that have no content while loading. */
-export function SkeletonBox({ width, height, radius = 8 }: { readonly width: ViewStyle['width']; readonly height: number; readonly radius?: number }) {
-  return <View testID="skeleton" style={[styles.block, { width, height, borderRadius: radius }]} />;
-}
-
 const styles = StyleSheet.create({
   noBox: { display: 'contents' },
   block: { backgroundColor: colorSkeleton },

@@ -28,9 +28,6 @@ import { nextDraft } from './draft_rules';
 import { DELIVERY_DRAFT_FIELDS, OrderEvent, RIDE_DRAFT_FIELDS } from './order_event';
 import { blankDeliveryDraft, blankRideDraft, OrderState } from './order_state';
 
-/** The polling interval of a normal build (journeys may shorten it through a test-only setting). */
-export const DRIVER_LOCATION_POLLING_MS = 20_000;
-
 export interface OrderBlocUseCases {
   readonly calculatePrice: Pick<CalculatePriceUseCase, 'call'>;
   readonly createOrderZride: Pick<CreateOrderZrideUseCase, 'call'>;
@@ -40,7 +37,7 @@ export interface OrderBlocUseCases {
   readonly getMapsDriverLocation: Pick<GetMapsDriverLocationUseCase, 'call'>;
   readonly createOrderZdelivery: Pick<CreateOrderZdeliveryUseCase, 'call'>;
   readonly getOrderHistory: Pick<GetOrderHistoryUseCase, 'call'>;
-  /** Held for the screens that share this machine's collaborators; no handler here uses it. */
+  /** Part of the machine's collaborators, though no handler here uses it: routes are drawn by `MapBloc`. */
   readonly getDirection: Pick<GetDirectionUseCase, 'execute'>;
   readonly getCustomerWallet: Pick<GetCustomerWalletUsecase, 'call'>;
   readonly cancelOrder: Pick<CancelOrderUseCase, 'call'>;
