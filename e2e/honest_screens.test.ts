@@ -111,7 +111,7 @@ describe('what the customer sees is true', () => {
     await page.getByTestId('snackbar').getByText('Segera hadir', { exact: true }).waitFor();
     await button(page, 'Top up').click();
     await waitForPath(page, '/topup');
-    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
+    await page.getByRole('radio', { name: 'Rp200.000', exact: true }).click();
     await page.getByRole('button', { name: /^Transfer Bank/ }).click();
     await waitForPath(page, '/payment-method');
 

@@ -123,9 +123,9 @@ test('with the keyboard alone the customer signs in, books a ride and tops up', 
   await tabTo(page, 'Top up');
   await page.keyboard.press('Enter');
   await waitForPath(page, '/topup');
-  await tabTo(page, 'Rp200\u00a0rb');
+  await tabTo(page, 'Rp200.000');
   await page.keyboard.press(' ');
-  assert.equal(await page.getByRole('radio', { name: 'Rp200\u00a0rb' }).getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByRole('radio', { name: 'Rp200.000' }).getAttribute('aria-checked'), 'true');
   await tabTo(page, /^Transfer Bank/);
   await page.keyboard.press('Enter');
   await waitForPath(page, '/payment-method');

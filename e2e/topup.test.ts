@@ -43,7 +43,7 @@ describe('wallet top-up journey', () => {
     assert.equal(await page.getByText('Metode Pembayaran').count(), 0);
     await expectAccessible(page, '/topup');
 
-    await page.getByRole('radio', { name: 'Rp200\u00a0rb', exact: true }).click();
+    await page.getByRole('radio', { name: 'Rp200.000', exact: true }).click();
     await expectAccessible(page, '/topup with an amount chosen');
     await page.getByRole('button', { name: /^Transfer Bank/ }).click();
     await waitForPath(page, '/payment-method');
@@ -73,7 +73,7 @@ describe('wallet top-up journey', () => {
   });
 
   test('a lost reply to the approval and a second "Ok" make one top-up, approved once, and end in the success dialog', async () => {
-    await openPayment(page, 'Rp200\u00a0rb', 'Rp202.500');
+    await openPayment(page, 'Rp200.000', 'Rp202.500');
 
     const created: number[] = [];
     page.on('response', async (response) => {
@@ -108,7 +108,7 @@ describe('wallet top-up journey', () => {
   });
 
   test('the browser\'s back while "Ok" is sent keeps the payment screen; the top-up made then shows there, made once', async () => {
-    await openPayment(page, 'Rp100\u00a0rb', 'Rp102.500');
+    await openPayment(page, 'Rp100.000', 'Rp102.500');
 
     // The creation waits at the door until the customer has pressed back.
     let creations = 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 
 import { appConfig } from '@/core/config/app_config';
@@ -132,12 +132,14 @@ describe('the top-up screen', () => {
     expect(machines).toHaveLength(1);
     expect(machines[0]?.state.request).toEqual({});
     expect(screen.queryByTestId('payment-kinds')).toBeNull();
-    expect(['Rp50\u00a0rb', 'Rp100\u00a0rb', 'Rp200\u00a0rb', 'Rp500\u00a0rb', 'Rp1\u00a0jt', 'Rp2\u00a0jt'].map((label) => screen.getByRole('radio', { name: label }))).toHaveLength(6);
+    expect(['Rp50.000', 'Rp100.000', 'Rp200.000', 'Rp500.000', 'Rp1.000.000', 'Rp2.000.000'].map((label) => screen.getByRole('radio', { name: label }))).toHaveLength(6);
+    // Drawn compact, named in full: "rb" and "jt" would be read out as letters.
+    expect(within(screen.getByRole('radio', { name: 'Rp2.000.000' })).getByText('Rp2\u00a0jt')).toBeTruthy();
 
-    await press('Rp100\u00a0rb');
-    await press('Rp50\u00a0rb');
-    expect(isSelected('Rp50\u00a0rb')).toBe(true);
-    expect(isSelected('Rp100\u00a0rb')).toBe(false);
+    await press('Rp100.000');
+    await press('Rp50.000');
+    expect(isSelected('Rp50.000')).toBe(true);
+    expect(isSelected('Rp100.000')).toBe(false);
     expect(machines[0]?.state.request).toMatchObject({ customerId: 7, amount: 50000 });
     expect(screen.getByTestId('payment-kinds')).toBeTruthy();
 
@@ -156,7 +158,7 @@ describe('the top-up screen', () => {
     await openTopup();
     restore();
     restore = setCommonUtilsPlatformForTesting({ store: memoryStore({}) });
-    await press('Rp50\u00a0rb');
+    await press('Rp50.000');
     expect(await screen.findByText('ID pelanggan tidak ditemukan. Silakan masuk kembali.')).toBeTruthy();
     expect(machines[0]?.state.request).toEqual({});
     expect(screen.queryByTestId('payment-kinds')).toBeNull();
@@ -167,7 +169,7 @@ describe('bank, payment and the way home', () => {
   it('any bank sends BANK_TRANSFER/BCA; fee and total show; "Ok" creates then approves; the dialog lands on the same home screen', async () => {
     const home = await openTopup();
     const walletCalls = home.calls.wallet.length;
-    await press('Rp200\u00a0rb');
+    await press('Rp200.000');
     await press(/^Transfer Bank/);
     await press('Bank Mandiri');
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/payment']);
@@ -193,7 +195,7 @@ describe('bank, payment and the way home', () => {
 
   it('a payment screen opened again after a success (the browser\'s back) shows no success it did not send', async () => {
     await openTopup();
-    await press('Rp200\u00a0rb');
+    await press('Rp200.000');
     await press(/^Transfer Bank/);
     await press('Bank BCA');
     await press('Ok');
@@ -213,7 +215,7 @@ describe('bank, payment and the way home', () => {
     let release = () => {};
     backend.createGate = new Promise((resolve) => (release = resolve));
     await openTopup();
-    await press('Rp200\u00a0rb');
+    await press('Rp200.000');
     await press(/^Transfer Bank/);
     await press('Bank BCA');
     await press('Ok');
@@ -250,7 +252,7 @@ describe('bank, payment and the way home', () => {
     backend.fee = failure('Biaya tidak tersedia');
     backend.create = failure('Nominal top up minimal Rp10.000');
     await openTopup();
-    await press('Rp50\u00a0rb');
+    await press('Rp50.000');
     await press(/^Transfer Bank/);
     await press('Bank BCA');
     expect(await screen.findByText('Biaya tidak tersedia')).toBeTruthy();
@@ -279,7 +281,7 @@ describe('bank, payment and the way home', () => {
     let release = () => {};
     backend.feeGate = new Promise((resolve) => (release = resolve));
     await openTopup();
-    await press('Rp50\u00a0rb');
+    await press('Rp50.000');
     await press(/^Transfer Bank/);
     await press('Bank BCA');
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
@@ -291,7 +293,7 @@ describe('bank, payment and the way home', () => {
 
   it('"< Kembali" pops and keeps the request and the machine; the fee is fetched again on the next pass', async () => {
     await openTopup();
-    await press('Rp100\u00a0rb');
+    await press('Rp100.000');
     await press(/^Transfer Bank/);
     await press('Bank BNI');
     expect(backend.feeCalls).toBe(1);
@@ -309,7 +311,7 @@ describe('bank, payment and the way home', () => {
 
   it('the header\'s "Top up" on a payment screen opens a new top-up screen with a new machine', async () => {
     await openTopup();
-    await press('Rp50\u00a0rb');
+    await press('Rp50.000');
     await press(/^Transfer Bank/);
     await press('Top up');
     expect(stackPaths()).toEqual(['/home', '/topup', '/payment-method', '/topup']);

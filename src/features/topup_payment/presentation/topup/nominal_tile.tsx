@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colorPrimary, colorSuccess } from '@/core/colors';
 import { styleTextGreen, styleTextPrimary } from '@/core/style_text';
-import { formatRupiahCompact } from '@/core/utils/money_format';
+import { formatRupiah, formatRupiahCompact } from '@/core/utils/money_format';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
 import { Skeleton } from '@/core/widgets/skeleton';
 import { radius } from '@/core/tokens';
@@ -13,7 +13,10 @@ export interface NominalTileProps {
   readonly onPress: (amount: number) => void;
 }
 
-/** One amount to top up, a radio of the amounts' group, in the compact money format ("Rp50 rb"). */
+/**
+ * One amount to top up, a radio of the amounts' group, in the compact money format ("Rp50 rb").
+ * Readers get the full amount: "rb" and "jt" are read out as letters.
+ */
 export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
   const label = formatRupiahCompact(amount);
   return (
@@ -21,7 +24,7 @@ export function NominalTile({ amount, selected, onPress }: NominalTileProps) {
       <ChoicePressable
         role="radio"
         checked={selected}
-        label={label}
+        label={formatRupiah(amount)}
         onPress={() => onPress(amount)}
         style={[styles.tile, selected ? styles.selected : styles.idle]}
       >
