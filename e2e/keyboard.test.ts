@@ -50,6 +50,7 @@ async function pickPlace(page: Page, field: string, typed: string, place: string
     ([label, start]) => (document.querySelector(`input[aria-label="${label}"]`) as HTMLInputElement | null)?.value.startsWith(start) ?? false,
     [field, place] as const,
   );
+  assert.equal(await focusedName(page), field, 'a picked place leaves the focus in its field');
 }
 
 /** Opens the sheet behind a booking card, chooses its first option with Space and confirms it. */
@@ -80,6 +81,12 @@ test('with the keyboard alone the customer signs in, books a ride and tops up', 
 
   await waitForPath(page, '/login');
   await tabTo(page, 'Nomor Hp');
+  // A number nobody registered: the answer comes, and the focus stays in the field.
+  await page.keyboard.type('089999999999');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('snackbar').getByText('Nomor HP belum terdaftar').waitFor();
+  assert.equal(await focusedName(page), 'Nomor Hp', 'Enter leaves the focus in the field');
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type('081234567890');
   // The form's one field: Enter signs in.
   await page.keyboard.press('Enter');

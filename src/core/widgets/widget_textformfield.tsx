@@ -93,6 +93,8 @@ export function WidgetTextformfield({
           {prefixIcon ? <View style={styles.prefix}>{prefixIcon(iconColor)}</View> : null}
           <TextInput
             {...inputProps}
+            // The browser's renderer knows only the older flag, and blurs on Enter without it: the focus fell to the page.
+            {...(Platform.OS === 'web' && inputProps?.submitBehavior === 'submit' ? { blurOnSubmit: false } : {})}
             value={value}
             onChangeText={onChangeText}
             keyboardType={keyboardType}
@@ -137,7 +139,9 @@ const styles = StyleSheet.create({
   // The browser's own focus ring is a square around the bare input, sticking out of the rounded
   // box; the box draws the focus instead (the ring follows its corners).
   input: { flex: 1, minWidth: 0, paddingHorizontal: 20, paddingVertical: spacing.lg, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}) },
-  boxFocused: Platform.OS === 'web' ? { outlineColor: colorPrimary, outlineStyle: 'solid', outlineWidth: 1, outlineOffset: 2 } : {},
+  // Yellow, dark, yellow: one of the rings stands out on the dark screens and one on the yellow cards.
+  boxFocused:
+    Platform.OS === 'web' ? ({ outlineColor: colorDark, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2, boxShadow: `0 0 0 6px ${colorPrimary}` } as object) : {},
   prefix: { paddingLeft: spacing.lg },
   suffix: { paddingRight: spacing.lg },
   error: { marginTop: 6, marginHorizontal: spacing.md },
