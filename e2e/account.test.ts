@@ -70,8 +70,11 @@ describe('account journeys', () => {
     });
     await expectAccessible(page, '/edit-profile');
     await name.fill('Sari W. Putri');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Profile telah diperbarui').waitFor();
+    // The form is covered while it saves; the focus comes back to "Save", not to the page.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Save');
   });
 
   test('the browser back button on the home screen keeps the customer signed in', async () => {

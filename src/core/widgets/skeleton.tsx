@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorSkeleton } from '@/core/colors';
+import { useFocusKeptWhileHidden } from '@/core/platform/focus_keep/focus_keep';
 
 import { hiddenSubtree } from './hidden_subtree';
 
@@ -39,7 +40,8 @@ export interface SkeletonProps {
 
 /**
  * While enabled, draws a grey rounded block over its content; the content keeps its place in the
- * layout but is covered, untouchable, out of the Tab order and hidden from screen readers. Both
+ * layout but is covered, untouchable, out of the Tab order and hidden from screen readers (a focus
+ * inside goes back there once it is shown again). Both
  * states build the same tree, so turning the placeholder on or off re-renders the content instead
  * of mounting it anew.
  */
@@ -47,8 +49,10 @@ export function Skeleton({ enabled, radius = 8, style, children }: SkeletonProps
   const context = useContext(SkeletonContext);
   const active = (enabled ?? context.scopeEnabled) && !context.covered;
   const inner = useMemo(() => (active ? { ...context, covered: true } : context), [active, context]);
+  const box = useFocusKeptWhileHidden(active);
   return (
     <View
+      ref={box}
       // Without a style of its own the shown content lays out as if nothing wrapped it.
       style={[style ?? (active ? undefined : styles.noBox)]}
       testID={active ? 'skeleton' : undefined}
