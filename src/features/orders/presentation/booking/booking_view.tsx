@@ -16,6 +16,7 @@ import { BackLink } from '@/widgets/back_link';
 import { CardWidget } from '@/widgets/card_widget';
 
 import type { BookingChoices, BookingSections } from './booking_rules';
+import { spokenTripFacts } from './trip_facts';
 
 export interface BookingSubmit {
   readonly text: string;
@@ -90,6 +91,7 @@ export function BookingView(props: BookingViewProps) {
                 title="Tipe Penjemputan"
                 nativeID="booking-type-card"
                 hint="Ganti Tipe Penjemputan"
+                spokenChoice={sections.typeChip ? spokenTypeChoice(choices, props.tripFacts) : undefined}
                 onTap={props.onOpenTypes}
                 chosen={
                   sections.typeChip ? (
@@ -112,6 +114,7 @@ export function BookingView(props: BookingViewProps) {
                 title="Metode pembayaran"
                 nativeID="booking-payment-card"
                 hint="Pilih Metode pembayaran"
+                spokenChoice={choices.selectedPaymentMethod !== '' ? capitalised(choices.selectedPaymentMethod) : undefined}
                 onTap={props.onOpenPayment}
                 chosen={choices.selectedPaymentMethod !== '' ? <Text style={styles.chip}>{capitalised(choices.selectedPaymentMethod)}</Text> : null}
               />
@@ -138,23 +141,27 @@ interface ChoiceCardProps {
   readonly hint: string;
   readonly onTap: () => void;
   readonly chosen: ReactNode;
+  /** What is chosen, in words a reader says well; none while nothing is. */
+  readonly spokenChoice: string | undefined;
   /** Stable across redraws, so the focus finds the card again when its sheet closes. */
   readonly nativeID: string;
 }
 
 /** A tappable card naming a choice still to make ("title >" over a hint), with what is chosen at its end. */
-function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardProps) {
+function ChoiceCard({ icon, title, hint, onTap, chosen, spokenChoice, nativeID }: ChoiceCardProps) {
   return (
     <CardWidget
       style={styles.gap}
       onTap={onTap}
       nativeID={nativeID}
+      // Its texts read in a row would say the title twice (the hint repeats it) and "±" and "·".
+      accessibilityLabel={`${title}: ${spokenChoice ?? 'belum dipilih'}`}
       child={
         <View style={styles.choiceRow}>
           <Icon name={icon} size={24} color={colorPrimary} />
           <View style={styles.choiceText}>
-            {/* Named by all it shows, the choice included; the arrow is drawing, not words. It is a
-                text of its own: phones' readers read a nested text with its parent, hidden or not. */}
+            {/* The arrow is drawing, not words. It is a text of its own: phones' readers read a
+                nested text with its parent, hidden or not. */}
             <View style={styles.choiceTitleRow}>
               <Text style={styles.choiceTitle}>{title}</Text>
               <Text style={styles.choiceTitle} aria-hidden>
@@ -168,6 +175,12 @@ function ChoiceCard({ icon, title, hint, onTap, chosen, nativeID }: ChoiceCardPr
       }
     />
   );
+}
+
+/** "Motor, Rp15.000, sekitar 9 menit, 2,3 km". */
+function spokenTypeChoice(choices: BookingChoices, tripFacts: string | undefined): string {
+  const parts = [choices.selectedTypeName, formatRupiah(choices.selectedPrice), tripFacts === undefined ? '' : spokenTripFacts(tripFacts)];
+  return parts.filter((part) => part !== '').join(', ');
 }
 
 const styles = StyleSheet.create({

@@ -12,3 +12,8 @@ export function tripFactsText(draft: Pick<BookingDraft, 'duration' | 'distance'>
   if (duration === '' || !Number.isFinite(km)) return undefined;
   return `± ${duration} · ${KM.format(km)} km`;
 }
+
+/** The same facts as a reader says them well: "sekitar 15 menit, 5,2 km". */
+export function spokenTripFacts(text: string): string {
+  return text.replace('± ', 'sekitar ').replace(' · ', ', ');
+}

@@ -148,6 +148,9 @@ describe.each([
     await act(settle);
     expect(kind.draftOf(bloc.state)).toMatchObject({ pickupLat: '-6.2254', amount: 21000, serviceId: 1 });
     expect(screen.getByText('Rp21.000')).toBeOnTheScreen();
+    // The card is named by its title and the choice, once each, in words.
+    const card = screen.getByRole('button', { name: /^Tipe Penjemputan: Motor, Rp21\.000/ });
+    expect(card.props.accessibilityLabel).not.toMatch(/[±·]|Ganti/);
     expect(screen.getByLabelText('Lokasi Jemput')).toBeOnTheScreen();
     await bloc.close();
   });
