@@ -171,7 +171,7 @@ test('a screen opened takes the focus, named for a screen reader, and back gives
   await page.context().close();
 });
 
-test('Space selects a tab as Enter does, in the bottom bar and on the history page', async () => {
+test('Space selects a tab as Enter does, and the arrow keys move along the tabs, in the bottom bar and on the history page', async () => {
   const page = await app.openApp();
   await signIn(page);
   await tabTo(page, 'Riwayat');
@@ -184,5 +184,22 @@ test('Space selects a tab as Enter does, in the bottom bar and on the history pa
   await page.keyboard.press(' ');
   assert.equal(await page.getByRole('tab', { name: 'Z - Delivery' }).getAttribute('aria-selected'), 'true');
   assert.equal(await page.getByRole('tab', { name: 'Z - Ride' }).getAttribute('aria-selected'), 'false');
+  // Round the ends, and to either end.
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await focusedName(page), 'Z - Ride');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await focusedName(page), 'Z - Delivery');
+
+  await tabTo(page, 'Riwayat');
+  await page.keyboard.press('End');
+  assert.equal(await focusedName(page), 'Akun');
+  await page.keyboard.press('Home');
+  assert.equal(await focusedName(page), 'Home');
+  await page.keyboard.press('ArrowLeft');
+  assert.equal(await focusedName(page), 'Akun');
+  // Moving chooses nothing: Enter does.
+  assert.equal(await page.getByRole('tab', { name: 'Riwayat' }).getAttribute('aria-selected'), 'true');
+  await page.keyboard.press('Enter');
+  assert.equal(await page.getByRole('tab', { name: 'Akun' }).getAttribute('aria-selected'), 'true');
   await page.context().close();
 });

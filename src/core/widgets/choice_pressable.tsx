@@ -27,17 +27,41 @@ export type ChoicePressableProps = ChoiceCommonProps &
 
 interface KeyEventLike {
   readonly key: string;
+  readonly currentTarget?: unknown;
   preventDefault(): void;
+}
+
+const TAB_MOVES: Readonly<Record<string, (at: number, count: number) => number>> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus along a tab list (Enter or Space then chooses). */
+function moveAlongTabList(event: KeyEventLike): boolean {
+  const move = TAB_MOVES[event.key];
+  const tab = event.currentTarget;
+  if (move === undefined || !(tab instanceof HTMLElement)) return false;
+  const tabs = [...(tab.closest('[role="tablist"]')?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])];
+  const at = tabs.indexOf(tab);
+  if (at === -1) return false;
+  tabs[move(at, tabs.length)]?.focus();
+  return true;
 }
 
 /**
  * The one pressable behind every checkbox, radio, chip, amount tile and tab: it tells assistive
  * technology what is chosen, and Space chooses it as Enter does (a browser gives Space only
- * to buttons).
+ * to buttons). In a tab list the arrow keys move between the tabs.
  */
 export function ChoicePressable(props: ChoicePressableProps) {
   const { role, label, onPress, disabled = false, hitSlop, style, testID, children } = props;
   const onKeyDown = (event: KeyEventLike) => {
+    if (role === 'tab' && moveAlongTabList(event)) {
+      event.preventDefault();
+      return;
+    }
     if (event.key !== ' ' || disabled) return;
     // The page would scroll otherwise.
     event.preventDefault();
