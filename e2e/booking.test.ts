@@ -141,11 +141,11 @@ describe('booking journeys', () => {
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/detail-delivery');
     await expectAccessible(page, '/detail-delivery');
-    await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
+    await field(page, 'Nama Penerima').fill('Rina Kartika');
     await button(page, 'Simpan').click();
     assert.equal(pathOf(page), '/detail-delivery', 'no phone yet: nothing is saved');
     await expectAccessible(page, '/detail-delivery after a refused save');
-    await field(page, 'Masukan nomor handphone').fill('081200001111');
+    await field(page, 'No HP').fill('081200001111');
     await page.getByRole('radio', { name: 'Dokumen' }).click();
     assert.equal(await page.getByRole('radio', { name: 'Dokumen' }).getAttribute('aria-checked'), 'true');
     await button(page, 'Simpan').click();
@@ -239,8 +239,8 @@ describe('booking journeys', () => {
     await payWithZCash(page);
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/detail-delivery');
-    await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
-    await field(page, 'Masukan nomor handphone').fill('081200001111');
+    await field(page, 'Nama Penerima').fill('Rina Kartika');
+    await field(page, 'No HP').fill('081200001111');
     await page.getByRole('radio', { name: 'Dokumen' }).click();
     await button(page, 'Simpan').click();
     await waitForPath(page, '/z-delivery');
@@ -284,8 +284,8 @@ describe('booking journeys', () => {
       if (kind.tile === 'Z-Delivery') {
         await button(page, 'Lanjutkan').click();
         await waitForPath(page, '/detail-delivery');
-        await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
-        await field(page, 'Masukan nomor handphone').fill('081200001111');
+        await field(page, 'Nama Penerima').fill('Rina Kartika');
+        await field(page, 'No HP').fill('081200001111');
         await button(page, 'Simpan').click();
         await waitForPath(page, kind.path);
       }

@@ -152,13 +152,13 @@ describe('what the customer sees is true', () => {
     await button(page, 'Simpan').click();
     await page.getByText('Nama penerima belum diisi', { exact: true }).waitFor();
     await page.getByText('No HP penerima belum diisi', { exact: true }).waitFor();
-    await field(page, 'Masukan nama penerima paket').fill('Rina Kartika');
-    await field(page, 'Masukan nomor handphone').fill('halo');
+    await field(page, 'Nama Penerima').fill('Rina Kartika');
+    await field(page, 'No HP').fill('halo');
     await button(page, 'Simpan').click();
     await page.getByText('No HP harus 8 sampai 15 angka, boleh diawali +', { exact: true }).waitFor();
     assert.equal(await page.getByText('Nama penerima belum diisi').count(), 0);
     assert.equal(pathOf(page), '/detail-delivery');
-    await field(page, 'Masukan nomor handphone').fill('081200001111');
+    await field(page, 'No HP').fill('081200001111');
     await button(page, 'Simpan').click();
     await waitForPath(page, '/z-delivery');
 
@@ -169,7 +169,7 @@ describe('what the customer sees is true', () => {
     await page.getByTestId('snackbar').getByText('Saldo tidak cukup').waitFor();
     await button(page, 'Lanjutkan').click();
     await waitForPath(page, '/detail-delivery');
-    assert.equal(await field(page, 'Masukan nomor handphone').inputValue(), '081200001111', 'the saved receiver comes back');
+    assert.equal(await field(page, 'No HP').inputValue(), '081200001111', 'the saved receiver comes back');
 
     await backendControl(app.backend, '/test/customers/1/balance', { balance: 250_000 });
     await button(page, 'Simpan').click();

@@ -68,6 +68,8 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                 value={props.receiverName}
                 onChangeText={props.onReceiverNameChange}
                 hintText="Masukan nama penerima paket"
+                // Named as its visible label is; the hint only shows while the field is empty.
+                accessibilityLabel="Nama Penerima"
                 validator={receiverNameError}
                 fillColor={colorPureWhite}
                 style={fieldText}
@@ -77,6 +79,7 @@ export function DetailDeliveryView(props: DetailDeliveryViewProps) {
                 value={props.receiverPhone}
                 onChangeText={props.onReceiverPhoneChange}
                 hintText="Masukan nomor handphone"
+                accessibilityLabel="No HP"
                 keyboardType="phone-pad"
                 validator={receiverPhoneError}
                 fillColor={colorPureWhite}
