@@ -69,6 +69,8 @@ describe('home journeys', () => {
   test('the bell lists today\'s notifications and a tap marks one read, with the dialog still open', async () => {
     await page.getByRole('button', { name: /^Notifikasi/ }).click();
     await page.getByText('List Notifikasi').waitFor();
+    // The focus is on the dialog's box, which a reader names by its title, not by all its texts.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'List Notifikasi');
     const item = page.getByTestId('notification-item').first();
     await item.waitFor();
     await expectAccessible(page, 'the notifications dialog');

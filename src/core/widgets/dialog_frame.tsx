@@ -49,7 +49,8 @@ function DialogBox({ label, onRequestClose, closeOnBackdrop, style, testID, chil
         style={[styles.dialog, style]}
         testID={testID}
         accessibilityViewIsModal
-        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        // The box takes the focus: named, a reader says the dialog's title, not all its texts run together.
+        {...(Platform.OS === 'web' ? ({ role: 'group', 'aria-label': label } as object) : { accessibilityLabel: label })}
         onAccessibilityEscape={onRequestClose}
       >
         {children}
