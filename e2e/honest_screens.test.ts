@@ -19,8 +19,9 @@ const UNREADABLE = 'Jawaban dari server tidak dapat dibaca. Silakan coba lagi na
 const SERVER_TROUBLE = 'Server tidak dapat memproses permintaan saat ini. Silakan coba lagi nanti.';
 
 /** Requests to the backend (or to one of its paths) fail as if the connection were gone, until the returned function is called. */
-async function cutBackend(page: Page, path = '/**'): Promise<() => Promise<void>> {
-  const pattern = `${app.backend.origin}/api${path}`;
+async function cutBackend(page: Page, path?: string): Promise<() => Promise<void>> {
+  // The whole backend includes "/api/" itself, which the app's reachability probe asks.
+  const pattern = path === undefined ? (url: URL) => url.href.startsWith(`${app.backend.origin}/api/`) : `${app.backend.origin}/api${path}`;
   await page.route(pattern, (route) => route.abort('internetdisconnected'));
   return () => page.unroute(pattern);
 }
@@ -214,6 +215,24 @@ describe('what the customer sees is true', () => {
     await tab(page, 'Riwayat').click();
     await page.getByTestId('home-page-2').getByText('Bundaran HI').first().waitFor();
     assert.equal(await page.evaluate(() => performance.getEntriesByType('navigation').length), 1);
+    await page.context().close();
+  });
+
+  test('one route without replies while the others answer is no outage: the home screen does not ask again and again', async () => {
+    const page = await app.openApp();
+    await signIn(page);
+    const restore = await cutBackend(page, '/customer/order-check');
+    let requests = 0;
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${app.backend.origin}/api/`)) requests += 1;
+    });
+    await page.reload();
+    await waitForPath(page, '/home');
+    await page.getByTestId('header-balance').getByText('Rp250.000').waitFor();
+    // Each reply after the failed check used to start a full refresh, which failed the check again.
+    await page.waitForTimeout(2000);
+    assert.ok(requests < 20, `${requests} requests in the first seconds`);
+    await restore();
     await page.context().close();
   });
 

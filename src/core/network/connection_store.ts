@@ -6,6 +6,9 @@ export type ReachabilityProbe = () => Promise<boolean>;
 const PROBE_INTERVAL_MS = 3000;
 
 let offline = false;
+// Whether the backend itself was found out of reach: a probe failed while offline (or there is no
+// probe to ask).
+let outageConfirmed = false;
 let probe: ReachabilityProbe | undefined;
 let probeTimer: ReturnType<typeof setInterval> | undefined;
 const listeners = new Set<Listener>();
@@ -18,8 +21,12 @@ function stopProbing(): void {
 
 /**
  * Whether requests currently fail for lack of a connection. The first request without a
- * reply marks the app offline; while it is, the backend is probed now and then so the app
- * notices it is back even when the customer does nothing; any reply marks it online again.
+ * reply marks the app offline; the backend is probed then, and again now and then while it
+ * is, so the app notices it is back even when the customer does nothing; any reply marks it
+ * online again.
+ * "Back online" is told only after an outage a probe confirmed: one route without replies
+ * while the others answer is no outage, and the refresh each end of one starts would call
+ * that route again, and again.
  */
 export const connectionStore = {
   /** A request got no reply (no connection, a time limit, cancelled). */
@@ -28,12 +35,16 @@ export const connectionStore = {
     offline = true;
     listeners.forEach((listener) => listener());
     const ask = probe;
+    outageConfirmed = ask === undefined;
     if (ask === undefined) return;
-    probeTimer = setInterval(() => {
+    const check = () =>
       void ask().then((reached) => {
         if (reached) connectionStore.replied();
+        else if (offline) outageConfirmed = true;
       });
-    }, PROBE_INTERVAL_MS);
+    // At once as well: a backend that answers ends the spell before the customer sees much of it.
+    check();
+    probeTimer = setInterval(check, PROBE_INTERVAL_MS);
     // Under Node (tests) a waiting probe must not keep the process alive.
     (probeTimer as { unref?: () => void }).unref?.();
   },
@@ -43,7 +54,8 @@ export const connectionStore = {
     offline = false;
     stopProbing();
     listeners.forEach((listener) => listener());
-    backOnlineListeners.forEach((listener) => listener());
+    if (outageConfirmed) backOnlineListeners.forEach((listener) => listener());
+    outageConfirmed = false;
   },
   setProbe(next: ReachabilityProbe | undefined): void {
     probe = next;
@@ -68,6 +80,7 @@ export const connectionStore = {
   resetForTesting(): void {
     stopProbing();
     offline = false;
+    outageConfirmed = false;
     probe = undefined;
   },
 };
