@@ -51,7 +51,8 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
   }, [bloc, mounted]);
 
   const enabled = walletCovers(wallet, draft);
-  const balanceText = `Saldo: ${formatRupiah(wallet?.balance ?? 0)}`;
+  // No "Saldo: Rp0" for a wallet that did not load (opening the sheet again asks again).
+  const balanceText = wallet === undefined ? BALANCE_NOT_LOADED : `Saldo: ${formatRupiah(wallet.balance)}`;
   const checked = selectedValue === Z_CASH;
   const choose = () => {
     onClose();
@@ -93,9 +94,10 @@ export function PaymentMethodWidget({ bloc, kind, onSelected, onClose }: Payment
  */
 function optionLabel(balanceText: string, enabled: boolean, walletLoaded: boolean): string {
   const named = `Z-Cash, ${balanceText}`;
-  if (enabled) return named;
-  return `${named}, ${walletLoaded ? 'saldo tidak cukup untuk pesanan ini' : 'saldo belum dimuat'}`;
+  return enabled || !walletLoaded ? named : `${named}, saldo tidak cukup untuk pesanan ini`;
 }
+
+export const BALANCE_NOT_LOADED = 'Saldo belum dimuat';
 
 const styles = StyleSheet.create({
   title: { ...styleTextWhite({ weight: 700, fontSize: typography.large }), marginBottom: spacing.lg },

@@ -136,7 +136,9 @@ describe('payment sheet', () => {
       render(<PaymentMethodWidget bloc={bloc} kind={rideBooking} onSelected={jest.fn()} onClose={jest.fn()} />);
       await settle();
       expect(snackbar).toHaveBeenCalledWith(expect.stringContaining('store locked'));
-      expect(screen.getByRole('radio', { name: 'Z-Cash, Saldo: Rp0, saldo belum dimuat' })).toHaveProp(
+      // No balance is drawn that the customer does not have.
+      expect(screen.getByText('Saldo belum dimuat')).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Z-Cash, Saldo belum dimuat' })).toHaveProp(
         'accessibilityState',
         expect.objectContaining({ disabled: true }),
       );
