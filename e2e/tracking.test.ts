@@ -247,9 +247,15 @@ describe('following an order live', () => {
 
     // A tap opens the receipt: places, driver and plate, payment, amount, time and code.
     await page.getByRole('tab', { name: 'Z - Ride', exact: true }).click();
+    // The first try fails: the receipt says why and offers another, rather than half a receipt.
+    const detailRoute = `${app.backend.origin}/api/customer/order-detail`;
+    await page.route(detailRoute, (route) => route.abort('internetdisconnected'));
     await entry.click();
     await waitForPath(page, '/receipt');
     const receipt = page.getByTestId('receipt-screen');
+    await receipt.getByTestId('receipt-failure').waitFor();
+    await page.unroute(detailRoute);
+    await receipt.getByRole('button', { name: 'Coba lagi' }).click();
     await receipt.getByText('Detail Perjalanan').waitFor();
     await receipt.getByText(`No. Pesanan - #${order.orderCode}`).waitFor();
     await receipt.getByText(PLACES.pickup.text).waitFor();

@@ -6,7 +6,8 @@ import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { CommonUtils } from '@/core/utils/common_utils';
-import { useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
+import { loadOrderDetailAgain, useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
+import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { useMachine } from '@/routes/machine_scope';
 import type { ReceiptArgument } from '@/app/receipt';
 import { BackLink } from '@/widgets/back_link';
@@ -17,7 +18,8 @@ import { receiptOf } from './receipt_texts';
 export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
   const bloc = useMachine('/receipt', 'OrderBloc');
   const detail = useOrderDetailOf(bloc, entry.orderCode);
-  const failed = useMachineState(bloc, (state) => state.errorMessage !== undefined && state.orderDetailData === undefined);
+  // Kept until the next try: the message bar goes, and the card would show half a receipt with no word why.
+  const failure = useMachineState(bloc, (state) => (state.orderDetailData === undefined ? state.activeOrderFailure : undefined));
   const receipt = useMemo(() => receiptOf(entry, detail), [entry, detail]);
 
   useMachineListener(bloc, (state, previous) => {
@@ -37,7 +39,14 @@ export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
             <Text style={styleTextBlack({ weight: 600 })}>{line.value}</Text>
           </View>
         ))}
-        {detail === undefined && !failed ? <ActivityIndicator color={colorDark} style={styles.loading} testID="receipt-loading" /> : null}
+        {detail !== undefined ? null : failure === undefined ? (
+          <ActivityIndicator color={colorDark} style={styles.loading} testID="receipt-loading" />
+        ) : (
+          <View style={styles.failure} testID="receipt-failure">
+            <Text style={styleTextBlack()}>{failure}</Text>
+            <WidgetElevatedButton text="Coba lagi" onPressed={() => loadOrderDetailAgain(bloc, entry.orderCode)} backgroundColor={colorDark} textStyle={styleTextWhite({ weight: 700 })} />
+          </View>
+        )}
         <Text style={[styleTextBlack({ weight: 600 }), styles.code]}>{receipt.orderCodeText}</Text>
       </View>
     </ScrollView>
@@ -50,5 +59,6 @@ const styles = StyleSheet.create({
   card: { marginTop: spacing.lg, padding: 20, borderRadius: radius.lg, backgroundColor: colorPrimary },
   line: { marginBottom: spacing.md },
   loading: { marginVertical: spacing.md },
+  failure: { marginVertical: spacing.md, gap: spacing.md },
   code: { marginTop: spacing.sm, textAlign: 'center' },
 });

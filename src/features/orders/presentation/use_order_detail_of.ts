@@ -24,3 +24,8 @@ export function useOrderDetailOf(bloc: OrderBloc, orderCode: string | undefined)
   });
   return useMachineState(bloc, selectDetail);
 }
+
+/** Asks again after a failure: from the status when it did not come, otherwise the detail alone. */
+export function loadOrderDetailAgain(bloc: OrderBloc, orderCode: string): void {
+  bloc.add(bloc.state.orderStatusData === undefined ? OrderEvent.getOrderStatus(orderCode, false) : OrderEvent.getOrderDetailOnly());
+}
