@@ -199,6 +199,8 @@ describe('what the customer sees is true', () => {
     await waitForPath(page, '/home');
     const bar = page.getByTestId('connection-bar');
     await bar.getByText('Tidak ada koneksi internet', { exact: true }).waitFor();
+    // The dashboard says the order could not be checked, rather than look like one without an order.
+    await page.getByTestId('home-page-0').getByTestId('active-order-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
     await tab(page, 'Riwayat').click();
     // An empty list would read as "no trips".
     await page.getByTestId('home-page-2').getByTestId('history-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();

@@ -1,12 +1,13 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
-import { success } from '@/core/result';
+import { failure, success } from '@/core/result';
 import { handleBackgroundMessage } from '@/core/push/background_handler';
 import { CommonUtils, setCommonUtilsPlatformForTesting } from '@/core/utils/common_utils';
 import { UtilsDate } from '@/core/utils/date_utils';
 import { HomeScreen } from '@/features/home/presentation/home_screen/home_screen';
 import { resetForegroundPushForTesting } from '@/features/home/presentation/home_screen/foreground_push';
+import { ACTIVE_ORDER_UNKNOWN_TEXT } from '@/features/home/presentation/widgets/dashboard/active_order_failure_card';
 import { MapBloc } from '@/features/orders/presentation/bloc/map_bloc';
 import { OrderEvent } from '@/features/orders/presentation/bloc/order_event';
 import { go, pop, push, stackPaths } from '@/routes/navigator';
@@ -145,6 +146,23 @@ it('a failed wallet load shows its error', async () => {
   await act(async () => undefined);
   expect(showSnackbar).toHaveBeenCalledWith('Koneksi gagal');
   showSnackbar.mockRestore();
+});
+
+it('a failed order check says so in place of the order card, and "Coba lagi" checks again', async () => {
+  const order = fakeOrderBloc({ check: failure('Server sedang sibuk') });
+  await renderHome({ order });
+  const card = await screen.findByTestId('active-order-failure');
+  expect(within(card).getByText(ACTIVE_ORDER_UNKNOWN_TEXT)).toBeTruthy();
+  expect(within(card).getByText('Server sedang sibuk')).toBeTruthy();
+
+  order.answers.check = success(todaysOrder('NEW'));
+  order.answers.status = success({ order: { serviceId: 1, orderCode: 'ORD-1', status: 'NEW' }, driver });
+  await act(async () => {
+    fireEvent.press(within(card).getByRole('button', { name: 'Coba lagi' }));
+  });
+  expect(await screen.findByText('Sedang mencari Driver')).toBeTruthy();
+  expect(screen.queryByTestId('active-order-failure')).toBeNull();
+  expect(order.checks).toHaveLength(2);
 });
 
 it('the tabs select their page and highlight their item', async () => {

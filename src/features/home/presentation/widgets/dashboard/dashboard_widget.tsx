@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
@@ -15,6 +15,7 @@ import { useMachine } from '@/routes/machine_scope';
 import { HeaderWidget } from '@/widgets/header_widget';
 
 import { ActiveOrderCard } from './active_order_card';
+import { ActiveOrderFailureCard } from './active_order_failure_card';
 import { MenusWidget } from './menus_widget';
 import { PromoCard } from './promo_card';
 import { ZCashWidget } from './z_cash_widget';
@@ -23,6 +24,8 @@ const selectHomeLoading = (state: HomeState) => state.isLoading;
 const selectOrderLoading = (state: OrderState) => state.isLoading;
 const selectHasActiveOrder = (state: OrderState) => state.hasActiveOrder;
 const selectOrderStatus = (state: OrderState) => state.orderStatusData;
+// A failed check or status proves no order either way.
+const selectCheckFailure = (state: OrderState) => (state.hasActiveOrder ? undefined : state.activeOrderFailure);
 
 /** The first page of the home pager: header, services, wallet services, active order, promotion. */
 export const DashboardWidget = memo(function DashboardWidget({ shouldRefresh }: { readonly shouldRefresh: boolean }) {
@@ -68,11 +71,21 @@ function LoadingScope({ homeBloc, orderBloc, children }: { readonly homeBloc: Ho
   return <SkeletonScope enabled={homeLoading || orderLoading}>{children}</SkeletonScope>;
 }
 
-/** Shown only while there is an active order. */
+/** Shown only while there is an active order, or while whether there is one is unknown. */
 function ActiveOrder() {
   const orderBloc = useMachine('/home', 'OrderBloc');
   const hasActiveOrder = useMachineState(orderBloc, selectHasActiveOrder);
   const orderStatus = useMachineState(orderBloc, selectOrderStatus);
+  const failure = useMachineState(orderBloc, selectCheckFailure);
+  const mounted = useMountedRef();
+  const retry = useCallback(() => void refreshHomeData({ orderBloc }, () => mounted.current), [orderBloc, mounted]);
+  if (failure !== undefined) {
+    return (
+      <View style={styles.section}>
+        <ActiveOrderFailureCard failure={failure} onRetry={retry} />
+      </View>
+    );
+  }
   if (!hasActiveOrder) return null;
   return (
     <View style={styles.section}>
