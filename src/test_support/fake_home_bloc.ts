@@ -13,7 +13,17 @@ export const notifItem = (id: number, title = `Pesan ${id}`): CustomerNotifItemE
 
 /** A `HomeBloc` over in-memory use cases that answer at once and record their calls. */
 export function fakeHomeBloc(
-  options: { balance?: number; count?: number; notifs?: readonly CustomerNotifItemEntity[]; walletError?: string; walletAnswered?: Promise<void>; listAnswered?: Promise<void> } = {},
+  options: {
+    balance?: number;
+    count?: number;
+    notifs?: readonly CustomerNotifItemEntity[];
+    walletError?: string;
+    walletAnswered?: Promise<void>;
+    listAnswered?: Promise<void>;
+    /** The list and the marking fail with these while set (the fields may change meanwhile). */
+    listError?: string;
+    updateError?: string;
+  } = {},
 ) {
   const calls = { wallet: [] as string[], list: [] as string[], update: [] as number[] };
   const notifs = options.notifs ?? [];
@@ -31,12 +41,14 @@ export function fakeHomeBloc(
       call: async (_customerId: number, date: string) => {
         calls.list.push(date);
         await options.listAnswered;
+        if (options.listError !== undefined) return failure(options.listError);
         return success({ notifications: notifs });
       },
     },
     updateNotifStatus: {
       call: async (_customerId: number, _date: string, id: number) => {
         calls.update.push(id);
+        if (options.updateError !== undefined) return failure(options.updateError);
         return success({ notifications: notifs.filter((item) => item.id !== id), notificationCount: Math.max(0, notifs.length - 1) });
       },
     },

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colorPureWhite } from '@/core/colors';
-import { useMachineState } from '@/core/state/use_machine';
+import { announce } from '@/core/platform/announcer/announcer';
+import { useMachineListener, useMachineState } from '@/core/state/use_machine';
 import { styleTextWhite } from '@/core/style_text';
 import { UtilsDate } from '@/core/utils/date_utils';
 import { spacing, typography } from '@/core/tokens';
@@ -19,25 +20,38 @@ export function NotificationsWidget({ homeBloc }: { readonly homeBloc: HomeBloc 
   const notifs = useMachineState(homeBloc, selectNotifs);
   // Until today's list is in, the list shown is an earlier one (or none): say that it loads.
   const [loading, setLoading] = useState(true);
+  // What failed since the dialog opened: an empty list would read as no news, and a tap on an item
+  // that could not be marked would seem to do nothing. The message bar lies under the dialog.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
-    void homeBloc.addAndWait(HomeEvent.getNotifList(UtilsDate.formatFromDate(new Date()))).then(() => shown && setLoading(false));
+    void homeBloc.addAndWait(HomeEvent.getNotifList(UtilsDate.formatFromDate(new Date()))).then(() => {
+      if (!shown) return;
+      setLoading(false);
+      setFailure(homeBloc.state.errorMessage);
+    });
     return () => {
       shown = false;
     };
   }, [homeBloc]);
+  useMachineListener(homeBloc, (state, previous) => {
+    if (state.errorMessage === previous.errorMessage) return;
+    setFailure(state.errorMessage);
+    if (state.errorMessage !== undefined) announce(state.errorMessage);
+  });
 
-  return <NotificationsView notifs={notifs} loading={loading} onTap={(id) => homeBloc.add(HomeEvent.updateNotifStatus(id))} />;
+  return <NotificationsView notifs={notifs} loading={loading} failure={failure} onTap={(id) => homeBloc.add(HomeEvent.updateNotifStatus(id))} />;
 }
 
 export interface NotificationsViewProps {
   readonly notifs: readonly CustomerNotifItemEntity[];
   readonly loading: boolean;
+  readonly failure: string | undefined;
   readonly onTap: (id: number) => void;
 }
 
-function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
+function NotificationsView({ notifs, loading, failure, onTap }: NotificationsViewProps) {
   return (
     <View style={styles.box} testID="notifications">
       <Text style={styleTextWhite({ fontSize: typography.large, weight: 600 })} role="heading">
@@ -50,6 +64,11 @@ function NotificationsView({ notifs, loading, onTap }: NotificationsViewProps) {
             {LOADING}
           </Text>
         </View>
+      ) : null}
+      {failure !== undefined && !loading ? (
+        <Text style={[styleTextWhite({ fontSize: typography.small }), styles.failure]} testID="notifications-failure">
+          {failure}
+        </Text>
       ) : null}
       <FlatList
         style={styles.list}
@@ -84,6 +103,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingTop: spacing.xxl },
   loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.lg },
+  failure: { marginTop: spacing.lg },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   date: { marginLeft: spacing.sm },

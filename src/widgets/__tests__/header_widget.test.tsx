@@ -150,6 +150,30 @@ it('the bell opens the list, asks for it on every opening, and a tap marks an it
   expect(home.calls.list).toEqual([today, today]);
 });
 
+it('the list says what failed: a list that did not load, an item that could not be marked', async () => {
+  const options: Parameters<typeof fakeHomeBloc>[0] = { notifs: [notifItem(1, 'Order selesai')], listError: 'Tidak dapat terhubung ke server.' };
+  const home = renderHeader({ userData }, fakeHomeBloc(options));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
+  });
+  expect(screen.getByTestId('notifications-failure')).toHaveTextContent('Tidak dapat terhubung ke server.');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
+  });
+  options.listError = undefined;
+  options.updateError = 'Notifikasi tidak dapat ditandai';
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
+  });
+  expect(screen.queryByTestId('notifications-failure')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Order selesai' }));
+  });
+  expect(home.calls.update).toEqual([1]);
+  expect(screen.getByTestId('notifications-failure')).toHaveTextContent('Notifikasi tidak dapat ditandai');
+});
+
 it('the list says it loads until today\'s list is in, also when that list is the one already shown', async () => {
   let answer = () => undefined as void;
   const listAnswered = new Promise<void>((resolve) => {
