@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { latLng, type LatLng } from '@/core/map/lat_lng';
+import { announce } from '@/core/platform/announcer/announcer';
 import type { MapController, VisibleRegion } from '@/core/platform/map_view/map_view_types';
 import { useMachineListener } from '@/core/state/use_machine';
 import { useMountedRef } from '@/core/state/use_mounted';
@@ -80,6 +81,8 @@ export function MapLocationPickerScreen() {
       destinationPosition.current = centre;
       setDestinationAddress(address);
     }
+    // A reader moving the map (by keys, or by swipes on a phone) hears where the pin now is.
+    announce(address);
   }, [controller, mounted, addressOf]);
 
   const moveTo = useCallback(

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { latLng } from '@/core/map/lat_lng';
 import type { Geocoding, Placemark } from '@/core/platform/geocoding/geocoding_types';
@@ -173,13 +173,16 @@ describe('map location picker', () => {
     expect(addressField().props.value).toBe('Jl -6.200, Gambir, Jakarta Pusat');
   });
 
-  it('a tap recentres on the tapped point and its rest replaces the address', async () => {
+  it('a tap recentres on the tapped point and its rest replaces the address, which a reader hears', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     await openPicker(undefined);
     await lookups.answerAll();
     act(() => lastFakeMap().tap({ latitude: -6.25, longitude: 106.9 }));
     await waitFor(() => expect(lastFakeMap().camera.center).toEqual({ latitude: -6.25, longitude: 106.9 }));
     await lookups.answerAll();
     expect(addressField().props.value).toBe('Jl -6.250, Gambir, Jakarta Pusat');
+    expect(said).toHaveBeenLastCalledWith('Jl -6.250, Gambir, Jakarta Pusat');
+    said.mockRestore();
   });
 });
 
