@@ -10,7 +10,7 @@ import { MapEvent } from '@/features/orders/presentation/bloc/map_event';
 import { useMachine } from '@/routes/machine_scope';
 import { pop } from '@/routes/navigator';
 
-import { MapLocationPickerView } from './map_location_picker_view';
+import { DESTINATION_HEADING, MapLocationPickerView } from './map_location_picker_view';
 import { mapLocationResult } from './map_location_result';
 
 /** Where the camera starts before the customer's position is known. */
@@ -112,6 +112,8 @@ export function MapLocationPickerScreen() {
     if (isPickupMode) {
       pickupMode.current = false;
       setPickupMode(false);
+      // The heading changed away from the reader's focus, on the button just pressed.
+      announce(DESTINATION_HEADING);
       return;
     }
     if (destinationAddress === '' || pickupAddress === '') return;

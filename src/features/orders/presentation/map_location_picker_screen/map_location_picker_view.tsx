@@ -29,6 +29,7 @@ const PIN_HEIGHT = 45;
 const ignoreTyping = () => undefined;
 const MAP_PICKER_TITLE = 'Cari titik di peta';
 export const LOOKING_UP_TEXT = 'Mencari alamat...';
+export const DESTINATION_HEADING = 'Set lokasi tujuan';
 
 export function MapLocationPickerView({
   isPickupMode,
@@ -86,7 +87,7 @@ export function MapLocationPickerView({
         <View style={styles.headingRow}>
           <View style={styles.headingTexts}>
             <Text style={styleTextBlack({ fontSize: typography.large, weight: 700 })} accessibilityRole="header">
-              {isPickupMode ? 'Cek lagi titik jemput di peta' : 'Set lokasi tujuan'}
+              {isPickupMode ? 'Cek lagi titik jemput di peta' : DESTINATION_HEADING}
             </Text>
             {isPickupMode ? <Text style={styleTextBlack({ fontSize: typography.small })}>titik ini sesuai dengan lokasi kamu sekarang!</Text> : null}
           </View>

@@ -128,8 +128,11 @@ describe('map location picker', () => {
     await lookups.answerAll();
     expect(addressField().props.value).toBe('Jl 37.428, Gambir, Jakarta Pusat');
 
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     press('Pilih Lokasi asal');
     await screen.findByText('Set lokasi tujuan');
+    expect(said).toHaveBeenCalledWith('Set lokasi tujuan');
+    said.mockRestore();
     expect(addressField().props.value).toBe('');
     press('Pilih Lokasi Tujuan');
     expect(results).toEqual([]);
