@@ -6,6 +6,7 @@ import { useBackClosesSheet } from '@/core/platform/sheet_back/sheet_back';
 import { radius, spacing } from '@/core/tokens';
 
 import { PHONE_COLUMN_WIDTH } from './screen_width';
+import { useEscapeKey } from './use_escape_key';
 
 export interface DialogFrameProps {
   /** What a screen reader calls the dialog. */
@@ -25,6 +26,8 @@ export function DialogFrame({ label, onRequestClose, closeOnBackdrop = false, st
   // The browser's back closes the dialog as it closes a sheet, and leaves the screen under it;
   // the phone's back reaches the window's own request to close.
   useBackClosesSheet(Platform.OS === 'web', onRequestClose);
+  // The window hears Escape only once its fade-in has ended: one pressed at once was lost.
+  useEscapeKey(true, onRequestClose);
   // The browser's window is the element named "dialog"; phones name the box.
   const windowName = Platform.OS === 'web' ? ({ 'aria-label': label } as object) : {};
   return (
