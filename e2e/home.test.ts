@@ -82,6 +82,27 @@ describe('home journeys', () => {
     await page.getByText('List Notifikasi').waitFor({ state: 'detached' });
   });
 
+  test('after a reload, closing the list with Escape leaves the home screen as it was', async () => {
+    await page.reload();
+    await page.getByTestId('header-balance').waitFor();
+    // The same screen stays (this mark survives), and it does not start again.
+    await page.getByTestId('home-pager').evaluate((element) => element.setAttribute('data-before-dialog', ''));
+    let restarts = 0;
+    const countRestart = (request: { url(): string }) => {
+      if (request.url().includes('/api/customer/customer-wallet/')) restarts += 1;
+    };
+    page.on('request', countRestart);
+    await page.getByRole('button', { name: /^Notifikasi/ }).click();
+    await page.getByText('List Notifikasi').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'List Notifikasi');
+    await page.keyboard.press('Escape');
+    await page.getByText('List Notifikasi').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Notifikasi/ }).waitFor();
+    assert.equal(await page.locator('[data-testid="home-pager"][data-before-dialog]').count(), 1, 'the home screen was built anew');
+    page.off('request', countRestart);
+    assert.equal(restarts, 0);
+  });
+
   test('the tabs switch the pages', async () => {
     for (const [tab, index] of [['Aktivitas', 1], ['Riwayat', 2], ['Akun', 3], ['Home', 0]] as const) {
       await page.getByRole('tab', { name: tab }).click();

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+/** Phones' back button needs nothing set up ahead. */
+export function listenForSheetBack(): void {}
+
 /** While `open`, the phone's back button calls `onBack` instead of leaving the screen. */
 export function useBackClosesSheet(open: boolean, onBack: () => void): void {
   const latest = useRef(onBack);

@@ -3,8 +3,10 @@ import { useEffect, useRef } from 'react';
 /*
  * An open sheet owns one extra history entry for the same address, so the browser's back
  * lands under it and only closes the sheet. The popstates this causes are taken before
- * the router's listener (capture phase, at the window) and kept from it: the router would
- * otherwise rebuild its stack from the address. At most one sheet is open at a time.
+ * the router's listener and kept from it: the router would otherwise rebuild its stack from
+ * the address. Listeners of one event run in the order they were added, whatever their phase,
+ * so the entry adds this one before the router draws anything (`listenForSheetBack`). At most
+ * one sheet is open at a time.
  */
 
 const MARK = 'sheetOpen';
@@ -45,14 +47,15 @@ function onPopState(event: PopStateEvent): void {
   openSheet.onBack();
 }
 
-function listen(): void {
+/** Takes the page's popstates before the router; called once by the entry. */
+export function listenForSheetBack(): void {
   if (listening) return;
   listening = true;
   window.addEventListener('popstate', onPopState, { capture: true });
 }
 
 function open(onBack: () => void): void {
-  listen();
+  listenForSheetBack();
   openSheet = { onBack };
   if (!ownBack) pushEntry();
 }
