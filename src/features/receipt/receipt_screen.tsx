@@ -7,8 +7,8 @@ import { styleTextBlack, styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
 import { CommonUtils } from '@/core/utils/common_utils';
 import { loadOrderDetailAgain, useOrderDetailOf } from '@/features/orders/presentation/use_order_detail_of';
-import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { useMachine } from '@/routes/machine_scope';
+import { RetryFailure } from '@/core/widgets/retry_failure';
 import type { ReceiptArgument } from '@/app/receipt';
 import { BackLink } from '@/widgets/back_link';
 
@@ -42,9 +42,8 @@ export function ReceiptScreen({ entry }: { readonly entry: ReceiptArgument }) {
         {detail !== undefined ? null : failure === undefined ? (
           <ActivityIndicator color={colorDark} style={styles.loading} testID="receipt-loading" />
         ) : (
-          <View style={styles.failure} testID="receipt-failure">
-            <Text style={styleTextBlack()}>{failure}</Text>
-            <WidgetElevatedButton text="Coba lagi" onPressed={() => loadOrderDetailAgain(bloc, entry.orderCode)} backgroundColor={colorDark} textStyle={styleTextWhite({ weight: 700 })} />
+          <View style={styles.failure}>
+            <RetryFailure failure={failure} onRetry={() => loadOrderDetailAgain(bloc, entry.orderCode)} surface="yellow" testID="receipt-failure" />
           </View>
         )}
         <Text style={[styleTextBlack({ weight: 600 }), styles.code]}>{receipt.orderCodeText}</Text>
@@ -59,6 +58,6 @@ const styles = StyleSheet.create({
   card: { marginTop: spacing.lg, padding: 20, borderRadius: radius.lg, backgroundColor: colorPrimary },
   line: { marginBottom: spacing.md },
   loading: { marginVertical: spacing.md },
-  failure: { marginVertical: spacing.md, gap: spacing.md },
+  failure: { marginVertical: spacing.md },
   code: { marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { hiddenSubtree } from '@/core/widgets/hidden_subtree';
+import { RetryFailure } from '@/core/widgets/retry_failure';
 
 import type { ActivityDetails } from './activity_texts';
 import { DetailsPanel, type PanelCancelProps } from './details_panel';
@@ -56,11 +57,8 @@ export const ActivityView = memo(function ActivityView({ isLoading, details, fai
           <ActivityIndicator color={colorPrimary} testID="activity-loading" />
         </View>
       ) : details === undefined && failure !== undefined ? (
-        <View style={styles.cover} testID="activity-failure">
-          <Text style={[styleTextWhite({ fontSize: typography.large }), styles.emptyText]}>{failure}</Text>
-          <View style={styles.emptyButton}>
-            <WidgetElevatedButton text="Coba lagi" onPressed={onRetry ?? onRefresh} />
-          </View>
+        <View style={styles.cover}>
+          <RetryFailure failure={failure} onRetry={onRetry ?? onRefresh} testID="activity-failure" />
         </View>
       ) : details === undefined ? (
         <View style={styles.cover}>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colorDark, colorPrimary } from '@/core/colors';
-import { styleTextBlack, styleTextWhite } from '@/core/style_text';
+import { colorPrimary } from '@/core/colors';
+import { styleTextBlack } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
+import { RetryFailure } from '@/core/widgets/retry_failure';
 import { Skeleton } from '@/core/widgets/skeleton';
-import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 
 export const ACTIVE_ORDER_UNKNOWN_TEXT = 'Pesanan aktif tidak dapat diperiksa';
 
@@ -18,8 +18,7 @@ export const ActiveOrderFailureCard = memo(function ActiveOrderFailureCard({ fai
     <Skeleton radius={16}>
       <View style={styles.card} testID="active-order-failure">
         <Text style={styleTextBlack({ fontSize: typography.large, weight: 700 })}>{ACTIVE_ORDER_UNKNOWN_TEXT}</Text>
-        <Text style={styleTextBlack({ fontSize: typography.small })}>{failure}</Text>
-        <WidgetElevatedButton text="Coba lagi" onPressed={onRetry} backgroundColor={colorDark} textStyle={styleTextWhite({ weight: 700 })} spacing={12} />
+        <RetryFailure failure={failure} onRetry={onRetry} surface="yellow" />
       </View>
     </Skeleton>
   );

@@ -6,7 +6,7 @@ import { PullToRefresh } from '@/core/platform/pull_to_refresh/pull_to_refresh';
 import { styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { spacing, typography } from '@/core/tokens';
 import { ChoicePressable } from '@/core/widgets/choice_pressable';
-import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
+import { RetryFailure } from '@/core/widgets/retry_failure';
 
 import { HistoryEntryCard } from './history_entry_card';
 import type { HistoryCard, HistoryTab } from './history_entries';
@@ -51,9 +51,8 @@ export const HistoryView = memo(function HistoryView({ isLoading, failure, cards
           <ActivityIndicator color={colorPrimary} testID="history-loading" />
         </View>
       ) : failure !== undefined ? (
-        <View style={styles.failure} testID="history-failure">
-          <Text style={[styleTextWhite({ fontSize: typography.large }), styles.failureText]}>{failure}</Text>
-          <WidgetElevatedButton text="Coba lagi" onPressed={onRefresh} />
+        <View style={styles.failure}>
+          <RetryFailure failure={failure} onRetry={onRefresh} testID="history-failure" />
         </View>
       ) : (
         <FlatList
@@ -88,8 +87,7 @@ const styles = StyleSheet.create({
   tab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colorPrimary },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
-  failureText: { textAlign: 'center' },
+  failure: { flex: 1, justifyContent: 'center', padding: spacing.xl },
   list: { flex: 1 },
   listContent: { paddingTop: spacing.xl, paddingBottom: spacing.xl },
   gap: { height: 16 },
