@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { colorDark, colorPrimary, colorPrimaryFaint, colorRowActive } from '@/core/colors';
 import { announce } from '@/core/platform/announcer/announcer';
@@ -10,6 +10,7 @@ import { CommonUtils } from '@/core/utils/common_utils';
 import { decimalText } from '@/core/utils/decimal_text';
 import { radius, spacing } from '@/core/tokens';
 
+import { BusyLine } from './busy_line';
 import { WidgetTextformfield, type FieldIcon } from './widget_textformfield';
 
 /** Quiet time after the last keystroke before the text is searched. */
@@ -185,10 +186,7 @@ export function PlaceSearchField({ value, onChangeText, onPlaceSelected, hintTex
         }}
       />
       {locating ? (
-        <View style={styles.locating} testID="place-locating">
-          <ActivityIndicator color={colorPrimary} size="small" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
-          <Text style={styleTextWhite({ fontSize: 11 })}>{LOCATING_TEXT}</Text>
-        </View>
+        <BusyLine text={LOCATING_TEXT} spinnerColor={colorPrimary} textStyle={styleTextWhite({ fontSize: 11 })} style={styles.locating} testID="place-locating" />
       ) : null}
       {recent.length > 0 && suggestions.length === 0 ? (
         <View style={styles.list} testID="recent-places">
@@ -251,6 +249,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorPrimary, opacity: 0.4 },
   row: { paddingHorizontal: spacing.lg, paddingVertical: 10, gap: spacing.xxs },
   rowActive: { backgroundColor: colorRowActive },
-  locating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 6 },
+  locating: { marginTop: 6 },
   recentHeading: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, paddingBottom: 6 },
 });

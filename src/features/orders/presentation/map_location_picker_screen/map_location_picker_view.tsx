@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '@/core/icons/icon';
 import { colorDark, colorPrimary, colorWhite } from '@/core/colors';
@@ -8,6 +8,7 @@ import { MapView } from '@/core/platform/map_view/map_view';
 import type { CameraPosition, MapController } from '@/core/platform/map_view/map_view_types';
 import { styleTextBlack, styleTextPrimary, styleTextWhite } from '@/core/style_text';
 import { radius, spacing, typography } from '@/core/tokens';
+import { BusyLine } from '@/core/widgets/busy_line';
 import { ButtonFrame } from '@/core/widgets/button_frame';
 import { WidgetElevatedButton } from '@/core/widgets/widget_elevated_button';
 import { WidgetTextformfield } from '@/core/widgets/widget_textformfield';
@@ -76,10 +77,7 @@ export function MapLocationPickerView({
         {/* At the map's top: the panel's height is spoken for, and the map's lower part lies under it. */}
         {isLookingUp ? (
           <View style={styles.lookingUpLayer} pointerEvents="none">
-            <View style={styles.lookingUp} testID="picker-looking-up">
-              <ActivityIndicator color={colorPrimary} size="small" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden />
-              <Text style={styleTextWhite({ fontSize: typography.small })}>{LOOKING_UP_TEXT}</Text>
-            </View>
+            <BusyLine text={LOOKING_UP_TEXT} spinnerColor={colorPrimary} textStyle={styleTextWhite({ fontSize: typography.small })} style={styles.lookingUp} testID="picker-looking-up" />
           </View>
         ) : null}
       </View>
@@ -132,7 +130,7 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   lookingUpLayer: { position: 'absolute', top: spacing.md, left: 0, right: 0, alignItems: 'center' },
-  lookingUp: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colorDark, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  lookingUp: { backgroundColor: colorDark, borderRadius: radius.pill, paddingHorizontal: spacing.md, paddingVertical: 6 },
   headingRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   headingTexts: { flex: 1, gap: spacing.xxs },
   // 44 px high: the smallest comfortable tap target.
