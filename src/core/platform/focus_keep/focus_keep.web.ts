@@ -9,7 +9,11 @@ import type { View } from 'react-native';
 export function useFocusKeptWhileHidden(hidden: boolean): RefObject<View | null> {
   const ref = useRef<View>(null);
   const dropped = useRef<HTMLElement | null>(null);
+  // Every shared control is such a box: nothing is read from the page at its mount, only when it turns.
+  const was = useRef(hidden);
   useLayoutEffect(() => {
+    if (was.current === hidden) return;
+    was.current = hidden;
     const box = ref.current as unknown as HTMLElement | null;
     if (box === null) return;
     if (hidden) {
