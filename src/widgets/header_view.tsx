@@ -36,7 +36,7 @@ export function HeaderView({ fullname, notifCount, balance, onBell, onTopup }: H
   );
 }
 
-export const bellLabel = (count: number) => `Notifikasi, ${count}`;
+const bellLabel = (count: number) => `Notifikasi, ${count}`;
 
 const NotificationBell = memo(function NotificationBell({ count, onBell }: { readonly count: number; readonly onBell: () => void }) {
   return (
