@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { backendControl, pathOf, startAppHarness, type AppHarness } from './support/app_harness';
 import { button, chooseFirstType, field, payWithZCash, pickUsualPlaces, pickUsualPlacesAndType, searchPlace, signInAndOpen, storedOrders } from './support/booking_steps';
 import { seedCustomerApi } from './support/customer_api';
@@ -201,13 +202,16 @@ describe('what the customer sees is true', () => {
     await bar.getByText('Tidak ada koneksi internet', { exact: true }).waitFor();
     // The dashboard says the order could not be checked, rather than look like one without an order.
     await page.getByTestId('home-page-0').getByTestId('active-order-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
+    await expectAccessible(page, 'the dashboard that could not check the order');
     await tab(page, 'Riwayat').click();
     // An empty list would read as "no trips".
     await page.getByTestId('home-page-2').getByTestId('history-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
+    await expectAccessible(page, 'the history that could not load');
     await tab(page, 'Aktivitas').click();
     const activity = page.getByTestId('home-page-1');
     await activity.getByTestId('activity-failure').getByText(NO_CONNECTION, { exact: true }).waitFor();
     await activity.getByRole('button', { name: 'Coba lagi', exact: true }).waitFor();
+    await expectAccessible(page, 'the activity tab that could not load');
     assert.equal(await page.getByText('Kamu belum memiliki order aktif!').count(), 0, 'a failure is no proof of no order');
 
     await restore();

@@ -254,6 +254,7 @@ describe('following an order live', () => {
     await waitForPath(page, '/receipt');
     const receipt = page.getByTestId('receipt-screen');
     await receipt.getByTestId('receipt-failure').waitFor();
+    await expectAccessible(page, 'the receipt that could not load');
     await page.unroute(detailRoute);
     await receipt.getByRole('button', { name: 'Coba lagi' }).click();
     await receipt.getByText('Detail Perjalanan').waitFor();
